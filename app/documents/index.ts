@@ -1,0 +1,8 @@
+import { byId } from '../shell/dom';
+import { drawHomeMenu } from '../shell/home';
+import { showScreen } from '../shell/navigation';
+import { startDocument } from '../shell/startup';
+
+startDocument('index', {
+  start: () => drawHomeMenu(byId('page'), () => showScreen('page13')),
+});

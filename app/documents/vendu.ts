@@ -1,0 +1,3 @@
+import { startDocument } from '../shell/startup';
+
+startDocument('vendu');

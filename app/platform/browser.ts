@@ -1,0 +1,19 @@
+import type { Platform } from './platform';
+import { showNoticeDialog } from './notice-dialog';
+
+/** The phone's browser (or a web view without a native shell). */
+export const browserPlatform: Platform = {
+  deviceReady: () =>
+    document.readyState === 'loading'
+      ? new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
+      : Promise.resolve(),
+  notice: showNoticeDialog,
+  plainAlert: (message) => window.alert(message),
+  openExternal(address) {
+    try {
+      window.open(address, '_blank', 'noopener,noreferrer');
+    } catch {
+      // Nothing is reported when the page cannot be opened.
+    }
+  },
+};

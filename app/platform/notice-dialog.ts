@@ -1,0 +1,31 @@
+import { el } from '../shell/dom';
+
+// Notices queue: each shows once the one before it is closed.
+const waiting: Array<{ message: string; caption?: string; button?: string }> = [];
+let open: HTMLElement | null = null;
+
+function showNext(): void {
+  const next = waiting.shift();
+  if (!next) return;
+  const ok = el('button', { type: 'button', class: 'notice-ok' }, next.button ?? 'OK');
+  const captionId = 'notice-caption';
+  const dialog = el(
+    'div',
+    { class: 'notice', role: 'alertdialog', 'aria-modal': 'false', 'aria-labelledby': next.caption ? captionId : null, 'aria-describedby': 'notice-message' },
+    el('div', { class: 'notice-box' }, next.caption ? el('h2', { id: captionId }, next.caption) : null, el('p', { id: 'notice-message' }, next.message), ok),
+  );
+  ok.addEventListener('click', () => {
+    dialog.remove();
+    open = null;
+    showNext();
+  });
+  document.body.append(dialog);
+  open = dialog;
+  ok.focus();
+}
+
+/** An in-page notice: the app goes on at once, closing it does nothing more. */
+export function showNoticeDialog(message: string, caption?: string, button?: string): void {
+  waiting.push({ message, caption, button });
+  if (!open) showNext();
+}

@@ -1,0 +1,29 @@
+// Addresses of the site's resources, formed from records and the settings.
+import { text, type PhotoRecord } from './records';
+import { settings } from './settings';
+
+const photoFile = (r: PhotoRecord) => `${text(r.path)}${text(r.fname)}${text(r.type)}`;
+
+/** A list row's photo: the base, "/", then path, file name and extension. */
+export const listPhoto = (r: PhotoRecord) => `${settings.siteBase}/${photoFile(r)}`;
+
+/** A gallery photo: nothing between the base and the path. */
+export const galleryPhoto = (r: PhotoRecord) => `${settings.siteBase}${photoFile(r)}`;
+
+export const agencyLogo = (icon: unknown) => `${settings.siteBase}/media/com_iproperty/companies/${text(icon)}`;
+
+/** Property page address prefixes, sent alone in `url` (the id travels in `data`). */
+export const propertyPagePrefix = {
+  biens: `${settings.siteBase}/index.php?option=com_iproperty&view=property&id=`,
+  propriete: `${settings.siteBase}/propriete/`,
+} as const;
+export type PropertyPagePrefix = keyof typeof propertyPagePrefix;
+
+export const catalogueAddress = `${settings.siteBase}/OrvannePartage/Publication_Orvanne/Revue_Orvanne.pdf.html`;
+export const aboutPageAddress = `${settings.siteBase}/orvanne/a-propos-de-orvanne.html`;
+
+/** The text a scanned code must contain to be an agency's page. */
+export const agencyPageMarker = `${settings.siteHost}/agences-proprietes`;
+
+/** Address parts of an agency address: split at every "-", empty parts kept. */
+export const addressParts = (street: unknown): string[] => text(street).split('-');

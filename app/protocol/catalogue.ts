@@ -1,0 +1,78 @@
+// The catalogue client: one operation per request of the catalogue service,
+// each sending its keys in the service's order.
+import { interpret, type Answer, type Emptiness, type Shape } from './answers';
+import { httpGet } from './http';
+import { buildQuery, type Param } from './query';
+import type {
+  AgencyRecord, AmenityRecord, CategoryTitle, CompanyRecord, ImageRecord,
+  PropertyDetail, PropertySummary, ZoneRecord,
+} from './records';
+import { settings } from './settings';
+
+export const SEARCH_FLAVOURS = ['acheter', 'louer', 'achetercommerce', 'louercommerce', 'gerancelibre'] as const;
+export type SearchFlavour = (typeof SEARCH_FLAVOURS)[number];
+
+/** "asc", "desc", or absent for a form search. */
+export type PriceOrder = 'asc' | 'desc' | null;
+
+export interface SearchCriteria {
+  ville: string;
+  sousville: string;
+  ref: string;
+  price: number;
+  surface: number;
+  type: readonly string[];
+  nbrpiece: readonly string[];
+  order: PriceOrder;
+  fltre: string;
+}
+
+/** The full address of a catalogue request. */
+export function requestAddress(params: readonly Param[]): string {
+  return `${settings.catalogueUrl}?${buildQuery(params)}`;
+}
+
+async function request<T>(params: readonly Param[], shape: Shape, emptiness: Emptiness = 'untested'): Promise<Answer<T>> {
+  return interpret<T>(await httpGet(requestAddress(params)), shape, emptiness);
+}
+
+const byId = (meth: string, key: string, id: unknown): Param[] => [['meth', meth], [key, String(id ?? '')]];
+
+export const catalogue = {
+  listvile: () => request<ZoneRecord[]>([['meth', 'listvile']], 'list'),
+  listsousvile: (idville: string) => request<ZoneRecord[]>([['meth', 'listsousvile'], ['idville', idville]], 'list'),
+
+  search(flavour: SearchFlavour, c: SearchCriteria): Promise<Answer<PropertySummary[]>> {
+    return request<PropertySummary[]>(
+      [
+        ['meth', flavour], ['ville', c.ville], ['sousville', c.sousville], ['ref', c.ref],
+        ['price', c.price], ['surface', c.surface], ['type', c.type], ['nbrpiece', c.nbrpiece],
+        ['order', c.order], ['fltre', c.fltre],
+      ],
+      'list',
+      'before-decoding',
+    );
+  },
+
+  listcat: (idcat: unknown) => request<CategoryTitle[]>(byId('listcat', 'idcat', idcat), 'list'),
+  detail_prop: (id: unknown) => request<PropertyDetail | null>(byId('detail_prop', 'id', id), 'record-or-null'),
+  listimg: (id: unknown) => request<ImageRecord[]>(byId('listimg', 'id', id), 'list'),
+  detail_amen: (id: unknown) => request<AmenityRecord[]>(byId('detail_amen', 'id', id), 'list', 'before-decoding'),
+
+  agence: () => request<AgencyRecord[]>([['meth', 'agence']], 'list'),
+  detail_agence: (id: unknown) => request<AgencyRecord | null>(byId('detail_agence', 'id', id), 'record-or-null'),
+  email_agence: (agenceName: string) =>
+    request<AgencyRecord | null>([['meth', 'email_agence'], ['agence_name', agenceName]], 'record-or-null'),
+
+  map: (lat: number, long: number, distance: number, order: PriceOrder) =>
+    request<PropertySummary[]>(
+      [['meth', 'map'], ['lat', lat], ['long', long], ['distance', distance], ['order', order]],
+      'list',
+      'before-decoding',
+    ),
+
+  vendu: () => request<PropertySummary[]>([['meth', 'vendu']], 'list', 'after-decoding'),
+  venducompanies: (companiesid: string) =>
+    request<PropertySummary[]>([['meth', 'venducompanies'], ['companiesid', companiesid]], 'list', 'after-decoding'),
+  companies: () => request<CompanyRecord[]>([['comp', 'companies']], 'list'),
+};

@@ -1,0 +1,96 @@
+// The mail gateway client: one operation per kind of mail, keys in the
+// gateway's order; the answer counts only as sent or not.
+import { httpGet } from './http';
+import { buildQuery, type Param } from './query';
+import { settings } from './settings';
+import { runStore } from '../shell/stores';
+
+async function send(params: readonly Param[]): Promise<boolean> {
+  return (await httpGet(`${settings.mailGatewayUrl}?${buildQuery(params)}`)).ok;
+}
+
+/** The detail context as it stands when the mail leaves. */
+const detailContext = (): Param[] => [
+  ['data', runStore.read('key')],
+  ['dataref', runStore.read('keyref')],
+  ['dataname', runStore.read('keyn')],
+];
+
+export const CONTACT_TEXTS = {
+  tel: 'Souhaite être contacté  par: Téléphone',
+  email: 'Souhaite être contacté  par: Email',
+} as const;
+
+export const TIME_TEXTS = {
+  matin: 'Souhaite être contacté le matin',
+  apresmidi: 'Souhaite être contacté  l aprés midi',
+  soir: 'Souhaite être contacté   Après 18 h ',
+} as const;
+
+export interface FriendMessage {
+  name: string;
+  email: string;
+  emailfriend: string;
+  message: string;
+}
+
+export interface VisitRequest {
+  name: string;
+  email: string;
+  message: string;
+  tel: string;
+  contact: keyof typeof CONTACT_TEXTS;
+  date: keyof typeof TIME_TEXTS | null;
+}
+
+export interface ContactMessage {
+  name: string;
+  email: string;
+  tel: string;
+  sujet: string;
+  message: string;
+}
+
+export interface PropertyRequest {
+  name: string;
+  email: string;
+  selectmenu: string;
+  sousville: string;
+  email_ag: string;
+  catsid: string;
+  selectmenuvente: string;
+  prix_min: string;
+  prix_max: string;
+  surface_min: string;
+  surface_max: string;
+  titre: string;
+  frequency: 'Quotidienne' | 'Hebdomadaire' | null;
+}
+
+export const mail = {
+  visite: (m: FriendMessage, url: string) =>
+    send([
+      ['name', m.name], ['email', m.email], ['emailfriend', m.emailfriend], ['message', m.message],
+      ['type', 'visite'], ...detailContext(), ['url', url],
+    ]),
+
+  /** `agencyCopy` (the `biens` document only) adds the copy box and the listing agency's e-mail. */
+  recommander: (v: VisitRequest, url: string, agencyCopy?: { copie: boolean }) =>
+    send([
+      ['name', v.name], ['email', v.email], ['message', v.message], ['tel', v.tel],
+      ['contact', CONTACT_TEXTS[v.contact]], ['date', v.date ? TIME_TEXTS[v.date] : ''],
+      ['type', 'recommander'], ...detailContext(), ['url', url],
+      ...(agencyCopy ? ([['copie', agencyCopy.copie], ['mailcompa', runStore.read('mailcompa')]] as Param[]) : []),
+    ]),
+
+  info: (m: ContactMessage) =>
+    send([['type', 'info'], ['name', m.name], ['email', m.email], ['tel', m.tel], ['sujet', m.sujet], ['message', m.message]]),
+
+  requete: (r: PropertyRequest) =>
+    send([
+      ['type', 'requete'], ['name', r.name], ['email', r.email], ['selectmenu', r.selectmenu], ['sousville', r.sousville],
+      ['email_ag', r.email_ag], ['catsid', r.catsid], ['selectmenuvente', r.selectmenuvente],
+      ['prix_min', r.prix_min], ['prix_max', r.prix_max], ['surface_min', r.surface_min], ['surface_max', r.surface_max],
+      ['titre', r.titre], ['frequency', r.frequency],
+    ]),
+};

@@ -1,0 +1,37 @@
+type Child = Node | string | null | undefined | false;
+type Attrs = Record<string, string | number | boolean | null | undefined>;
+
+/**
+ * Creates an element with attributes and children. Children that are strings
+ * become text nodes; `false`, `null` and `undefined` are skipped, as are
+ * attributes whose value is `false`, `null` or `undefined`.
+ */
+export function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Attrs = {}, ...children: Child[]): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  for (const [name, value] of Object.entries(attrs)) {
+    if (value === false || value === null || value === undefined) continue;
+    node.setAttribute(name, value === true ? '' : String(value));
+  }
+  append(node, ...children);
+  return node;
+}
+
+export function append(parent: Node, ...children: Child[]): void {
+  for (const child of children) {
+    if (child === null || child === undefined || child === false) continue;
+    parent.appendChild(typeof child === 'string' ? document.createTextNode(child) : child);
+  }
+}
+
+/** Empties an area and draws it again whole. */
+export function redraw(area: Element, ...children: Child[]): void {
+  area.replaceChildren();
+  append(area, ...children);
+}
+
+/** The element of this id, which the document is built to hold. */
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`The document has no element #${id}`);
+  return found as T;
+}

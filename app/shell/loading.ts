@@ -1,0 +1,29 @@
+import { activity } from '../protocol/activity';
+import { el } from './dom';
+
+let spinner: HTMLElement | null = null;
+
+function element(): HTMLElement {
+  spinner ??= document.body.appendChild(
+    el('div', { class: 'loading', role: 'progressbar', 'aria-label': 'Chargement', hidden: true }, el('span', { class: 'loading-wheel' })),
+  );
+  return spinner;
+}
+
+/** The loading indicator: a spinner over whatever screen shows. Showing it twice changes nothing. */
+export const loading = {
+  show: (): void => {
+    element().hidden = false;
+  },
+  hide: (): void => {
+    element().hidden = true;
+  },
+  get shown(): boolean {
+    return spinner !== null && !spinner.hidden;
+  },
+};
+
+/** Shows the indicator while this document has requests in flight. */
+export function bindLoadingToActivity(): void {
+  activity.watch(loading.show, loading.hide);
+}

@@ -1,0 +1,83 @@
+// Moving through the app. Each history entry of ours records its depth in the
+// app (0 is the app's first screen) and the depth at which its document was
+// loaded; a document load carries the next depth in its address (`?h=`).
+import type { DocumentName } from './document-names';
+
+interface Entry {
+  orvanne: 1;
+  depth: number;
+  documentDepth: number;
+  screen: string;
+}
+
+type ScreenListener = (screen: string) => void;
+
+let entry: Entry | null = null;
+const listeners: ScreenListener[] = [];
+const scrollPositions = new Map<string, number>();
+
+const isEntry = (value: unknown): value is Entry =>
+  typeof value === 'object' && value !== null && (value as Entry).orvanne === 1 && Number.isInteger((value as Entry).depth);
+
+function reveal(screen: string): void {
+  const previous = entry?.screen;
+  if (previous) scrollPositions.set(previous, window.scrollY);
+  for (const section of document.querySelectorAll<HTMLElement>('.screen')) section.hidden = section.id !== screen;
+  window.scrollTo(0, scrollPositions.get(screen) ?? 0);
+  listeners.forEach((listener) => listener(screen));
+}
+
+function depthFromAddress(): number {
+  const h = Number(new URLSearchParams(location.search).get('h'));
+  return Number.isInteger(h) && h > 0 ? h : 0;
+}
+
+/** Shows a document's first screen, on its first load or when the user comes back to it. */
+export function startNavigation(firstScreen: string): void {
+  const existing: unknown = history.state;
+  if (isEntry(existing) && existing.depth > existing.documentDepth) {
+    // Back on an inner screen's entry of a document loaded whole again: the
+    // document shows its first screen, so step back to that screen's entry.
+    entry = { ...existing, depth: existing.documentDepth, screen: firstScreen };
+    history.go(existing.documentDepth - existing.depth);
+  } else {
+    const depth = isEntry(existing) ? existing.depth : depthFromAddress();
+    entry = { orvanne: 1, depth, documentDepth: depth, screen: firstScreen };
+    history.replaceState(entry, '', location.pathname + location.search);
+  }
+  reveal(firstScreen);
+  window.addEventListener('popstate', (event) => {
+    if (!isEntry(event.state)) return;
+    reveal(event.state.screen);
+    entry = event.state;
+  });
+  // A document the browser restores from its back-forward cache is loaded whole again.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) location.reload();
+  });
+}
+
+/** Shows a screen of this document without reloading it. */
+export function showScreen(screen: string): void {
+  if (!entry) throw new Error('Navigation has not started');
+  if (entry.screen === screen) return;
+  reveal(screen);
+  entry = { ...entry, depth: entry.depth + 1, screen };
+  history.pushState(entry, '', `#${screen}`);
+}
+
+export const currentScreen = (): string | undefined => entry?.screen;
+
+/** One step back; nothing on the app's first screen. */
+export function back(): void {
+  if (entry && entry.depth > 0) history.back();
+}
+
+/** Replaces this document by another, shown at its first screen. */
+export function loadDocument(name: DocumentName): void {
+  location.assign(`${name}.html?h=${(entry?.depth ?? 0) + 1}`);
+}
+
+export function onScreenShown(listener: ScreenListener): void {
+  listeners.push(listener);
+}

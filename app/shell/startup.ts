@@ -1,0 +1,28 @@
+import './app.css';
+import { buildFooter, buildHeader, type FooterActions } from './chrome';
+import type { DocumentName } from './document-names';
+import { DOCUMENTS } from './documents';
+import { bindLoadingToActivity } from './loading';
+import { startNavigation } from './navigation';
+
+export interface DocumentStart extends FooterActions {
+  /** The document's own start-up, run once per load after the shell is in place. */
+  start?: () => void;
+}
+
+let started = false;
+
+/** Puts the shell around the document's screens, shows its first screen and runs its start-up. */
+export function startDocument(name: DocumentName, options: DocumentStart = {}): void {
+  if (started) return;
+  started = true;
+  const profile = DOCUMENTS[name];
+  const screens = document.querySelectorAll<HTMLElement>('.screen');
+  const first = screens[0];
+  if (!first) throw new Error(`Document ${name} has no screen`);
+  document.body.prepend(buildHeader());
+  document.body.append(buildFooter(name, profile, options));
+  if (profile.loadingFollowsRequests) bindLoadingToActivity();
+  startNavigation(first.id);
+  options.start?.();
+}

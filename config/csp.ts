@@ -1,0 +1,35 @@
+import type { Plugin } from 'vite';
+import type { AppSettings } from './settings';
+
+const origin = (address: string) => new URL(address.replace(/[{}]/g, '')).origin;
+
+/** The policy every document carries: code and styles from the app only. */
+export function policy(settings: AppSettings): string {
+  const images = new Set(["'self'", 'data:', 'blob:', origin(settings.siteBase), origin(settings.mapTiles)]);
+  const connections = new Set(["'self'", origin(settings.catalogueUrl), origin(settings.mailGatewayUrl)]);
+  return [
+    "default-src 'none'",
+    // WebAssembly is compiled only for the QR decoder, from the app's own file.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self'",
+    `img-src ${[...images].join(' ')}`,
+    `connect-src ${[...connections].join(' ')}`,
+    "media-src 'self' blob: mediastream:",
+    "font-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+export function contentSecurityPolicy(settings: AppSettings): Plugin {
+  return {
+    name: 'orvanne-csp',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(settings) }, injectTo: 'head-prepend' },
+      ],
+    },
+  };
+}

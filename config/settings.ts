@@ -1,0 +1,117 @@
+// The deployment's settings: read from settings.json, each overridable by an
+// environment variable, checked, and derived here and nowhere else.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** What the app is built with (also what the demo server answers for). */
+export interface AppSettings {
+  siteBase: string;
+  siteHost: string;
+  catalogueUrl: string;
+  mailGatewayUrl: string;
+  defaultAgencyMailbox: string;
+  mapKey: string;
+  mapTiles: string;
+  iosStoreUrl: string;
+  androidStoreUrl: string;
+  requestTimeoutMs: number;
+}
+
+export interface Settings extends AppSettings {
+  port: number;
+}
+
+type Raw = Record<string, unknown>;
+
+const ENV: Record<string, string> = {
+  siteBase: 'ORVANNE_SITE_BASE',
+  defaultAgencyMailbox: 'ORVANNE_DEFAULT_AGENCY_MAILBOX',
+  mapKey: 'ORVANNE_MAP_KEY',
+  iosStoreUrl: 'ORVANNE_IOS_STORE_URL',
+  androidStoreUrl: 'ORVANNE_ANDROID_STORE_URL',
+  mapTiles: 'ORVANNE_MAP_TILES',
+  requestTimeoutMs: 'ORVANNE_REQUEST_TIMEOUT_MS',
+  port: 'PORT',
+};
+
+export class SettingsError extends Error {}
+
+const settingsFile = fileURLToPath(new URL('../settings.json', import.meta.url));
+
+function pick(raw: Raw, env: NodeJS.ProcessEnv, name: string): unknown {
+  const fromEnv = env[ENV[name]!];
+  return fromEnv !== undefined && fromEnv !== '' ? fromEnv : raw[name];
+}
+
+function label(name: string): string {
+  return `${name} (${ENV[name]})`;
+}
+
+function address(raw: Raw, env: NodeJS.ProcessEnv, name: string): string {
+  const value = pick(raw, env, name);
+  let url: URL | undefined;
+  try {
+    url = typeof value === 'string' ? new URL(value) : undefined;
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.host) {
+    throw new SettingsError(`Setting ${label(name)} must be an absolute http(s) address, got ${JSON.stringify(value)}`);
+  }
+  return String(value);
+}
+
+function wholeNumber(raw: Raw, env: NodeJS.ProcessEnv, name: string, min: number, max: number): number {
+  const value = Number(pick(raw, env, name));
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new SettingsError(`Setting ${label(name)} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function text(raw: Raw, env: NodeJS.ProcessEnv, name: string, pattern: RegExp, what: string): string {
+  const value = pick(raw, env, name);
+  if (typeof value !== 'string' || !pattern.test(value)) {
+    throw new SettingsError(`Setting ${label(name)} must be ${what}`);
+  }
+  return value;
+}
+
+/** The site host: the site's host (and port) without a leading `www` label. */
+export function siteHostOf(siteBase: string): string {
+  return new URL(siteBase).host.replace(/^www\./i, '');
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env, raw?: Raw): Settings {
+  const file = raw ?? (JSON.parse(readFileSync(settingsFile, 'utf8')) as Raw);
+  const base = address(file, env, 'siteBase');
+  const url = new URL(base);
+  if (url.pathname !== '/' || url.search || url.hash) {
+    throw new SettingsError(`Setting ${label('siteBase')} must be a scheme and host only, got ${JSON.stringify(base)}`);
+  }
+  const siteBase = url.origin;
+  const siteHost = siteHostOf(siteBase);
+  const mapTiles = address(file, env, 'mapTiles');
+  if (!mapTiles.includes('{z}') || !mapTiles.includes('{x}') || !mapTiles.includes('{y}')) {
+    throw new SettingsError(`Setting ${label('mapTiles')} must hold the {z}, {x} and {y} slots`);
+  }
+  return {
+    siteBase,
+    siteHost,
+    catalogueUrl: `${siteBase}/webservice_new.php`,
+    mailGatewayUrl: `${url.protocol}//${siteHost}/send-email.php`,
+    defaultAgencyMailbox: text(file, env, 'defaultAgencyMailbox', /^[^\s@]+@[^\s@]+$/, 'an e-mail address'),
+    mapKey: text(file, env, 'mapKey', /^[\w.~-]*$/, 'letters, digits, ".", "~", "_" or "-" only'),
+    mapTiles,
+    iosStoreUrl: address(file, env, 'iosStoreUrl'),
+    androidStoreUrl: address(file, env, 'androidStoreUrl'),
+    requestTimeoutMs: wholeNumber(file, env, 'requestTimeoutMs', 1, 600_000),
+    port: wholeNumber(file, env, 'port', 1, 65_535),
+  };
+}
+
+/** The part of the settings that goes into the app's bundles. */
+export function appSettings(settings: Settings): AppSettings {
+  const { port: _port, ...app } = settings;
+  return app;
+}

@@ -1,0 +1,30 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vitest/config';
+import { appSettings, loadSettings } from './config/settings';
+import { contentSecurityPolicy } from './config/csp';
+import { sizeReport } from './config/size-report';
+import { DOCUMENT_NAMES } from './app/shell/document-names';
+
+const settings = appSettings(loadSettings());
+const root = resolve(import.meta.dirname, 'app');
+
+export default defineConfig({
+  root,
+  base: './',
+  publicDir: resolve(root, 'public'),
+  define: { __APP_SETTINGS__: JSON.stringify(settings) },
+  build: {
+    outDir: resolve(import.meta.dirname, process.env.ORVANNE_OUT_DIR ?? 'dist'),
+    emptyOutDir: true,
+    target: 'es2020',
+    rollupOptions: {
+      input: Object.fromEntries(DOCUMENT_NAMES.map((name) => [name, resolve(root, `${name}.html`)])),
+    },
+  },
+  plugins: [contentSecurityPolicy(settings), sizeReport()],
+  test: {
+    root: import.meta.dirname,
+    include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'server/**/*.test.ts'],
+    environment: 'node',
+  },
+});
