@@ -1,0 +1,84 @@
+// What the browser tests share: the test server's addresses, a record of the
+// requests a page sends, and faults injected into the service's answers.
+import type { Page, Route } from '@playwright/test';
+
+export const SITE_BASE = 'http://www.orvanne.localhost:8199';
+export const MAIL_BASE = 'http://orvanne.localhost:8199';
+export const CATALOGUE = `${SITE_BASE}/webservice_new.php`;
+export const MAIL_GATEWAY = `${MAIL_BASE}/send-email.php`;
+
+export interface RequestLog {
+  catalogue: string[];
+  mail: string[];
+}
+
+/** Records, in order, the address of every catalogue and mail request the page sends. */
+export function recordRequests(page: Page): RequestLog {
+  const log: RequestLog = { catalogue: [], mail: [] };
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(CATALOGUE)) log.catalogue.push(url);
+    else if (url.startsWith(MAIL_GATEWAY)) log.mail.push(url);
+  });
+  return log;
+}
+
+/** The raw "key=value" pairs of an address's query, in order, still encoded. */
+export function queryPairs(address: string): string[] {
+  const query = address.split('?')[1] ?? '';
+  return query === '' ? [] : query.split('&');
+}
+
+/** The operation a catalogue address names: its `meth`, or `comp` for the companies request. */
+export function operationOf(address: string): string {
+  const params = new URL(address).searchParams;
+  return params.get('meth') ?? (params.has('comp') ? 'comp' : '');
+}
+
+export interface FakeAnswer {
+  status?: number;
+  body?: string;
+  /** Holds the answer back this long. */
+  delayMs?: number;
+  /** No answer at all: the connection fails. */
+  abort?: boolean;
+}
+
+type Answerer = FakeAnswer | ((url: URL) => FakeAnswer | undefined);
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function answer(route: Route, fake: FakeAnswer): Promise<void> {
+  if (fake.delayMs) await wait(fake.delayMs);
+  if (fake.abort) return route.abort('connectionfailed');
+  // Without a body of its own, a delayed answer is the demo service's real one.
+  if (fake.body === undefined && fake.status === undefined) return route.continue();
+  return route.fulfill({
+    status: fake.status ?? 200,
+    body: fake.body ?? '',
+    contentType: 'text/html; charset=utf-8',
+    headers: { 'access-control-allow-origin': '*' },
+  });
+}
+
+async function fake(page: Page, prefix: string, matches: (url: URL) => boolean, answerer: Answerer): Promise<void> {
+  await page.route(
+    (url) => url.href.startsWith(prefix) && matches(url),
+    async (route) => {
+      const url = new URL(route.request().url());
+      const chosen = typeof answerer === 'function' ? answerer(url) : answerer;
+      if (!chosen) return route.fallback();
+      return answer(route, chosen);
+    },
+  );
+}
+
+/** Answers the catalogue requests of one operation (`meth`, or "comp") in place of the demo service. */
+export function fakeCatalogue(page: Page, operation: string, answerer: Answerer): Promise<void> {
+  return fake(page, CATALOGUE, (url) => operationOf(url.href) === operation, answerer);
+}
+
+/** Answers the mail requests of one kind (`type`) in place of the demo gateway. */
+export function fakeMail(page: Page, type: string, answerer: Answerer): Promise<void> {
+  return fake(page, MAIL_GATEWAY, (url) => url.searchParams.get('type') === type, answerer);
+}
