@@ -1,4 +1,5 @@
 // The home menu: nine tiles in three rows of three, then the catalogue tile.
+// Each tile's image carries its caption, which is also its text alternative.
 import { el } from './dom';
 import type { DocumentName } from './document-names';
 import { pdf } from './external';
@@ -13,16 +14,16 @@ interface Tile {
 }
 
 const TILES: readonly Tile[] = [
-  { tile: 'bien', label: 'Rechercher un bien', action: { load: 'biens' } },
+  { tile: 'bien', label: 'Biens', action: { load: 'biens' } },
   { tile: 'autour', label: 'Autour de moi', action: { load: 'map' } },
-  { tile: 'favoris', label: 'Mes favoris', action: { load: 'favoris' } },
-  { tile: 'agences', label: 'Nos agences', action: { load: 'agences' } },
-  { tile: 'scan', label: 'Scanner le QR code d’une agence', action: { run: 'scan' } },
-  { tile: 'vendu', label: 'Biens vendus et loués', action: { load: 'vendu' } },
-  { tile: 'location', label: 'Demande de bien', action: { load: 'location' } },
-  { tile: 'recommander', label: 'Recommander l’application', action: { load: 'recommander' } },
-  { tile: 'infos', label: 'Contactez nous', action: { load: 'info' } },
-  { tile: 'catalogue', label: 'Notre catalogue', action: { run: 'pdf' } },
+  { tile: 'favoris', label: 'Favoris', action: { load: 'favoris' } },
+  { tile: 'agences', label: 'Agences', action: { load: 'agences' } },
+  { tile: 'scan', label: 'Scanner', action: { run: 'scan' } },
+  { tile: 'vendu', label: 'Vendus', action: { load: 'vendu' } },
+  { tile: 'location', label: 'Location', action: { load: 'location' } },
+  { tile: 'recommander', label: 'Recommander', action: { load: 'recommander' } },
+  { tile: 'infos', label: 'Infos', action: { load: 'info' } },
+  { tile: 'catalogue', label: 'Catalogue', action: { run: 'pdf' } },
 ];
 
 /** Draws the home menu into its screen; `scan` is the QR tile's action. */

@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runStore } from '../shell/stores';
+import { mail } from './mail';
+
+let sent: string[] = [];
+
+function answerWith(status: number) {
+  vi.stubGlobal('fetch', vi.fn(async (url: string) => {
+    sent.push(url);
+    return new Response('', { status });
+  }));
+}
+
+const query = (address: string | undefined) => address?.split('?')[1]?.split('&') ?? [];
+
+beforeEach(() => {
+  sent = [];
+  sessionStorage.clear();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const visit = { name: 'Salma', email: 's@x.tn', message: 'Bonjour', tel: '+216 20 000 000', contact: 'tel', date: 'soir' } as const;
+
+describe('mail gateway requests', () => {
+  it('sends a visit request of biens in order, to the site host, with the detail context read at sending', async () => {
+    answerWith(200);
+    runStore.write('key', 41);
+    runStore.write('keyref', 'REF 9');
+    runStore.write('keyn', 'Villa à Gammarth');
+    runStore.write('mailcompa', 'agence@x.tn');
+    expect(await mail.recommander(visit, 'http://p/?id=', { copie: false })).toBe(true);
+    expect(sent[0]?.startsWith('http://orvanne.localhost:8080/send-email.php?')).toBe(true);
+    expect(query(sent[0])).toEqual([
+      'name=Salma', 'email=s%40x.tn', 'message=Bonjour', 'tel=%2B216+20+000+000',
+      'contact=Souhaite+%C3%AAtre+contact%C3%A9++par%3A+T%C3%A9l%C3%A9phone',
+      'date=Souhaite+%C3%AAtre+contact%C3%A9+++Apr%C3%A8s+18+h+',
+      'type=recommander', 'data=41', 'dataref=REF+9', 'dataname=Villa+%C3%A0+Gammarth', 'url=http%3A%2F%2Fp%2F%3Fid%3D',
+      'copie=false', 'mailcompa=agence%40x.tn',
+    ]);
+  });
+
+  it('ends the other documents\' visit request with url, and sends an unchosen time and an empty context as empty values', async () => {
+    answerWith(200);
+    await mail.recommander({ ...visit, contact: 'email', date: null }, 'u');
+    expect(query(sent[0]).slice(4)).toEqual([
+      'contact=Souhaite+%C3%AAtre+contact%C3%A9++par%3A+Email', 'date=', 'type=recommander', 'data=', 'dataref=', 'dataname=', 'url=u',
+    ]);
+  });
+
+  it.each([
+    [200, true], [204, true], [304, true], [404, false], [500, false],
+  ])('status %i counts as sent: %s', async (status, expected) => {
+    answerWith(status);
+    expect(await mail.info({ name: 'a', email: 'b@c.d', tel: '', sujet: 's', message: 'm' })).toBe(expected);
+  });
+
+  it('counts no answer at all as a failure', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => {
+      throw new TypeError('network');
+    }));
+    expect(await mail.visite({ name: '', email: '', emailfriend: '', message: '' }, 'u')).toBe(false);
+  });
+});

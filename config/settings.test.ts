@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { loadSettings } from './settings';
+
+const file = {
+  siteBase: 'https://www.orvanne.tn',
+  defaultAgencyMailbox: 'contact@orvanne.tn',
+  mapKey: 'k-1',
+  iosStoreUrl: 'https://apps.example/ios',
+  androidStoreUrl: 'https://apps.example/android',
+  mapTiles: 'https://tiles.example/{z}/{x}/{y}.png?key={key}',
+  requestTimeoutMs: 30000,
+  port: 8080,
+};
+
+describe('settings', () => {
+  it('derives the site host, the catalogue and the mail gateway addresses in one place', () => {
+    const s = loadSettings({}, file);
+    expect(s.siteHost).toBe('orvanne.tn');
+    expect(s.catalogueUrl).toBe('https://www.orvanne.tn/webservice_new.php');
+    expect(s.mailGatewayUrl).toBe('https://orvanne.tn/send-email.php');
+  });
+
+  it('lets environment variables override the file', () => {
+    const s = loadSettings({ ORVANNE_SITE_BASE: 'http://www.demo.localhost:9000/', ORVANNE_REQUEST_TIMEOUT_MS: '5000', PORT: '9000' }, file);
+    expect(s.siteBase).toBe('http://www.demo.localhost:9000');
+    expect(s.siteHost).toBe('demo.localhost:9000');
+    expect(s.requestTimeoutMs).toBe(5000);
+    expect(s.port).toBe(9000);
+  });
+
+  it('keeps a host without a www label as it is', () => {
+    expect(loadSettings({ ORVANNE_SITE_BASE: 'http://orvanne.tn' }, file).siteHost).toBe('orvanne.tn');
+  });
+
+  it.each([
+    ['ORVANNE_SITE_BASE', 'orvanne.tn', /ORVANNE_SITE_BASE/],
+    ['ORVANNE_SITE_BASE', 'ftp://orvanne.tn', /ORVANNE_SITE_BASE/],
+    ['ORVANNE_SITE_BASE', 'https://orvanne.tn/shop', /ORVANNE_SITE_BASE/],
+    ['ORVANNE_IOS_STORE_URL', 'javascript:alert(1)', /ORVANNE_IOS_STORE_URL/],
+    ['ORVANNE_ANDROID_STORE_URL', '/relative', /ORVANNE_ANDROID_STORE_URL/],
+    ['ORVANNE_MAP_TILES', 'https://tiles.example/tile.png', /ORVANNE_MAP_TILES/],
+    ['ORVANNE_REQUEST_TIMEOUT_MS', 'soon', /ORVANNE_REQUEST_TIMEOUT_MS/],
+    ['ORVANNE_DEFAULT_AGENCY_MAILBOX', 'nobody', /ORVANNE_DEFAULT_AGENCY_MAILBOX/],
+    ['ORVANNE_MAP_KEY', 'a"b', /ORVANNE_MAP_KEY/],
+  ])('refuses %s=%s with a message naming it', (name, value, message) => {
+    expect(() => loadSettings({ [name]: value }, file)).toThrow(message);
+  });
+
+  it('reads the committed demo settings', () => {
+    expect(loadSettings({}).siteBase).toMatch(/^http/);
+  });
+});
