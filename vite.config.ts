@@ -1,9 +1,9 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { appSettings, loadSettings } from './config/settings';
-import { contentSecurityPolicy } from './config/csp';
-import { sizeReport } from './config/size-report';
-import { DOCUMENT_NAMES } from './app/shell/document-names';
+import { appSettings, loadSettings } from './config/settings.ts';
+import { contentSecurityPolicy } from './config/csp.ts';
+import { sizeReport } from './config/size-report.ts';
+import { DOCUMENT_NAMES } from './app/shell/document-names.ts';
 
 const settings = appSettings(loadSettings());
 const root = resolve(import.meta.dirname, 'app');

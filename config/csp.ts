@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import type { AppSettings } from './settings';
+import type { AppSettings } from './settings.ts';
 
 const origin = (address: string) => new URL(address.replace(/[{}]/g, '')).origin;
 

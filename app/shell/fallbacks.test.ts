@@ -1,0 +1,20 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { image, imge } from './fallbacks';
+
+const fail = (img: HTMLImageElement) => img.dispatchEvent(new Event('error'));
+
+describe('photo fallbacks', () => {
+  it.each([
+    ['a list photo becomes the no-picture image', image, 'img/nopic.png'],
+    ['a gallery photo becomes an empty image', imge, 'data:image/gif;base64,'],
+  ] as const)('%s, once', (_name, fallback, replacement) => {
+    const img = fallback(document.createElement('img'));
+    img.setAttribute('src', 'http://x/broken.jpg');
+    fail(img);
+    expect(img.getAttribute('src')).toContain(replacement);
+    img.setAttribute('src', 'http://x/other.jpg');
+    fail(img);
+    expect(img.getAttribute('src')).toBe('http://x/other.jpg');
+  });
+});

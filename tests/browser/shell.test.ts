@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SITE_BASE, fakeCatalogue } from './support';
+
+const visibleScreen = (page: Page) => page.locator('.screen:not([hidden])');
+const tile = (page: Page, name: string) => page.locator('.home-menu').getByRole('button', { name, exact: true });
+
+async function expectAt(page: Page, document: string, screen: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`/${document}\\.html`));
+  await expect(visibleScreen(page)).toHaveAttribute('id', screen);
+  await expect(visibleScreen(page)).toHaveCount(1);
+}
+
+test.describe('home menu and footer bar', () => {
+  const tiles = [
+    ['Biens', 'biens', 'page1'],
+    ['Autour de moi', 'map', 'page2'],
+    ['Favoris', 'favoris', 'page'],
+    ['Agences', 'agences', 'page5'],
+    ['Vendus', 'vendu', 'page6'],
+    ['Location', 'location', 'page7'],
+    ['Recommander', 'recommander', 'page'],
+    ['Infos', 'info', 'page9'],
+  ] as const;
+
+  for (const [label, document, screen] of tiles) {
+    test(`the "${label}" tile loads ${document} at ${screen}`, async ({ page }) => {
+      await page.goto('index.html');
+      await tile(page, label).click();
+      await expectAt(page, document, screen);
+    });
+  }
+
+  test('the scan tile changes screen inside the home document', async ({ page }) => {
+    await page.goto('index.html');
+    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+    await tile(page, 'Scanner').click();
+    await expect(visibleScreen(page)).toHaveAttribute('id', 'page13');
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  });
+
+  test('the catalogue tile opens the catalogue outside the app and leaves the app where it was', async ({ page }) => {
+    await page.goto('index.html');
+    const popup = page.waitForEvent('popup');
+    await tile(page, 'Catalogue').click();
+    const tab = await popup;
+    expect(tab.url()).toBe(`${SITE_BASE}/OrvannePartage/Publication_Orvanne/Revue_Orvanne.pdf.html`);
+    await expectAt(page, 'index', 'page');
+  });
+
+  const footer = (page: Page, name: string) => page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name });
+
+  test('the home item does nothing on the home menu and loads the home document elsewhere', async ({ page }) => {
+    await page.goto('index.html');
+    await expect(footer(page, 'Accueil').locator('img')).toHaveAttribute('src', 'img/acceuilactive.png');
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+    await footer(page, 'Accueil').click();
+    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
+
+    await tile(page, 'Scanner').click();
+    await expect(footer(page, 'Accueil').locator('img')).toHaveAttribute('src', 'img/acceuil.png');
+
+    await page.goto('agences.html');
+    await footer(page, 'Accueil').click();
+    await expectAt(page, 'index', 'page');
+  });
+
+  const thirdItem = [
+    ['recommander', 'info', 'autre.png'],
+    ['info', 'i', 'autreactive.png'],
+    ['i', 'i', 'autreactive.png'],
+    ['biens', 'i', 'autre.png'],
+  ] as const;
+  for (const [from, to, icon] of thirdItem) {
+    test(`the third footer item of ${from} loads ${to}`, async ({ page }) => {
+      await page.goto(`${from}.html`);
+      await expect(footer(page, 'A propos').locator('img')).toHaveAttribute('src', `img/${icon}`);
+      await footer(page, 'A propos').click();
+      await expectAt(page, to, 'page9');
+    });
+  }
+
+  test('the favourites item is marked in favoris and loads favoris elsewhere', async ({ page }) => {
+    await page.goto('vendu.html');
+    await expect(footer(page, 'Favoris').locator('img')).toHaveAttribute('src', 'img/selection.png');
+    await footer(page, 'Favoris').click();
+    await expectAt(page, 'favoris', 'page');
+    await expect(footer(page, 'Favoris').locator('img')).toHaveAttribute('src', 'img/selectionactive.png');
+  });
+});
+
+test.describe('back control', () => {
+  const backControl = (page: Page) => page.getByRole('button', { name: 'Retour' });
+
+  test('does nothing on the app\'s first screen', async ({ page }) => {
+    await page.goto('index.html');
+    await backControl(page).click();
+    await page.waitForTimeout(300);
+    await expectAt(page, 'index', 'page');
+  });
+
+  test('goes back to the previous screen of the document, then to the previous document loaded whole', async ({ page }) => {
+    await page.goto('index.html');
+    await tile(page, 'Agences').click();
+    await expectAt(page, 'agences', 'page5');
+    await page.evaluate(() => ((window as unknown as { old: boolean }).old = true));
+    await backControl(page).click();
+    await expectAt(page, 'index', 'page');
+    // Loaded whole again, not restored from the browser's cache.
+    expect(await page.evaluate(() => (window as unknown as { old?: boolean }).old)).toBeUndefined();
+    await tile(page, 'Scanner').click();
+    await expect(visibleScreen(page)).toHaveAttribute('id', 'page13');
+    await backControl(page).click();
+    await expectAt(page, 'index', 'page');
+    await backControl(page).click();
+    await page.waitForTimeout(300);
+    await expectAt(page, 'index', 'page');
+  });
+
+  test('coming back to a document left from an inner screen shows its first screen, and the next step leaves it', async ({ page }) => {
+    await page.goto('index.html');
+    await tile(page, 'Scanner').click();
+    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'A propos' }).click();
+    await expectAt(page, 'i', 'page9');
+    await backControl(page).click();
+    await expectAt(page, 'index', 'page');
+    await backControl(page).click();
+    await page.waitForTimeout(300);
+    await expectAt(page, 'index', 'page');
+  });
+});
+
+test.describe('loading indicator', () => {
+  test('shows while a bound document\'s requests run and hides after the last', async ({ page }) => {
+    await fakeCatalogue(page, 'agence', { delayMs: 1200, body: '[]' });
+    await page.goto('agences.html');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeHidden({ timeout: 5000 });
+  });
+
+  test('shows in biens while its five zone lists load', async ({ page }) => {
+    await fakeCatalogue(page, 'listvile', { delayMs: 800, body: '[]' });
+    await page.goto('biens.html');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeHidden({ timeout: 5000 });
+  });
+
+  test('a request that fails still hides it', async ({ page }) => {
+    await fakeCatalogue(page, 'agence', { delayMs: 500, abort: true });
+    await page.goto('agences.html');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeHidden({ timeout: 5000 });
+  });
+});
