@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { AMENITIES, filterClause } from './filter-clause';
+
+const condition = (code: number) =>
+  `  jos_iproperty.id IN (SELECT prop_id FROM jos_iproperty_propmid WHERE amen_id = (SELECT id FROM jos_iproperty_amenities WHERE id = ${code}))  and`;
+
+describe('saved filter clause', () => {
+  it.each([
+    ['no amenity', [], ''],
+    ['"Piscine" and "Jardin"', [87, 85], `${condition(87)}${condition(85)}`],
+    ['chosen out of list order', [85, 87], `${condition(87)}${condition(85)}`],
+    ['one amenity', [88], condition(88)],
+    ['a code chosen twice', [80, 80], condition(80)],
+    ['codes outside the list', [79, 95, Number.NaN, 87], condition(87)],
+  ])('%s', (_name, codes, expected) => {
+    expect(filterClause(codes)).toBe(expected);
+  });
+
+  it('reads byte for byte as the service expects', () => {
+    expect(filterClause([87])).toBe(
+      '  jos_iproperty.id IN (SELECT prop_id FROM jos_iproperty_propmid WHERE amen_id = (SELECT id FROM jos_iproperty_amenities WHERE id = 87))  and',
+    );
+  });
+
+  it('lists the fifteen amenities, codes 80 to 94 without a gap', () => {
+    expect(AMENITIES.map((a) => a.label)).toEqual([
+      'Alarme', 'Place de parking', 'Meublé', 'Garage', 'Ascenseur', 'Chambre de service', 'indépendante',
+      'Chauffage central', 'Climatisation en split système', 'Dressing', 'Climatisation centrale', 'Cellier',
+      'Piscine', 'Placard', 'Jardin',
+    ]);
+    expect(AMENITIES.map((a) => a.code).sort((a, b) => a - b)).toEqual([...Array(15).keys()].map((i) => 80 + i));
+    expect(filterClause(AMENITIES.map((a) => a.code)).split('  and').length - 1).toBe(15);
+  });
+});
