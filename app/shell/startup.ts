@@ -25,4 +25,6 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   if (profile.loadingFollowsRequests) bindLoadingToActivity();
   startNavigation(first.id);
   options.start?.();
+  // Read by the benchmark: the first screen is in place.
+  performance.mark('first-screen');
 }

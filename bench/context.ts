@@ -1,0 +1,85 @@
+// What every benchmark part gets: a demo server of its own, serving the app
+// built for it, and one shared Chromium.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from '../tests/browser/chromium';
+
+export interface BenchContext {
+  /** The demo server's address, e.g. http://127.0.0.1:PORT */
+  server: string;
+  /** The site base the app was built with. */
+  siteBase: string;
+  /** The folder the app was built into. */
+  outDir: string;
+  browser(): Promise<Browser>;
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+  });
+}
+
+async function waitFor(address: string, deadline: number): Promise<void> {
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(address)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The demo server did not answer at ${address}`);
+}
+
+export async function openContext(): Promise<{ ctx: BenchContext; close(): Promise<void> }> {
+  const port = await freePort();
+  const siteBase = `http://www.orvanne.localhost:${port}`;
+  const outDir = 'build/bench';
+  const env = { ORVANNE_SITE_BASE: siteBase, ORVANNE_OUT_DIR: outDir, PORT: String(port), ORVANNE_DB: ':memory:', ORVANNE_DIST: outDir };
+  await run('npx', ['vite', 'build', '--logLevel', 'error'], env);
+  const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
+  const address = `http://127.0.0.1:${port}`;
+  await waitFor(`${address}/index.html`, Date.now() + 60_000);
+  let browser: Promise<Browser> | undefined;
+  const ctx: BenchContext = {
+    server: address,
+    siteBase,
+    outDir,
+    browser: () => (browser ??= chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] })),
+  };
+  return {
+    ctx,
+    async close() {
+      if (browser) await (await browser).close();
+      if (server.pid) process.kill(-server.pid, 'SIGINT');
+    },
+  };
+}
+
+/** Median and 99th percentile of a sample. */
+export function summary(values: number[]): { median: number; p99: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+  return { median: at(0.5), p99: at(0.99) };
+}
+
+export function table(title: string, head: string[], rows: (string | number)[][]): void {
+  console.log(`\n### ${title}\n`);
+  console.log(`| ${head.join(' | ')} |`);
+  console.log(`|${head.map(() => '---').join('|')}|`);
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+}
