@@ -1,0 +1,87 @@
+// The agency card: one drawing in three variants (directory, detail, nearby).
+import './agencies.css';
+import { agencyLogo } from '../protocol/addresses';
+import { text, type AgencyRecord } from '../protocol/records';
+import { el } from '../shell/dom';
+import { shownAddress } from './address';
+import { mailtoHref, telHref } from './contact-links';
+
+export type CardVariant = 'directory' | 'detail' | 'nearby';
+
+interface VariantLook {
+  /** Icons in front of the telephone, fax and e-mail labels. */
+  icons: boolean;
+  /** Last address part shown. */
+  lastPart: number;
+  /** Telephone and e-mail as dial and mail links. */
+  links: boolean;
+}
+
+export const VARIANTS: Readonly<Record<CardVariant, VariantLook>> = {
+  directory: { icons: true, lastPart: 5, links: true },
+  detail: { icons: false, lastPart: 2, links: true },
+  nearby: { icons: false, lastPart: 2, links: false },
+};
+
+type ContactField = 'phone' | 'fax' | 'email';
+
+interface ContactLine {
+  field: ContactField;
+  label: string;
+  icon: string;
+  href?: (value: string) => string | null;
+}
+
+const CONTACT_LINES: readonly ContactLine[] = [
+  { field: 'phone', label: 'Téléphone:', icon: 'tel', href: telHref },
+  { field: 'fax', label: 'Fax:', icon: 'fax' },
+  { field: 'email', label: 'Email:', icon: 'mail', href: mailtoHref },
+];
+
+const HOURS_LABEL = 'Horaires de travail:';
+const HOURS_LINES = ['Horaires d’été:', 'Du lundi au samedi: de 9h à 15h', 'Horaires d’hiver:'];
+const HOURS_LAST_LINE = 'Du lundi au vendredi: de 9h à 13h et de 14h30 à 19h30';
+
+/** The agency's name as the card and the directory show it. */
+export const agencyName = (record: AgencyRecord): string => text(record.name).toLocaleUpperCase('fr');
+
+/** Text lines separated by line breaks. */
+export const lines = (texts: readonly string[]): Array<Node | string> =>
+  texts.flatMap((line, i) => (i === 0 ? [line] : [el('br'), line]));
+
+function contactLine(line: ContactLine, record: AgencyRecord, look: VariantLook): HTMLElement {
+  const value = text(record[line.field]);
+  const href = look.links && line.href ? line.href(value) : null;
+  const row = el(
+    'p',
+    { class: `agency-line agency-${line.field}` },
+    look.icons && el('img', { class: 'agency-icon', src: `img/${line.icon}.png`, alt: '' }),
+    el('strong', { class: 'agency-label' }, line.label),
+    href ? el('a', { href }, value) : el('span', {}, value),
+  );
+  row.hidden = value === '';
+  return row;
+}
+
+function logo(record: AgencyRecord): HTMLImageElement {
+  const img = el('img', { class: 'agency-logo', src: agencyLogo(record.icon), alt: `Logo ${text(record.name)}` });
+  // No replacement picture: a logo that fails leaves no broken image behind.
+  img.addEventListener('error', () => (img.hidden = true), { once: true });
+  return img;
+}
+
+/** Replaces the whole content of a card area by the card of one agency. */
+export function drawCard(area: Element, record: AgencyRecord, variant: CardVariant): void {
+  const look = VARIANTS[variant];
+  const hours = [...HOURS_LINES, `${HOURS_LAST_LINE} ${text(record.clicense)}`];
+  const card = el(
+    'article',
+    { class: `agency-card agency-card-${variant}` },
+    logo(record),
+    el('h2', { class: 'agency-name' }, agencyName(record)),
+    el('p', { class: 'agency-address' }, ...lines(shownAddress(record.street, look.lastPart))),
+    ...CONTACT_LINES.map((line) => contactLine(line, record, look)),
+    el('p', { class: 'agency-hours' }, el('strong', {}, HOURS_LABEL), el('br'), ...lines(hours)),
+  );
+  area.replaceChildren(card);
+}
