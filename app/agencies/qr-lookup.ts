@@ -1,0 +1,38 @@
+// The agency QR lookup of the home menu: scan a code, show that agency's card on `page13`.
+import { scanner as cameraScanner, type Scanner } from '../platform/scanner';
+import { catalogue } from '../protocol/catalogue';
+import { loading } from '../shell/loading';
+import { back, currentScreen } from '../shell/navigation';
+import { notice } from '../shell/notices';
+import { requestCard, type CardProfile } from './card-screen';
+import { scannedAgencyName } from './qr-code';
+
+export const SCAN_SCREEN = 'page13';
+const SCAN_CARD: CardProfile = { screen: SCAN_SCREEN, variant: 'directory', emptiedBeforeDecoding: true };
+
+export const INCORRECT_CODE = 'Le QR Code est incorrect !';
+export const NO_SUCH_AGENCY = 'Aucune agence ne correspond à ce QR Code';
+
+// One step back in the screen history, unless the user already left the card screen.
+function backHome(): void {
+  if (currentScreen() === SCAN_SCREEN) back();
+}
+
+/** Scans a code and shows the card of the agency it names; runs once `page13` is showing. */
+export async function startScan(scanner: Scanner = cameraScanner): Promise<void> {
+  const scanned = await scanner.scan();
+  if (scanned.kind === 'failure') return backHome();
+  const name = scannedAgencyName(scanned.text);
+  if (name === null) {
+    backHome();
+    notice(INCORRECT_CODE);
+    return;
+  }
+  const outcome = await requestCard(SCAN_CARD, () => catalogue.email_agence(name));
+  if (outcome === 'stale') return;
+  loading.hide();
+  if (outcome === 'no-agency') {
+    backHome();
+    notice(NO_SUCH_AGENCY);
+  }
+}
