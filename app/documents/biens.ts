@@ -1,3 +1,9 @@
+import { startSearch } from '../search/search';
+import { showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
 
-startDocument('biens');
+startDocument('biens', {
+  start() {
+    startSearch({ onOpen: () => showScreen('page2') });
+  },
+});

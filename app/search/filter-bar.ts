@@ -1,0 +1,89 @@
+// The filter bar over a result list: the extra filter of amenities and the two
+// price arrows. Closing the extra filter runs the form search of the flavour
+// that drew the bar; the arrows run its re-sorts.
+import type { PriceOrder } from '../protocol/catalogue';
+import { el } from '../shell/dom';
+import { AMENITIES } from './filter-clause';
+
+export interface FilterBarActions {
+  /** The extra filter was closed. */
+  onClose(): void;
+  onSort(order: Exclude<PriceOrder, null>): void;
+}
+
+export interface FilterBar {
+  readonly element: HTMLElement;
+  /** Codes of the amenities chosen now, in list order. */
+  chosen(): number[];
+}
+
+let lists = 0;
+
+function extraFilter(onClose: () => void) {
+  const boxes = AMENITIES.map(({ code }) => el('input', { type: 'checkbox', value: code }));
+  const listId = `fltre-${(lists += 1)}`;
+  const done = el('button', { type: 'button', class: 'extra-done' }, 'OK');
+  const list = el(
+    'div',
+    { class: 'extra-list', id: listId, role: 'group', 'aria-label': 'Équipements', hidden: true },
+    ...AMENITIES.map(({ label }, i) => el('label', { class: 'amenity' }, boxes[i], el('span', {}, label))),
+    done,
+  );
+  const toggle = el(
+    'button',
+    { type: 'button', class: 'extra-toggle', 'aria-expanded': 'false', 'aria-controls': listId, 'aria-label': 'Plus de filtres' },
+    el('img', { src: 'img/fldown.png', alt: '' }),
+  );
+  const widget = el('div', { class: 'extra-filter', 'data-name': 'fltre' }, toggle, list);
+
+  // The list loses focus: a tap anywhere else, or the keyboard moving on.
+  const outside = (target: EventTarget | null) => !(target instanceof Node && widget.contains(target));
+  const onPointerDown = (event: PointerEvent) => {
+    if (!widget.isConnected) setOpen(false);
+    else if (outside(event.target)) close();
+  };
+  const setOpen = (open: boolean) => {
+    list.hidden = !open;
+    toggle.setAttribute('aria-expanded', String(open));
+    if (open) document.addEventListener('pointerdown', onPointerDown, true);
+    else document.removeEventListener('pointerdown', onPointerDown, true);
+  };
+  const close = () => {
+    if (list.hidden) return;
+    setOpen(false);
+    onClose();
+  };
+  toggle.addEventListener('click', () => (list.hidden ? setOpen(true) : close()));
+  done.addEventListener('click', () => {
+    close();
+    toggle.focus();
+  });
+  list.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') done.click();
+  });
+  widget.addEventListener('focusout', (event) => {
+    if (event.relatedTarget && outside(event.relatedTarget)) close();
+  });
+
+  return { widget, chosen: () => boxes.filter((b) => b.checked).map((b) => Number(b.value)) };
+}
+
+export function filterBar(actions: FilterBarActions): FilterBar {
+  const extra = extraFilter(actions.onClose);
+  const arrow = (order: 'asc' | 'desc', icon: string, label: string) => {
+    const button = el('button', { type: 'button', class: 'price-arrow', 'data-order': order, 'aria-label': label }, el('img', { src: icon, alt: '' }));
+    button.addEventListener('click', () => actions.onSort(order));
+    return button;
+  };
+  const element = el(
+    'div',
+    { class: 'filter-bar' },
+    el('img', { class: 'filter-icon', src: 'img/puce_tool.png', alt: '' }),
+    el('span', { class: 'filter-label' }, 'Plus de Filtres  :'),
+    extra.widget,
+    el('b', { class: 'price-label' }, ' Prix :'),
+    arrow('asc', 'img/fleche.png', 'Prix croissant'),
+    arrow('desc', 'img/flechehaut.png', 'Prix décroissant'),
+  );
+  return { element, chosen: extra.chosen };
+}

@@ -1,0 +1,88 @@
+// The five search forms as data: ids, labels, codes, ranges and the results
+// screen of each flavour. One form builder draws them all.
+import type { SearchFlavour } from '../protocol/catalogue';
+
+export interface Box {
+  readonly id: string;
+  readonly label: string;
+  readonly code: string;
+}
+
+export interface Slider {
+  readonly id: string;
+  readonly min: number;
+  readonly max: number;
+}
+
+export interface FormProfile {
+  readonly flavour: SearchFlavour;
+  readonly results: 'page3' | 'page4';
+  readonly types: readonly Box[];
+  readonly rooms: readonly Box[];
+  readonly zone: string;
+  readonly subzone: string;
+  readonly price: Slider;
+  readonly surface: Slider;
+  readonly reference: string;
+  /** The residential "Terrain" box: while ticked, the room-count boxes are disabled. */
+  readonly landBox?: string;
+}
+
+type Labelled = readonly (readonly [label: string, code: string])[];
+
+const boxes = (prefix: string, first: number, labelled: Labelled): Box[] =>
+  labelled.map(([label, code], i) => ({ id: `${prefix}${first + i}`, label, code }));
+
+const RESIDENTIAL: Labelled = [['Appartement', '2'], ['Immeuble', '4'], ['Villa', '1'], ['Terrain', '5'], ['Estivale', '19'], ['Autre', '6']];
+const COMMERCIAL: Labelled = [
+  ['Murs', '9'], ['Fond et murs', '10'], ['Fonds de commerce', '11'], ['Bureau', '12'],
+  ['Entrepôt', '13'], ['Terrain', '16'], ['Immeuble', '18'],
+];
+const ROOMS: Labelled = [['Studio', '0'], ['S+1', '1'], ['S+2', '2'], ['S+3', '3'], ['S+4 et plus', '4']];
+
+const PRICE_MAX = 990000;
+const SURFACE_MAX = 2950;
+const price = (id: string, min: number): Slider => ({ id, min, max: PRICE_MAX });
+const surface = (id: string, min: number): Slider => ({ id, min, max: SURFACE_MAX });
+
+export const FORM_PROFILES: Record<SearchFlavour, FormProfile> = {
+  acheter: {
+    flavour: 'acheter', results: 'page3',
+    // The purchase form has no "Estivale" box.
+    types: boxes('checkbox1_', 0, RESIDENTIAL.filter(([label]) => label !== 'Estivale')),
+    rooms: boxes('checkbox3_', 0, ROOMS),
+    zone: 'selectmenu', subzone: 'res', price: price('range_2', 0), surface: surface('range_1', 50), reference: 'textinput',
+    landBox: 'checkbox1_3',
+  },
+  louer: {
+    flavour: 'louer', results: 'page4',
+    types: boxes('Quoi_', 0, RESIDENTIAL),
+    rooms: boxes('checkbox2_', 0, ROOMS),
+    zone: 'selectmenu2', subzone: 'resu', price: price('range_3', 0), surface: surface('range_4', 50), reference: 'textinput2',
+    landBox: 'Quoi_3',
+  },
+  achetercommerce: {
+    flavour: 'achetercommerce', results: 'page4',
+    types: boxes('checkbox4_', 1, COMMERCIAL),
+    rooms: boxes('checkbox7_', 0, ROOMS),
+    zone: 'selectmenu5', subzone: 'rsl', price: price('prix', 50000), surface: surface('surface', 50), reference: 'iput',
+  },
+  louercommerce: {
+    flavour: 'louercommerce', results: 'page4',
+    types: boxes('Quoi2_', 1, COMMERCIAL),
+    rooms: boxes('checkbox5_', 0, ROOMS),
+    zone: 'selectmenu4', subzone: 'slt', price: price('prixcommerce', 100), surface: surface('surfacecommerce', 50), reference: 'inputcommerce',
+  },
+  gerancelibre: {
+    flavour: 'gerancelibre', results: 'page4',
+    types: boxes('Qu_', 1, COMMERCIAL),
+    rooms: boxes('checkbox6_', 0, ROOMS),
+    zone: 'selectmenu3', subzone: 'lta', price: price('price', 50), surface: surface('surf', 100), reference: 'inputgerance',
+  },
+};
+
+/** The two tab levels of the search forms screen, in screen order. */
+export const FORM_TABS: readonly { readonly label: string; readonly forms: readonly (readonly [label: string, flavour: SearchFlavour])[] }[] = [
+  { label: 'Résidentiels', forms: [['Acheter', 'acheter'], ['A louer', 'louer']] },
+  { label: 'Entreprises et com.', forms: [['Acheter', 'achetercommerce'], ['louer', 'louercommerce'], ['Gérance libre', 'gerancelibre']] },
+];

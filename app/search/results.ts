@@ -1,0 +1,66 @@
+// A results screen (`page3`, `page4`): the filter area over the list area,
+// both drawn again whole from each search answer, and the category cell of
+// each row filled by the row's own `listcat` answer.
+import './results.css';
+import type { Answer } from '../protocol/answers';
+import { catalogue } from '../protocol/catalogue';
+import type { PropertySummary } from '../protocol/records';
+import { el, redraw } from '../shell/dom';
+import { latest, type Latest } from '../shell/latest';
+import { filterBar, type FilterBarActions } from './filter-bar';
+import { categoryCellOf, fillCategories, onRowOpen, ROW_PROFILES, summaryRow } from './summary-row';
+
+export const NO_RESULT_TEXT = " il n ' y a pas de resultat";
+
+/** What an answer did to the screen: nothing, the list drawn, or the bar drawn over an unreadable answer. */
+export type Outcome = 'unchanged' | 'drawn' | 'unreadable';
+
+export interface ResultsScreen {
+  /** Searches for this screen; only the answer of the latest may draw. */
+  readonly requests: Latest;
+  /** Amenity codes chosen in the extra filter on display; none without a filter bar. */
+  chosenAmenities(): number[];
+  show(answer: Answer<PropertySummary[]>, actions: FilterBarActions): Outcome;
+}
+
+function fillCategoryCell(row: HTMLElement): void {
+  const cell = categoryCellOf(row);
+  if (!cell) return;
+  void catalogue.listcat(row.dataset.id).then((answer) => {
+    // A row drawn over by a later answer is no longer shown: its titles are dropped.
+    if (answer.kind === 'records' && cell.isConnected) fillCategories(cell, answer.value);
+  });
+}
+
+export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void): ResultsScreen {
+  const filterArea = el('div', { class: 'plusfiltre' });
+  const listArea = el('div', { class: 'result' });
+  redraw(screen, filterArea, listArea);
+  onRowOpen(listArea, onOpen);
+  let chosen: () => number[] = () => [];
+
+  return {
+    requests: latest(),
+    chosenAmenities: () => chosen(),
+    show(answer, actions) {
+      if (answer.kind === 'failure') return 'unchanged';
+      if (answer.kind === 'empty') {
+        chosen = () => [];
+        redraw(filterArea);
+        redraw(listArea, el('p', { class: 'no-result' }, NO_RESULT_TEXT));
+        return 'drawn';
+      }
+      const bar = filterBar(actions);
+      chosen = bar.chosen;
+      redraw(filterArea, bar.element);
+      if (answer.kind === 'undecodable') {
+        redraw(listArea);
+        return 'unreadable';
+      }
+      const rows = answer.value.map((record) => summaryRow(record, ROW_PROFILES.search));
+      redraw(listArea, ...rows);
+      rows.forEach(fillCategoryCell);
+      return 'drawn';
+    },
+  };
+}

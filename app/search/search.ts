@@ -1,0 +1,69 @@
+// Property search in the `biens` document: the search forms screen (`page1`),
+// the two results screens (`page3`, `page4`) and the operations that join them.
+import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
+import { byId, redraw } from '../shell/dom';
+import { showScreen } from '../shell/navigation';
+import { FORM_PROFILES } from './form-profiles';
+import { formTabs } from './form-tabs';
+import { resultsScreen } from './results';
+import { searchForm } from './search-form';
+import { searches, type Direction, type Forms } from './searches';
+import { cascade, fillZones } from './zones';
+
+export interface SearchOptions {
+  /** Opens the property of a tapped result row. */
+  onOpen(id: string): void;
+}
+
+export interface SearchOperations {
+  formacheter(): Promise<void>;
+  formlouer(): Promise<void>;
+  formachetercommerce(): Promise<void>;
+  formlouercommerce(): Promise<void>;
+  formgerancelibre(): Promise<void>;
+  achet(order: Direction): Promise<void>;
+  louer(order: Direction): Promise<void>;
+  achetercommerce(order: Direction): Promise<void>;
+  louercommerce(order: Direction): Promise<void>;
+  gerancelibre(order: Direction): Promise<void>;
+  /** The land rule of the purchase form. */
+  checkload(): void;
+  /** The land rule of the rental form. */
+  loadcheck(): void;
+}
+
+/** Draws the search screens, sends the five zone-list requests and wires "Valider". */
+export function startSearch(options: SearchOptions): SearchOperations {
+  const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, searchForm(FORM_PROFILES[f])])) as Forms;
+  redraw(byId('page1'), ...formTabs(Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, forms[f].element])) as Record<SearchFlavour, HTMLElement>));
+  const run = searches(forms, {
+    page3: resultsScreen(byId('page3'), options.onOpen),
+    page4: resultsScreen(byId('page4'), options.onOpen),
+  });
+
+  for (const flavour of SEARCH_FLAVOURS) {
+    const form = forms[flavour];
+    void fillZones(form.zone);
+    cascade(form.zone, form.subzone);
+    form.validate.addEventListener('click', () => {
+      // The four flavours of `page4` show it at once; `acheter` shows `page3` once drawn.
+      if (FORM_PROFILES[flavour].results === 'page4') showScreen('page4');
+      void run.formSearch(flavour);
+    });
+  }
+
+  return {
+    formacheter: () => run.formSearch('acheter'),
+    formlouer: () => run.formSearch('louer'),
+    formachetercommerce: () => run.formSearch('achetercommerce'),
+    formlouercommerce: () => run.formSearch('louercommerce'),
+    formgerancelibre: () => run.formSearch('gerancelibre'),
+    achet: (order) => run.resort('acheter', order),
+    louer: (order) => run.resort('louer', order),
+    achetercommerce: (order) => run.resort('achetercommerce', order),
+    louercommerce: (order) => run.resort('louercommerce', order),
+    gerancelibre: (order) => run.resort('gerancelibre', order),
+    checkload: forms.acheter.applyLandRule,
+    loadcheck: forms.louer.applyLandRule,
+  };
+}

@@ -1,0 +1,61 @@
+// The searches of the five flavours: form searches (a form's "Valider", the
+// extra filter) and re-sorts (the price arrows), sending the flavour's form
+// criteria, and the drawing of their answers on the flavour's results screen.
+import { catalogue, type PriceOrder, type SearchFlavour } from '../protocol/catalogue';
+import { loading } from '../shell/loading';
+import { showScreen } from '../shell/navigation';
+import { FILTER_CLAUSE_KEY, persistentStore } from '../shell/stores';
+import { filterClause } from './filter-clause';
+import { FORM_PROFILES } from './form-profiles';
+import type { ResultsScreen } from './results';
+import type { SearchForm } from './search-form';
+
+export type Forms = Record<SearchFlavour, SearchForm>;
+export type Screens = Record<'page3' | 'page4', ResultsScreen>;
+export type Direction = Exclude<PriceOrder, null>;
+
+export interface Searches {
+  /** Builds and saves the filter clause from the flavour's extra filter, then searches with `order` empty. */
+  formSearch(flavour: SearchFlavour): Promise<void>;
+  /** Searches again sorted by price. */
+  resort(flavour: SearchFlavour, order: Direction): Promise<void>;
+}
+
+export function searches(forms: Forms, screens: Screens): Searches {
+  // Which flavour drew each screen's list, and the clause it was searched with.
+  const drawn = new Map<ResultsScreen, { flavour: SearchFlavour; clause: string }>();
+
+  async function run(flavour: SearchFlavour, order: PriceOrder, clause: string): Promise<void> {
+    const { results } = FORM_PROFILES[flavour];
+    const screen = screens[results];
+    const ticket = screen.requests.take();
+    const answer = await catalogue.search(flavour, { ...forms[flavour].criteria(), order, fltre: clause });
+    if (!screen.requests.isCurrent(ticket)) return;
+    const outcome = screen.show(answer, {
+      onClose: () => void self.formSearch(flavour),
+      onSort: (direction) => void self.resort(flavour, direction),
+    });
+    if (outcome !== 'unchanged') drawn.set(screen, { flavour, clause });
+    // The purchase list is shown once drawn; the other flavours' screen is on display already.
+    if (results === 'page3' && outcome === 'drawn') {
+      loading.hide();
+      showScreen('page3');
+    }
+  }
+
+  const self: Searches = {
+    formSearch(flavour) {
+      const clause = filterClause(screens[FORM_PROFILES[flavour].results].chosenAmenities());
+      persistentStore.write(FILTER_CLAUSE_KEY, clause);
+      return run(flavour, null, clause);
+    },
+    resort(flavour, order) {
+      // The list on display keeps the amenity restriction it was searched with,
+      // whichever flavour searched last; the saved clause serves otherwise.
+      const shown = drawn.get(screens[FORM_PROFILES[flavour].results]);
+      const clause = shown?.flavour === flavour ? shown.clause : (persistentStore.read(FILTER_CLAUSE_KEY) ?? '');
+      return run(flavour, order, clause);
+    },
+  };
+  return self;
+}

@@ -1,0 +1,29 @@
+// The zone lists of the search forms: filled once by `listvile`, and the
+// cascade that refills a sub-zone list from `listsousvile` when its zone changes.
+import { catalogue } from '../protocol/catalogue';
+import { text, type ZoneRecord } from '../protocol/records';
+import { append, el, redraw } from '../shell/dom';
+import { latest } from '../shell/latest';
+import { placeholder, SUBZONE_PLACEHOLDER } from './search-form';
+
+const options = (zones: readonly ZoneRecord[]) => zones.map((z) => el('option', { value: text(z.id) }, text(z.title)));
+
+/** Appends the zones after the list's placeholder; a failed or unreadable answer leaves the placeholder alone. */
+export async function fillZones(zone: HTMLSelectElement): Promise<void> {
+  const answer = await catalogue.listvile();
+  if (answer.kind === 'records') append(zone, ...options(answer.value));
+}
+
+/**
+ * Each change of the zone asks for its sub-zones. The sub-zone list keeps its
+ * entries until the answer comes; only the answer for the zone chosen last is applied.
+ */
+export function cascade(zone: HTMLSelectElement, subzone: HTMLSelectElement): void {
+  const requests = latest();
+  zone.addEventListener('change', async () => {
+    const ticket = requests.take();
+    const answer = await catalogue.listsousvile(zone.value);
+    if (!requests.isCurrent(ticket) || answer.kind !== 'records') return;
+    redraw(subzone, placeholder(SUBZONE_PLACEHOLDER), ...options(answer.value));
+  });
+}
