@@ -14,7 +14,7 @@ export const LA_MARSA = { zoneId: 4, zoneTitle: 'La Marsa', agencyId: 4, agencyN
 export const MARSA_PLAGE_ID = 117;
 
 export const PROPERTY = {
-  /** `acheter` villa in Gammarth (La Marsa), listed by Agence La Marsa: 12 photos, pool and garden, titles "Villa" and "Haut standing". */
+  /** `acheter` villa in Gammarth (La Marsa), listed by Agence La Marsa: 12 photos, price 850000, amenities garage, pool and garden, titles "Villa" and "Haut standing". */
   twelvePhotos: 1,
   /** `acheter` flat in Ennasr with `call_for_price` 1. */
   callForPrice: 2,
@@ -34,7 +34,7 @@ export const PROPERTY = {
 export const UNKNOWN_ID = 99_999;
 
 export const PINS: Record<number, Pin> = {
-  [PROPERTY.twelvePhotos]: { meth: 'acheter', type: 1, zone: 4, subzone: 1, agency: 4, photos: 12, callForPrice: false, noPosition: false, closed: false, amenities: [87, 85, 80], extraCategory: 7 },
+  [PROPERTY.twelvePhotos]: { meth: 'acheter', type: 1, zone: 4, subzone: 1, agency: 4, photos: 12, price: 850_000, callForPrice: false, noPosition: false, closed: false, amenities: [87, 85, 80], extraCategory: 7 },
   [PROPERTY.callForPrice]: { meth: 'acheter', type: 2, zone: 2, subzone: 0, photos: 5, callForPrice: true, noPosition: false, closed: false },
   [PROPERTY.noPosition]: { meth: 'louer', type: 2, zone: 6, photos: 3, callForPrice: false, noPosition: true, closed: false },
   [PROPERTY.noPhoto]: { meth: 'achetercommerce', type: 12, zone: 1, photos: 0, callForPrice: false, noPosition: false, closed: false },

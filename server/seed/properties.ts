@@ -41,6 +41,7 @@ export interface Pin {
   subzone?: number;
   agency?: number;
   photos?: number;
+  price?: number;
   callForPrice?: boolean;
   noPosition?: boolean;
   closed?: boolean;
@@ -87,7 +88,7 @@ export function propertySeed(id: number, random: Random, agencies: readonly Agen
     sector: flavour.sector,
     ville_id: zoneIndex + 1,
     sousville_id: subzoneIds[zoneIndex]![subIndex]!,
-    price: random.rounded(min, max, step),
+    price: pin.price ?? random.rounded(min, max, step),
     call_for_price: (pin.callForPrice ?? random.chance(0.08)) ? 1 : 0,
     beds,
     baths,

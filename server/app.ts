@@ -1,0 +1,69 @@
+// The demo server: the built app, the catalogue service, the mail gateway
+// with its outbox page, and the demo photos and logos.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AppSettings } from '../config/settings';
+import { registerCatalogue, sendJson } from './catalogue/routes';
+import type { Db } from './db/open';
+import { installErrorHandling } from './http/errors';
+import { hostnameOf, installGuards } from './http/guards';
+import { operationConstraint } from './http/operation';
+import { installRequestLog } from './http/request-log';
+import { outbox as openOutbox } from './mail/outbox';
+import { OUTBOX_POLICY, outboxPage } from './mail/outbox-page';
+import { registerMailGateway } from './mail/routes';
+import type { MailSender } from './mail/smtp';
+import { registerMedia } from './media/routes';
+
+export interface ServerOptions {
+  db: Db;
+  settings: Pick<AppSettings, 'siteHost' | 'defaultAgencyMailbox'>;
+  /** The built app; null or a missing folder serves no documents. */
+  distDir?: string | null;
+  /** The network's mailbox; the default agency mailbox unless given. */
+  networkMailbox?: string;
+  /** Sends each mail on (SMTP); without it the outbox is the only destination. */
+  send?: MailSender;
+  /** Where request lines and faults go; silent unless given. */
+  log?: (line: string) => void;
+  /** The interface the server will listen on: on loopback only the site's and loopback host names are answered. */
+  bindHost?: string;
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const log = options.log ?? (() => {});
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreDuplicateSlashes: true, constraints: { operation: operationConstraint } },
+  });
+
+  installGuards(app, options.settings.siteHost, options.bindHost ?? '127.0.0.1');
+  installRequestLog(app, log);
+  installErrorHandling(app, log);
+  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'], preflight: false });
+
+  registerCatalogue(app, options.db);
+  const outbox = openOutbox(options.db);
+  const site = hostnameOf(options.settings.siteHost);
+  registerMailGateway(app, {
+    outbox,
+    send: options.send,
+    log,
+    networkMailbox: options.networkMailbox ?? options.settings.defaultAgencyMailbox,
+    siteHostnames: [site, `www.${site}`],
+  });
+  app.get('/outbox', (_request, reply) =>
+    reply.header('content-security-policy', OUTBOX_POLICY).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(outboxPage(outbox.latest())));
+  app.get('/outbox.json', (_request, reply) => sendJson(reply, outbox.latest()));
+  registerMedia(app, options.db);
+
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', index: ['index.html'] });
+  } else {
+    log(`no built app at ${options.distDir ?? '(none)'}: documents are not served`);
+  }
+  return app;
+}

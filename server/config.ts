@@ -1,0 +1,69 @@
+// The demo server's own settings (environment only), checked with clear
+// messages. The app's settings come from config/settings.ts.
+import { loadSettings, type Settings } from '../config/settings';
+import { isMailAddress } from './mail/addresses';
+
+export interface ServerConfig {
+  /** Interface to bind; loopback unless set otherwise. */
+  host: string;
+  /** SQLite file, or ":memory:". */
+  dbFile: string;
+  /** The built app, served at "/". */
+  distDir: string;
+  /** When given, mails also leave through this SMTP server. */
+  smtpUrl: string | null;
+  /** From of the mails sent through SMTP. */
+  mailFrom: string;
+  /** The network's own mailbox: every mail but a friend's recommendation goes to it. */
+  networkMailbox: string;
+}
+
+export class ServerConfigError extends Error {}
+
+const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|[0-9A-Fa-f:.]+)$/;
+const FROM = /^(?:[^<>\r\n]*<([^<>\s]+)>|([^<>\s]+))$/;
+
+const value = (env: NodeJS.ProcessEnv, name: string): string | undefined => (env[name] === '' ? undefined : env[name]);
+
+/**
+ * The app's settings as the server sees them: unless ORVANNE_SITE_BASE is
+ * set, the site base keeps the host of settings.json and takes the server's port.
+ */
+export function serverSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const settings = loadSettings(env);
+  if (value(env, 'ORVANNE_SITE_BASE') !== undefined) return settings;
+  const base = new URL(settings.siteBase);
+  base.port = String(settings.port);
+  return loadSettings({ ...env, ORVANNE_SITE_BASE: base.origin });
+}
+
+export function loadServerConfig(settings: Settings, env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const host = value(env, 'ORVANNE_HOST') ?? '127.0.0.1';
+  if (!HOST.test(host)) throw new ServerConfigError(`ORVANNE_HOST must be a host name or an IP address, got ${JSON.stringify(host)}`);
+
+  const smtpUrl = value(env, 'ORVANNE_SMTP_URL') ?? null;
+  if (smtpUrl !== null && !/^smtps?:\/\/[^\s/]+/.test(smtpUrl)) {
+    // The address may hold a password: it is never echoed.
+    throw new ServerConfigError('ORVANNE_SMTP_URL must be an smtp:// or smtps:// address');
+  }
+
+  const mailFrom = value(env, 'ORVANNE_MAIL_FROM') ?? `Orvanne <no-reply@${new URL(settings.siteBase).hostname.replace(/^www\./, '')}>`;
+  const from = FROM.exec(mailFrom);
+  if (!from || !isMailAddress(from[1] ?? from[2]!)) {
+    throw new ServerConfigError(`ORVANNE_MAIL_FROM must be an e-mail address or "Name <address>", got ${JSON.stringify(mailFrom)}`);
+  }
+
+  const networkMailbox = value(env, 'ORVANNE_NETWORK_MAILBOX') ?? settings.defaultAgencyMailbox;
+  if (!isMailAddress(networkMailbox)) {
+    throw new ServerConfigError(`ORVANNE_NETWORK_MAILBOX must be an e-mail address, got ${JSON.stringify(networkMailbox)}`);
+  }
+
+  return {
+    host,
+    dbFile: value(env, 'ORVANNE_DB') ?? 'data/orvanne.sqlite',
+    distDir: value(env, 'ORVANNE_DIST') ?? 'dist',
+    smtpUrl,
+    mailFrom,
+    networkMailbox,
+  };
+}

@@ -1,0 +1,40 @@
+// Every refusal is a short JSON error with a 4xx status; only a fault of the
+// server itself gives 500.
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { CATALOGUE_PATH, MAIL_PATH, operationOf, pathOf } from './operation';
+
+export const sendError = (reply: FastifyReply, status: number, error: string) =>
+  reply.code(status).type('application/json; charset=utf-8').send({ error });
+
+/** A validation failure named after the query key at fault. */
+function validationMessage(error: FastifyError): string {
+  const first = error.validation?.[0];
+  if (!first) return 'bad request';
+  const missing = (first.params as { missingProperty?: string }).missingProperty;
+  if (missing) return `missing key ${missing}`;
+  const key = first.instancePath.replace(/^\//, '').split('/', 1)[0];
+  return key ? `malformed key ${key.replace(/~1/g, '/').replace(/~0/g, '~')}` : 'malformed query';
+}
+
+export function installErrorHandling(app: FastifyInstance, log: (line: string) => void): void {
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error.validation) return sendError(reply, 400, validationMessage(error));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return sendError(reply, status, error.message.slice(0, 200));
+    log(`error: ${error.name}: ${error.message}`);
+    return sendError(reply, 500, 'internal error');
+  });
+
+  app.setNotFoundHandler((request: FastifyRequest, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return sendError(reply.header('allow', 'GET, HEAD'), 405, 'only GET and HEAD are answered');
+    }
+    const path = pathOf(request.url);
+    if (path === CATALOGUE_PATH || path === MAIL_PATH) {
+      const op = operationOf(request.url)!;
+      const [key, value] = op.split('=');
+      return sendError(reply, 400, value ? `unknown ${key}` : `missing key ${key}`);
+    }
+    return sendError(reply, 404, 'not found');
+  });
+}

@@ -1,0 +1,81 @@
+// Turns one gateway request into one mail: recipients, subject and a French body.
+import { isMailAddress, mailAddresses } from './addresses';
+import type { MailKind } from './kinds';
+
+export interface Mail {
+  kind: MailKind;
+  sender: string;
+  to: string[];
+  cc: string[];
+  bcc: string[];
+  subject: string;
+  body: string;
+}
+
+export interface ComposeContext {
+  networkMailbox: string;
+  /** Host names of the site (with and without "www"), the only ones a property page address may name. */
+  siteHostnames: readonly string[];
+}
+
+export type Composed = { ok: true; mail: Mail } | { ok: false; error: string };
+
+const PAGE_PREFIXES = ['/index.php?option=com_iproperty&view=property&id=', '/propriete/'];
+
+/** The property page address: the app's prefix (which must be one of the site's) completed with the property id. */
+function propertyPage(url: string, data: string, ctx: ComposeContext): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  const rest = url.slice(parsed.origin.length);
+  const ours = /^https?:$/.test(parsed.protocol) && ctx.siteHostnames.includes(parsed.hostname) && PAGE_PREFIXES.includes(rest);
+  return ours ? url + data : null;
+}
+
+const unique = (list: string[], ...not: string[][]) => [...new Set(list)].filter((a) => !not.some((other) => other.includes(a)));
+const lines = (...items: (string | false)[]) => items.filter((item) => item !== false).join('\n');
+
+export function composeMail(kind: MailKind, q: Record<string, string>, ctx: ComposeContext): Composed {
+  const refuse = (error: string): Composed => ({ ok: false, error });
+  if (!isMailAddress(q.email!)) return refuse('email is not an e-mail address');
+  const network = ctx.networkMailbox;
+  const mail = (to: string[], cc: string[], bcc: string[], subject: string, body: string): Composed => {
+    const toList = unique(to);
+    const ccList = unique(cc, toList);
+    return { ok: true, mail: { kind, sender: q.email!, to: toList, cc: ccList, bcc: unique(bcc, toList, ccList), subject, body } };
+  };
+
+  if (kind === 'visite' || kind === 'recommander') {
+    const page = propertyPage(q.url!, q.data!, ctx);
+    if (page === null) return refuse('url is not a property page of the site');
+    const listing = lines(`Bien : ${q.dataname}`, `Référence : ${q.dataref}`, `Adresse du bien : ${page}`);
+    if (kind === 'visite') {
+      const friends = mailAddresses(q.emailfriend!);
+      if (!friends || friends.length === 0) return refuse('emailfriend is not a list of e-mail addresses');
+      const subject = `${q.name || q.email} vous recommande un bien Orvanne${q.dataname ? ` : ${q.dataname}` : ''}`;
+      const body = lines('Bonjour,', '', `${q.name} (${q.email}) vous recommande ce bien du réseau Orvanne.`, '', listing, '', 'Son message :', q.message!, '', "L'équipe Orvanne");
+      return mail(friends, [], [network], subject, body);
+    }
+    const agency = q.mailcompa ?? '';
+    if (agency !== '' && !isMailAddress(agency)) return refuse('mailcompa is not an e-mail address');
+    const subject = `Demande de visite : ${q.dataname}${q.dataref ? ` (Réf. ${q.dataref})` : ''}`;
+    const body = lines('Nouvelle demande de visite.', '', listing, '', `Nom : ${q.name}`, `Email : ${q.email}`, `Téléphone : ${q.tel}`,
+      q.contact!, q.date !== '' && q.date!, '', 'Message :', q.message!);
+    return mail([network, ...(agency ? [agency] : [])], q.copie === 'true' ? [q.email!] : [], [], subject, body);
+  }
+
+  if (kind === 'info') {
+    const body = lines('Nouveau message de contact.', '', `Nom : ${q.name}`, `Email : ${q.email}`, `Téléphone : ${q.tel}`, `Sujet : ${q.sujet}`, '', 'Message :', q.message!);
+    return mail([network], [], [], `Contact : ${q.sujet}`, body);
+  }
+
+  const agency = q.email_ag!;
+  if (agency !== '' && !isMailAddress(agency)) return refuse('email_ag is not an e-mail address');
+  const body = lines('Nouvelle requête de bien.', '', `Nom : ${q.name}`, `Email : ${q.email}`, `Titre : ${q.titre}`,
+    `Type de vente : ${q.selectmenuvente}`, `Catégorie : ${q.catsid}`, `Zone : ${q.selectmenu}`, `Sous-zone : ${q.sousville}`,
+    `Prix : de ${q.prix_min} à ${q.prix_max} TND`, `Surface : de ${q.surface_min} à ${q.surface_max} m²`, `Fréquence des alertes : ${q.frequency}`);
+  return mail(agency ? [agency] : [network], agency ? [network] : [], [], `Requête de bien : ${q.titre}`, body);
+}
