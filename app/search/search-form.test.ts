@@ -1,0 +1,99 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
+import { FORM_PROFILES } from './form-profiles';
+import { searchForm } from './search-form';
+
+const drawn = (flavour: SearchFlavour) => {
+  const form = searchForm(FORM_PROFILES[flavour]);
+  document.body.replaceChildren(form.element);
+  return form;
+};
+const box = (id: string) => document.getElementById(id) as HTMLInputElement;
+const tick = (id: string) => {
+  box(id).click();
+};
+const labelOf = (id: string) => document.querySelector(`label[for="${id}"]`)?.textContent;
+
+describe('search form', () => {
+  it.each(SEARCH_FLAVOURS)('%s starts empty, sliders at their maximum', (flavour) => {
+    expect(drawn(flavour).criteria()).toEqual({ ville: '', sousville: '', ref: '', price: 990000, surface: 2950, type: [], nbrpiece: [] });
+  });
+
+  it.each([
+    ['acheter', 'range_2', 0, 'range_1', 50, 'textinput'],
+    ['louer', 'range_3', 0, 'range_4', 50, 'textinput2'],
+    ['achetercommerce', 'prix', 50000, 'surface', 50, 'iput'],
+    ['louercommerce', 'prixcommerce', 100, 'surfacecommerce', 50, 'inputcommerce'],
+    ['gerancelibre', 'price', 50, 'surf', 100, 'inputgerance'],
+  ] as const)('%s has its sliders and reference field', (flavour, priceId, priceMin, surfaceId, surfaceMin, refId) => {
+    drawn(flavour);
+    expect([box(priceId).min, box(priceId).max, box(priceId).step, labelOf(priceId)]).toEqual([String(priceMin), '990000', '1', 'Prix maximal']);
+    expect([box(surfaceId).min, box(surfaceId).max, labelOf(surfaceId)]).toEqual([String(surfaceMin), '2950', 'Surface maximale']);
+    expect(labelOf(refId)).toBe('Référence:');
+  });
+
+  it.each([
+    ['acheter', ['Appartement', 'Immeuble', 'Villa', 'Terrain', 'Autre'], ['2', '4', '1', '5', '6'], 'checkbox1_0', 'checkbox3_0'],
+    ['louer', ['Appartement', 'Immeuble', 'Villa', 'Terrain', 'Estivale', 'Autre'], ['2', '4', '1', '5', '19', '6'], 'Quoi_0', 'checkbox2_0'],
+    ['gerancelibre', ['Murs', 'Fond et murs', 'Fonds de commerce', 'Bureau', 'Entrepôt', 'Terrain', 'Immeuble'], ['9', '10', '11', '12', '13', '16', '18'], 'Qu_1', 'checkbox6_0'],
+  ] as const)('%s lists its property types in screen order', (flavour, labels, codes, firstType, firstRoom) => {
+    drawn(flavour);
+    const types = [...document.querySelectorAll<HTMLInputElement>('.box-group-types input')];
+    expect(types.map((i) => i.closest('label')?.textContent)).toEqual(labels);
+    expect(types.map((i) => i.value)).toEqual(codes);
+    expect(types[0]?.id).toBe(firstType);
+    expect([...document.querySelectorAll('.box-group-rooms label')].map((l) => l.textContent)).toEqual(['Studio', 'S+1', 'S+2', 'S+3', 'S+4 et plus']);
+    expect(document.querySelector('.box-group-rooms input')?.id).toBe(firstRoom);
+  });
+
+  it('sends ticked codes in screen order, whatever the order of ticking, and the reference as typed', () => {
+    const form = drawn('achetercommerce');
+    ['checkbox4_7', 'checkbox4_1', 'checkbox7_4', 'checkbox7_0'].forEach(tick);
+    const ref = box('iput');
+    ref.value = ' AB 12é';
+    const price = box('prix');
+    price.value = '123456';
+    expect(form.criteria()).toMatchObject({ type: ['9', '18'], nbrpiece: ['0', '4'], ref: ' AB 12é', price: 123456 });
+  });
+
+  it('shows each slider value as it moves', () => {
+    drawn('acheter');
+    const slider = box('range_1');
+    slider.value = '640';
+    slider.dispatchEvent(new Event('input'));
+    expect(document.querySelector('output[for="range_1"]')?.textContent).toBe('640 m²');
+  });
+});
+
+describe('land rule', () => {
+  const roomsDisabled = () => [...document.querySelectorAll<HTMLInputElement>('.box-group-rooms input')].map((i) => i.disabled);
+
+  it.each([
+    ['acheter', 'checkbox1_3', true],
+    ['louer', 'Quoi_3', true],
+    ['louer', 'Quoi_4', false],
+    ['louer', 'Quoi_5', false],
+    ['acheter', 'checkbox1_2', false],
+    ['achetercommerce', 'checkbox4_6', false],
+    ['louercommerce', 'Quoi2_6', false],
+    ['gerancelibre', 'Qu_6', false],
+  ] as const)('%s: ticking %s disables the room counts: %s', (flavour, id, disables) => {
+    drawn(flavour);
+    tick(id);
+    expect(roomsDisabled()).toEqual(Array(5).fill(disables));
+  });
+
+  it('keeps a ticked room count sent while disabled, and enables the boxes again when "Terrain" is unticked', () => {
+    const form = drawn('louer');
+    tick('checkbox2_2');
+    tick('Quoi_3');
+    expect(box('checkbox2_2').disabled).toBe(true);
+    expect(form.criteria().nbrpiece).toEqual(['2']);
+    tick('Quoi_0');
+    expect(roomsDisabled()).toEqual(Array(5).fill(true));
+    tick('Quoi_3');
+    expect(roomsDisabled()).toEqual(Array(5).fill(false));
+    expect(form.criteria()).toMatchObject({ type: ['2'], nbrpiece: ['2'] });
+  });
+});

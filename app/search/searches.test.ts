@@ -1,0 +1,221 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../protocol/answers';
+import { catalogue, SEARCH_FLAVOURS, type SearchCriteria } from '../protocol/catalogue';
+import type { CategoryTitle, PropertySummary } from '../protocol/records';
+import { showScreen } from '../shell/navigation';
+import { FILTER_CLAUSE_KEY } from '../shell/stores';
+import { filterClause } from './filter-clause';
+import { FORM_PROFILES } from './form-profiles';
+import { resultsScreen } from './results';
+import { searchForm } from './search-form';
+import { searches, type Forms } from './searches';
+
+vi.mock('../shell/navigation', () => ({ showScreen: vi.fn() }));
+
+type SearchAnswer = Answer<PropertySummary[]>;
+const rows = (...ids: number[]): SearchAnswer => ({ kind: 'records', value: ids.map((id) => ({ id, citys: `City ${id}`, price: 100 * id })) });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+let sent: [string, SearchCriteria][];
+let answers: SearchAnswer[];
+let titles: Map<string, CategoryTitle[]>;
+
+function setUp() {
+  document.body.replaceChildren(
+    ...['page1', 'page3', 'page4'].map((id) => Object.assign(document.createElement('section'), { id })),
+  );
+  const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, searchForm(FORM_PROFILES[f])])) as Forms;
+  document.getElementById('page1')!.append(...SEARCH_FLAVOURS.map((f) => forms[f].element));
+  const opened: string[] = [];
+  const screen = (id: string) => resultsScreen(document.getElementById(id)!, (row) => opened.push(row));
+  return { run: searches(forms, { page3: screen('page3'), page4: screen('page4') }), opened };
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
+const $$ = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
+const idsShown = (page: string) => $$(`#${page} .summary-row`).map((row) => row.dataset.id);
+const choose = (page: string, ...labels: string[]) => {
+  $(`#${page} .extra-toggle`)!.click();
+  for (const label of labels) {
+    $$(`#${page} .amenity`).find((a) => a.textContent === label)!.querySelector('input')!.click();
+  }
+};
+const closeFilter = (page: string) => $(`#${page} .extra-toggle`)!.click();
+
+beforeEach(() => {
+  localStorage.clear();
+  sent = [];
+  answers = [];
+  titles = new Map();
+  vi.mocked(showScreen).mockClear();
+  vi.spyOn(catalogue, 'search').mockImplementation(async (flavour, criteria) => {
+    sent.push([flavour, criteria]);
+    return answers.shift() ?? { kind: 'failure' };
+  });
+  vi.spyOn(catalogue, 'listcat').mockImplementation(async (id) => ({ kind: 'records', value: titles.get(String(id)) ?? [] }));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('form search', () => {
+  it('sends the form criteria with order and clause empty, and saves the empty clause', async () => {
+    const { run } = setUp();
+    answers.push(rows(1));
+    await run.formSearch('louer');
+    expect(sent).toEqual([['louer', { ville: '', sousville: '', ref: '', price: 990000, surface: 2950, type: [], nbrpiece: [], order: null, fltre: '' }]]);
+    expect(localStorage.getItem(FILTER_CLAUSE_KEY)).toBe('');
+  });
+
+  it('draws the filter bar and one row per record, in order, each filled by its own titles', async () => {
+    const { run } = setUp();
+    titles.set('3', [{ title: 'Villa' }]);
+    titles.set('1', [{ title: 'Villa' }, { title: 'Haut standing' }]);
+    answers.push(rows(3, 1, 2));
+    await run.formSearch('acheter');
+    await settle();
+    expect(idsShown('page3')).toEqual(['3', '1', '2']);
+    expect($$('#page3 .row-category').map((c) => c.textContent)).toEqual([' Villa ', ' Villa , Haut standing ,', '']);
+    expect(vi.mocked(catalogue.listcat).mock.calls).toEqual([['3'], ['1'], ['2']]);
+    expect($('#page3 .filter-label')?.textContent).toBe('Plus de Filtres  :');
+    expect($$('#page3 .amenity')).toHaveLength(15);
+    expect(showScreen).toHaveBeenCalledWith('page3');
+  });
+
+  it('shows the no-result text alone for an empty answer', async () => {
+    const { run } = setUp();
+    answers.push(rows(1), { kind: 'empty' });
+    await run.formSearch('gerancelibre');
+    await run.formSearch('gerancelibre');
+    expect($('#page4 .result')?.textContent).toBe(" il n ' y a pas de resultat");
+    expect($('#page4 .filter-bar')).toBeNull();
+    expect(showScreen).not.toHaveBeenCalled();
+  });
+
+  it('keeps the screen as it was when the search fails, and stays on the forms for the purchase flavour', async () => {
+    const { run } = setUp();
+    answers.push(rows(5), { kind: 'failure' });
+    await run.formSearch('acheter');
+    vi.mocked(showScreen).mockClear();
+    await run.formSearch('acheter');
+    expect(idsShown('page3')).toEqual(['5']);
+    expect(showScreen).not.toHaveBeenCalled();
+  });
+
+  it('draws the bar without rows for an unreadable answer, without showing the purchase list', async () => {
+    const { run } = setUp();
+    answers.push({ kind: 'undecodable' });
+    await run.formSearch('acheter');
+    expect($('#page3 .filter-bar')).not.toBeNull();
+    expect(idsShown('page3')).toEqual([]);
+    expect(showScreen).not.toHaveBeenCalled();
+  });
+
+  it('opens the tapped row', async () => {
+    const { run, opened } = setUp();
+    answers.push(rows(4, 9));
+    await run.formSearch('louercommerce');
+    $$('#page4 .row-city')[1]!.click();
+    expect(opened).toEqual(['9']);
+  });
+});
+
+describe('extra filter and price arrows', () => {
+  it('"Piscine" and "Jardin" send their clause with order empty, then the descending arrow sends it again', async () => {
+    const { run } = setUp();
+    answers.push(rows(1), rows(2), rows(3));
+    await run.formSearch('acheter');
+    choose('page3', 'Jardin', 'Piscine');
+    closeFilter('page3');
+    await settle();
+    const clause = filterClause([87, 85]);
+    expect(sent[1]).toEqual(['acheter', expect.objectContaining({ order: null, fltre: clause })]);
+    expect(localStorage.getItem(FILTER_CLAUSE_KEY)).toBe(clause);
+    expect($$('#page3 .amenity input:checked')).toHaveLength(0);
+    $('#page3 .price-arrow[data-order="desc"]')!.click();
+    await settle();
+    expect(sent[2]).toEqual(['acheter', expect.objectContaining({ order: 'desc', fltre: clause })]);
+  });
+
+  it('closing with nothing chosen sends the empty clause; the ascending arrow sends "asc"', async () => {
+    const { run } = setUp();
+    answers.push(rows(1), rows(1), rows(1));
+    await run.formSearch('louer');
+    choose('page4');
+    closeFilter('page4');
+    await settle();
+    $('#page4 .price-arrow[data-order="asc"]')!.click();
+    await settle();
+    expect(sent.map(([flavour, c]) => [flavour, c.order, c.fltre])).toEqual([['louer', null, ''], ['louer', null, ''], ['louer', 'asc', '']]);
+  });
+
+  it('a re-sort keeps the clause of the list on display, not that of another flavour searched since', async () => {
+    const { run } = setUp();
+    answers.push(rows(1), rows(1), rows(2), rows(2), rows(1));
+    await run.formSearch('acheter');
+    choose('page3', 'Piscine');
+    closeFilter('page3');
+    await settle();
+    await run.formSearch('louer');
+    choose('page4', 'Alarme');
+    closeFilter('page4');
+    await settle();
+    expect(localStorage.getItem(FILTER_CLAUSE_KEY)).toBe(filterClause([88]));
+    $('#page3 .price-arrow[data-order="desc"]')!.click();
+    await settle();
+    expect(sent[4]).toEqual(['acheter', expect.objectContaining({ order: 'desc', fltre: filterClause([87]) })]);
+  });
+
+  it('a re-sort of a flavour whose list is not on display sends the saved clause', async () => {
+    const { run } = setUp();
+    localStorage.setItem(FILTER_CLAUSE_KEY, filterClause([80]));
+    answers.push(rows(1));
+    await run.resort('achetercommerce', 'asc');
+    expect(sent[0]).toEqual(['achetercommerce', expect.objectContaining({ order: 'asc', fltre: filterClause([80]) })]);
+  });
+
+  it('page4 arrows run the searches of the flavour that drew the bar', async () => {
+    const { run } = setUp();
+    answers.push(rows(1), rows(2));
+    await run.formSearch('gerancelibre');
+    $('#page4 .price-arrow[data-order="desc"]')!.click();
+    await settle();
+    expect(sent.map(([flavour, c]) => [flavour, c.order])).toEqual([['gerancelibre', null], ['gerancelibre', 'desc']]);
+  });
+});
+
+describe('overlapping answers', () => {
+  it('draws only the latest search of a screen', async () => {
+    const { run } = setUp();
+    const first = deferred<SearchAnswer>();
+    const second = deferred<SearchAnswer>();
+    vi.mocked(catalogue.search).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const a = run.formSearch('louer');
+    const b = run.resort('louer', 'asc');
+    second.resolve(rows(2));
+    await b;
+    first.resolve(rows(1));
+    await a;
+    expect(idsShown('page4')).toEqual(['2']);
+  });
+
+  it('drops the titles of a row that a later answer has replaced, and never mixes the two screens', async () => {
+    const { run } = setUp();
+    const late = deferred<Answer<CategoryTitle[]>>();
+    vi.mocked(catalogue.listcat).mockReturnValueOnce(late.promise);
+    answers.push(rows(7), rows(7), rows(8));
+    await run.formSearch('acheter');
+    await run.formSearch('acheter');
+    await run.formSearch('louer');
+    late.resolve({ kind: 'records', value: [{ title: 'Stale' }] });
+    await settle();
+    expect($$('.row-category').map((c) => c.textContent)).toEqual(['', '']);
+    expect(idsShown('page3')).toEqual(['7']);
+    expect(idsShown('page4')).toEqual(['8']);
+  });
+});

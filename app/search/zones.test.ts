@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../protocol/answers';
+import { catalogue } from '../protocol/catalogue';
+import type { ZoneRecord } from '../protocol/records';
+import { FORM_PROFILES } from './form-profiles';
+import { searchForm } from './search-form';
+import { cascade, fillZones } from './zones';
+
+type ZoneAnswer = Answer<ZoneRecord[]>;
+const records = (...titles: string[]): ZoneAnswer => ({ kind: 'records', value: titles.map((title, i) => ({ id: i + 1, title })) });
+const entries = (select: HTMLSelectElement) => [...select.options].map((o) => [o.value, o.textContent]);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function deferred() {
+  let resolve!: (answer: ZoneAnswer) => void;
+  const promise = new Promise<ZoneAnswer>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('zone lists', () => {
+  it('appends the zones after the placeholder, in answer order, as text', async () => {
+    vi.spyOn(catalogue, 'listvile').mockResolvedValue(records('Tunis', '<b>La Marsa</b>'));
+    const { zone } = searchForm(FORM_PROFILES.louer);
+    await fillZones(zone);
+    expect(entries(zone)).toEqual([['', 'Choisissez une zone… '], ['1', 'Tunis'], ['2', '<b>La Marsa</b>']]);
+    expect(zone.querySelector('b')).toBeNull();
+    expect(zone.value).toBe('');
+  });
+
+  it.each<[string, ZoneAnswer]>([
+    ['a failed request', { kind: 'failure' }],
+    ['an unreadable answer', { kind: 'undecodable' }],
+  ])('keeps the placeholder alone after %s', async (_name, answer) => {
+    vi.spyOn(catalogue, 'listvile').mockResolvedValue(answer);
+    const { zone } = searchForm(FORM_PROFILES.acheter);
+    await fillZones(zone);
+    expect(entries(zone)).toEqual([['', 'Choisissez une zone… ']]);
+  });
+});
+
+describe('zone cascade', () => {
+  const form = async () => {
+    vi.spyOn(catalogue, 'listvile').mockResolvedValue(records('Tunis', 'La Marsa', 'Sousse'));
+    const f = searchForm(FORM_PROFILES.acheter);
+    await fillZones(f.zone);
+    cascade(f.zone, f.subzone);
+    return f;
+  };
+  const choose = (select: HTMLSelectElement, value: string) => {
+    select.value = value;
+    select.dispatchEvent(new Event('change'));
+  };
+
+  it('asks for the chosen zone, keeps the sub-zones until the answer, then refills under the placeholder', async () => {
+    const { zone, subzone } = await form();
+    const answer = deferred();
+    const asked = vi.spyOn(catalogue, 'listsousvile').mockReturnValue(answer.promise);
+    const old = document.createElement('option');
+    old.value = '9';
+    subzone.append(old);
+    subzone.value = '9';
+    choose(zone, '2');
+    expect(asked).toHaveBeenCalledWith('2');
+    expect(subzone.value).toBe('9');
+    answer.resolve(records('Marsa Plage', 'Gammarth'));
+    await settle();
+    expect(entries(subzone)).toEqual([['', 'Choisissez une sous  zone… '], ['1', 'Marsa Plage'], ['2', 'Gammarth']]);
+    expect(subzone.value).toBe('');
+  });
+
+  it('asks with an empty id when the placeholder is chosen again', async () => {
+    const { zone } = await form();
+    const asked = vi.spyOn(catalogue, 'listsousvile').mockResolvedValue(records());
+    choose(zone, '1');
+    choose(zone, '');
+    expect(asked.mock.calls).toEqual([['1'], ['']]);
+  });
+
+  it('applies only the answer for the zone chosen last, whatever the order of arrival', async () => {
+    const { zone, subzone } = await form();
+    const first = deferred();
+    const second = deferred();
+    vi.spyOn(catalogue, 'listsousvile').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    choose(zone, '1');
+    choose(zone, '3');
+    second.resolve(records('Sousse Riadh'));
+    await settle();
+    first.resolve(records('Tunis Centre', 'Lac'));
+    await settle();
+    expect(entries(subzone)).toEqual([['', 'Choisissez une sous  zone… '], ['1', 'Sousse Riadh']]);
+  });
+
+  it('leaves the sub-zone list as it was when the request fails', async () => {
+    const { zone, subzone } = await form();
+    vi.spyOn(catalogue, 'listsousvile').mockResolvedValueOnce(records('Lac')).mockResolvedValueOnce({ kind: 'failure' });
+    choose(zone, '1');
+    await settle();
+    choose(zone, '2');
+    await settle();
+    expect(entries(subzone)).toEqual([['', 'Choisissez une sous  zone… '], ['1', 'Lac']]);
+  });
+});
