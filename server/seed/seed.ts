@@ -18,7 +18,8 @@ function insertPlaces(db: Db): void {
   });
 }
 
-function insertCodes(db: Db): void {
+/** The category and amenity tables, the same in every catalogue. */
+export function insertCodes(db: Db): void {
   const category = db.prepare('INSERT OR IGNORE INTO jos_iproperty_categories (id, title) VALUES (?, ?)');
   for (const c of [...PROPERTY_TYPES, ...EXTRA_CATEGORIES]) category.run(c.code, c.title);
   const amenity = db.prepare('INSERT INTO jos_iproperty_amenities (id, title, ordering) VALUES (?, ?, ?)');

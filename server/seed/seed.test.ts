@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { openDatabase, type Db } from '../db/open';
+import { AGENCY_COUNT, LA_MARSA, MARSA_PLAGE_ID, PROPERTY, PROPERTY_COUNT, UNKNOWN_ID, ZONE_COUNT } from './facts';
+import { reseedDatabase, seedDatabase } from './seed';
+
+function seeded(): Db {
+  const db = openDatabase();
+  seedDatabase(db);
+  return db;
+}
+
+const db = seeded();
+const all = (sql: string, ...params: unknown[]) => db.prepare(sql).all(...params) as Record<string, unknown>[];
+const value = (sql: string, ...params: unknown[]) => db.prepare(sql).pluck().get(...params);
+const column = (sql: string) => db.prepare(sql).pluck().all();
+
+const dump = (d: Db) =>
+  JSON.stringify(['jos_iproperty', 'jos_iproperty_companies', 'jos_iproperty_images', 'jos_iproperty_propmid', 'jos_iproperty_propcat', 'jos_iproperty_sousville']
+    .map((table) => d.prepare(`SELECT * FROM ${table} ORDER BY id`).all()));
+
+describe('the seeded catalogue', () => {
+  it('is the same on every run, also after a reset', () => {
+    const again = seeded();
+    expect(dump(again)).toBe(dump(db));
+    again.prepare("INSERT INTO outbox (created, kind, sender, recipients_to, recipients_cc, recipients_bcc, subject, body, delivery) VALUES ('x', 'info', 'a@b.tn', '', '', '', '', '', '')").run();
+    reseedDatabase(again);
+    expect(dump(again)).toBe(dump(db));
+    expect(again.prepare('SELECT count(*) FROM outbox').pluck().get()).toBe(0);
+  });
+
+  it('has the documented counts', () => {
+    expect(value('SELECT count(*) FROM jos_iproperty')).toBe(PROPERTY_COUNT);
+    expect(value('SELECT count(*) FROM jos_iproperty_ville')).toBe(ZONE_COUNT);
+    expect(value('SELECT count(*) FROM jos_iproperty_companies')).toBe(AGENCY_COUNT);
+    expect(value('SELECT count(*) FROM jos_iproperty_ville v WHERE NOT EXISTS (SELECT 1 FROM jos_iproperty_sousville s WHERE s.ville_id = v.id)')).toBe(0);
+  });
+
+  it('spreads over the flavours, types, room counts and states', () => {
+    expect(column('SELECT DISTINCT stype FROM jos_iproperty ORDER BY 1')).toEqual([1, 2, 5, 7]);
+    expect(all('SELECT DISTINCT sector, offer FROM jos_iproperty WHERE stype IN (1, 2)')).toHaveLength(5);
+    expect(column('SELECT DISTINCT cat_id FROM jos_iproperty_propcat WHERE ordering = 1 ORDER BY 1')).toEqual([1, 2, 4, 5, 6, 9, 10, 11, 12, 13, 16, 18, 19]);
+    expect(column('SELECT DISTINCT min(beds, 4) FROM jos_iproperty ORDER BY 1')).toEqual([0, 1, 2, 3, 4]);
+    expect(column('SELECT DISTINCT amen_id FROM jos_iproperty_propmid ORDER BY 1')).toHaveLength(15);
+    expect(value('SELECT count(*) FROM (SELECT prop_id FROM jos_iproperty_propcat GROUP BY prop_id HAVING count(*) > 1)')).toBeGreaterThan(10);
+  });
+
+  it('has agencies with addresses of up to five parts, and some without fax', () => {
+    const agencies = all('SELECT street, fax, email, clicense FROM jos_iproperty_companies');
+    for (const a of agencies) {
+      expect(String(a.street).split('-').length).toBeLessThanOrEqual(5);
+      expect(a.email).toMatch(/^[a-z]+@orvanne\.localhost$/);
+      expect(a.clicense).not.toBe('');
+    }
+    expect(agencies.filter((a) => a.fax === '').length).toBeGreaterThan(0);
+  });
+
+  it('keeps the documented facts', () => {
+    expect(value('SELECT count(*) FROM jos_iproperty_images WHERE propid = ?', PROPERTY.twelvePhotos)).toBe(12);
+    expect(value('SELECT count(*) FROM jos_iproperty_images WHERE propid = ?', PROPERTY.fourteenPhotos)).toBe(14);
+    expect(value('SELECT count(*) FROM jos_iproperty_images WHERE propid = ?', PROPERTY.noPhoto)).toBe(0);
+    expect(all('SELECT stype, offer, sector, price, listing_office, sousville_id FROM jos_iproperty WHERE id = ?', PROPERTY.twelvePhotos))
+      .toEqual([{ stype: 1, offer: 'vente', sector: 'residentiel', price: 850_000, listing_office: LA_MARSA.agencyId, sousville_id: MARSA_PLAGE_ID + 1 }]);
+    expect(column('SELECT amen_id FROM jos_iproperty_propmid WHERE prop_id = 1 ORDER BY amen_id')).toEqual([80, 85, 87]);
+    expect(column('SELECT c.title FROM jos_iproperty_propcat pc JOIN jos_iproperty_categories c ON c.id = pc.cat_id WHERE prop_id = 1 ORDER BY ordering')).toEqual(['Villa', 'Haut standing']);
+    expect(value('SELECT call_for_price FROM jos_iproperty WHERE id = ?', PROPERTY.callForPrice)).toBe(1);
+    expect(all('SELECT latitude, longitude FROM jos_iproperty WHERE id = ?', PROPERTY.noPosition)).toEqual([{ latitude: 'undefined', longitude: 'undefined' }]);
+    expect(all('SELECT stype, listing_office FROM jos_iproperty WHERE id IN (?, ?) ORDER BY id', PROPERTY.sold, PROPERTY.let))
+      .toEqual([{ stype: 5, listing_office: LA_MARSA.agencyId }, { stype: 7, listing_office: LA_MARSA.agencyId }]);
+    expect(all('SELECT name, email FROM jos_iproperty_companies WHERE id = ?', LA_MARSA.agencyId)).toEqual([{ name: LA_MARSA.agencyName, email: LA_MARSA.email }]);
+    expect(value('SELECT title FROM jos_iproperty_ville WHERE id = ?', LA_MARSA.zoneId)).toBe(LA_MARSA.zoneTitle);
+    expect(value('SELECT title FROM jos_iproperty_sousville WHERE id = ?', MARSA_PLAGE_ID)).toBe('Marsa Plage');
+    expect(value('SELECT count(*) FROM jos_iproperty WHERE id = ?', UNKNOWN_ID)).toBe(0);
+  });
+
+  it('places properties near their zone, a few without position', () => {
+    const far = value(`SELECT count(*) FROM jos_iproperty p JOIN jos_iproperty_ville v ON v.id = p.ville_id
+      WHERE p.longitude <> 'undefined' AND distance_km(v.latitude, v.longitude, p.latitude, p.longitude) > 10`);
+    expect(far).toBe(0);
+    expect(value("SELECT count(*) FROM jos_iproperty WHERE longitude = 'undefined'")).toBeGreaterThan(3);
+    expect(value('SELECT count(*) FROM jos_iproperty WHERE call_for_price = 1')).toBeGreaterThan(3);
+    expect(value('SELECT max(n) FROM (SELECT count(*) AS n FROM jos_iproperty_images GROUP BY propid)')).toBe(14);
+  });
+});
