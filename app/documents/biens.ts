@@ -1,9 +1,11 @@
+import { f3 } from '../detail/open';
+import { setUpDetailScreen } from '../detail/screen';
 import { startSearch } from '../search/search';
-import { showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
 
 startDocument('biens', {
   start() {
-    startSearch({ onOpen: () => showScreen('page2') });
+    startSearch({ onOpen: (id) => f3('biens', id) });
+    setUpDetailScreen('biens');
   },
 });

@@ -1,3 +1,6 @@
+import { setUpDetailScreen } from '../detail/screen';
 import { startDocument } from '../shell/startup';
 
-startDocument('map');
+startDocument('map', {
+  start: () => setUpDetailScreen('map'),
+});

@@ -1,3 +1,6 @@
+import { setUpDetailScreen } from '../detail/screen';
 import { startDocument } from '../shell/startup';
 
-startDocument('vendu');
+startDocument('vendu', {
+  start: () => setUpDetailScreen('vendu'),
+});

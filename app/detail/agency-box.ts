@@ -1,0 +1,28 @@
+// The agency box (`agence`) at the foot of the detail screen. Every line shows
+// whatever its value, also an empty one.
+import { shownAddress } from '../agencies/address';
+import { mailtoHref, telHref } from '../agencies/contact-links';
+import { text, type PropertyDetail } from '../protocol/records';
+import { el, redraw } from '../shell/dom';
+
+/** A link when the value gives one, else the value as text. */
+const linkOrText = (value: string, href: string | null) => (href ? el('a', { href, class: 'agency-link' }, value) : el('span', {}, value));
+
+const line = (icon: string | null, label: string, ...value: (Node | string)[]) =>
+  el('p', { class: 'agency-line' }, icon ? el('img', { src: `img/${icon}.png`, alt: '', width: 24, height: 24 }) : null, el('strong', {}, label), ...value);
+
+export function drawAgencyBox(box: HTMLElement, r: PropertyDetail, openCard: (agencyId: unknown) => void): void {
+  const phone = text(r.phone_companies);
+  const email = text(r.email_companies);
+  const [first, second] = shownAddress(r.street_companies, 2);
+  const name = el('button', { type: 'button', class: 'agency-name' }, ` ${text(r.name_companies)}`);
+  name.addEventListener('click', () => openCard(r.id_companies));
+  redraw(
+    box,
+    el('h2', { class: 'agency-heading' }, name),
+    line('tel', ' Téléphone:', linkOrText(phone, telHref(phone))),
+    line('fax', '   Fax:', text(r.fax_companies)),
+    line('mail', '  Email: ', linkOrText(email, mailtoHref(email))),
+    line(null, '  Affilié: ', first, el('br'), second),
+  );
+}

@@ -1,0 +1,14 @@
+import { text, type AmenityRecord } from '../protocol/records';
+import { append, el } from '../shell/dom';
+import type { DetailProfile } from './profiles';
+
+/** The amenities step's drawing: the document's heading, a line break, one item per amenity. */
+export function fillAmenities(area: HTMLElement, records: readonly AmenityRecord[], profile: DetailProfile): void {
+  const { text: heading, bold } = profile.amenitiesHeading;
+  append(
+    area,
+    bold ? el('strong', { class: 'amenities-heading' }, heading) : el('span', { class: 'amenities-heading' }, heading),
+    el('br'),
+    el('ul', { class: 'amenities-list' }, ...records.map((r) => el('li', {}, text(r.amenities)))),
+  );
+}

@@ -1,0 +1,54 @@
+// The detail area (`result`): favourite icon, price, category and sale label,
+// the gallery, figures, description and the amenities.
+import { favouriteIcon } from '../favourites/icon';
+import { text, type PropertyDetail } from '../protocol/records';
+import { el, redraw } from '../shell/dom';
+import { detailPriceText, saleLabel, type DetailProfile } from './profiles';
+
+export interface DrawnDetail {
+  /** `Gallery`: empty until the gallery step fills it. */
+  gallery: HTMLElement;
+  /** `amenities`: empty until the amenities step fills it. */
+  amenities: HTMLElement;
+}
+
+const labelled = (label: string, ...value: (Node | string)[]) =>
+  el('span', { class: 'detail-figure' }, el('span', { class: 'detail-label' }, label), el('span', { class: 'detail-value' }, ...value));
+
+const FIGURES = [
+  { icon: 'beds', alt: 'Chambres', field: 'beds' },
+  { icon: 'baths', alt: 'Salles de bain', field: 'baths' },
+  { icon: 'shower', alt: "Salles d'eau", field: 'shower' },
+  { icon: 'icon-wc', alt: 'WC', field: 'wc' },
+] as const;
+
+export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: DetailProfile): DrawnDetail {
+  const gallery = el('div', { id: 'Gallery', class: 'gallery' });
+  const amenities = el('div', { id: 'amenities', class: 'detail-amenities' });
+  redraw(
+    area,
+    el(
+      'div',
+      { class: 'detail-top' },
+      el('div', { class: 'detail-favourite' }, favouriteIcon(r.id)),
+      el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, 'Prix: '), el('span', { class: 'detail-value' }, detailPriceText(r, profile))),
+      el('p', { class: 'detail-category' }, text(r.cat), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
+    ),
+    gallery,
+    el(
+      'p',
+      { class: 'detail-info' },
+      labelled('Chambres: ', text(r.beds)),
+      labelled('Surface: ', `${text(r.sqft)} M`, el('sup', {}, '2')),
+      labelled('Réf:  ', text(r.mls_id)),
+    ),
+    el(
+      'ul',
+      { class: 'detail-icons', 'aria-label': 'Pièces' },
+      ...FIGURES.map((f) => el('li', {}, el('img', { src: `img/${f.icon}.png`, alt: f.alt, width: 28, height: 28 }), el('span', {}, text(r[f.field])))),
+    ),
+    el('div', { class: 'detail-description' }, el('strong', {}, ' »Description '), el('br'), el('span', { class: 'description-text' }, text(r.description))),
+    amenities,
+  );
+  return { gallery, amenities };
+}

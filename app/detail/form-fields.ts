@@ -1,0 +1,44 @@
+// The eight text fields of the two forms under the detail. The placeholder is
+// each field's only visible label; it is also its accessible name.
+import { el } from '../shell/dom';
+
+export const FRIEND_FIELDS = ['name', 'email', 'emailfriend', 'message'] as const;
+export const VISIT_FIELDS = ['namefr', 'emailfr', 'tel', 'messagefr'] as const;
+export const ALL_FIELDS = [...FRIEND_FIELDS, ...VISIT_FIELDS] as const;
+
+export type FieldName = (typeof ALL_FIELDS)[number];
+export type TextField = HTMLInputElement | HTMLTextAreaElement;
+export type Fields = Record<FieldName, TextField>;
+
+type Kind = 'text' | 'email' | 'tel' | 'multiline';
+
+const LOOKS: Record<FieldName, { kind: Kind; placeholder: string; autocomplete?: string }> = {
+  name: { kind: 'text', placeholder: 'Votre Nom:', autocomplete: 'name' },
+  email: { kind: 'email', placeholder: 'Votre email:', autocomplete: 'email' },
+  emailfriend: { kind: 'email', placeholder: 'Ami (s) e-mails:', autocomplete: 'off' },
+  message: { kind: 'multiline', placeholder: 'Commentaires:' },
+  namefr: { kind: 'text', placeholder: 'Votre Nom:', autocomplete: 'name' },
+  emailfr: { kind: 'email', placeholder: 'Votre email:', autocomplete: 'email' },
+  tel: { kind: 'tel', placeholder: 'Téléphone:', autocomplete: 'tel' },
+  messagefr: { kind: 'multiline', placeholder: 'Commentaires:' },
+};
+
+function field(name: FieldName): TextField {
+  const { kind, placeholder, autocomplete } = LOOKS[name];
+  const common = { id: name, name, placeholder, 'aria-label': placeholder, class: 'form-field' };
+  if (kind === 'multiline') return el('textarea', { ...common, rows: 4 });
+  // E-mail fields are plain text with the e-mail keyboard: an e-mail input would trim what is sent.
+  const type = kind === 'tel' ? 'tel' : 'text';
+  const inputmode = kind === 'email' ? 'email' : kind === 'tel' ? 'tel' : null;
+  return el('input', { ...common, type, inputmode, autocomplete, autocapitalize: kind === 'text' ? null : 'off', spellcheck: kind === 'text' });
+}
+
+export function createFields(): Fields {
+  return Object.fromEntries(ALL_FIELDS.map((name) => [name, field(name)])) as Fields;
+}
+
+export function emptyFields(fields: Fields, names: readonly FieldName[]): void {
+  for (const name of names) fields[name].value = '';
+}
+
+export const valueOf = (fields: Fields) => (name: FieldName): string => fields[name].value;

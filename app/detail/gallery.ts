@@ -1,0 +1,56 @@
+// The gallery step's drawing and the full-screen viewer over its photos.
+import { galleryPhoto } from '../protocol/addresses';
+import type { ImageRecord } from '../protocol/records';
+import { photoViewer, type ViewerPhoto } from '../platform/gallery';
+import { append, el } from '../shell/dom';
+import { imge } from '../shell/fallbacks';
+
+/** The first photo and the 11th on take the full width; the 2nd to 10th a fifth each. */
+const widthOf = (index: number) => (index >= 1 && index <= 9 ? 'gallery-fifth' : 'gallery-wide');
+
+export function fillGallery(area: HTMLElement, images: readonly ImageRecord[]): void {
+  const count = images.length;
+  append(
+    area,
+    ...images.map((record, index) => {
+      const src = galleryPhoto(record);
+      const photo = imge(el('img', { src, alt: '', decoding: 'async', loading: index < 10 ? null : 'lazy' }));
+      return el('button', { type: 'button', class: `gallery-photo ${widthOf(index)}`, 'data-src': src, 'aria-label': `Photo ${index + 1} sur ${count}` }, photo);
+    }),
+  );
+  reload_pswipe(area);
+}
+
+/** A photo's size for the viewer: its own once loaded, else the screen's. */
+function viewerPhoto(button: HTMLElement, index: number): ViewerPhoto {
+  const src = button.dataset.src ?? '';
+  const img = button.querySelector('img');
+  const loaded = img !== null && img.complete && img.naturalWidth > 1 && img.getAttribute('src') === src;
+  return {
+    src,
+    width: loaded ? img.naturalWidth : window.innerWidth,
+    height: loaded ? img.naturalHeight : Math.round(window.innerWidth * 0.75),
+    alt: `Photo ${index + 1}`,
+  };
+}
+
+const attached = new WeakSet<HTMLElement>();
+
+/** Attaches the viewer to the gallery: a tap on a photo opens it full screen on that photo. */
+export function reload_pswipe(area: HTMLElement): void {
+  if (attached.has(area)) return;
+  attached.add(area);
+  let opening = false;
+  area.addEventListener('click', (event) => {
+    const tapped = (event.target as Element).closest<HTMLElement>('.gallery-photo');
+    if (!tapped || opening) return;
+    const buttons = [...area.querySelectorAll<HTMLElement>('.gallery-photo')];
+    opening = true;
+    photoViewer
+      .open(buttons.map(viewerPhoto), buttons.indexOf(tapped))
+      .catch(() => undefined)
+      .finally(() => {
+        opening = false;
+      });
+  });
+}

@@ -1,0 +1,84 @@
+// Opening a property: the detail sequence (`f3`: detail, then gallery, then
+// amenities) and, beside it, the detail context (`getid`). When a second
+// property is opened before the first opening has ended, only the latest
+// opening draws and sets the detail context.
+import { myFunction } from '../agencies/my-function';
+import { catalogue } from '../protocol/catalogue';
+import { text, type PropertyDetail } from '../protocol/records';
+import { latest } from '../shell/latest';
+import { loading } from '../shell/loading';
+import { currentScreen, showScreen } from '../shell/navigation';
+import { plainAlert } from '../shell/notices';
+import { runStore } from '../shell/stores';
+import { drawAgencyBox } from './agency-box';
+import { fillAmenities } from './amenities';
+import { drawDetailArea, type DrawnDetail } from './detail-area';
+import { fillGallery } from './gallery';
+import { drawMapArea } from './map-link';
+import type { DetailDocument } from './profiles';
+import { detailScreen, type DetailScreen } from './screen';
+
+const openings = latest();
+const contexts = latest();
+
+/** `myFn`'s drawing: the detail area, the map area and the agency box. */
+function drawDetail(screen: DetailScreen, r: PropertyDetail): DrawnDetail {
+  const { profile } = screen;
+  const drawn = drawDetailArea(screen.result, r, profile);
+  drawMapArea({ area: screen.mapArea, panel: screen.mapPanel, panels: screen.panels, profile }, r);
+  drawAgencyBox(screen.agency, r, (agencyId) => myFunction(screen.doc, agencyId));
+  if (profile.agencyCopy) runStore.write('mailcompa', text(r.email_companies));
+  return drawn;
+}
+
+async function detailSequence(doc: DetailDocument, id: unknown): Promise<void> {
+  const screen = detailScreen(doc);
+  const { profile } = screen;
+  const ticket = openings.take();
+  const current = () => openings.isCurrent(ticket);
+  const failed = () => {
+    loading.hide();
+    if (profile.failureAlert) plainAlert('Erreur Service');
+  };
+
+  loading.show();
+  if (profile.shownAtOnceFrom.includes(currentScreen() ?? '')) showScreen(profile.screen);
+  const detail = catalogue.detail_prop(id);
+  if (profile.resetsPanelsOnOpen) screen.panels.reopen();
+
+  const record = await detail;
+  if (!current()) return;
+  // A null record (no such property) cannot be drawn: the opening fails like an unreadable answer.
+  if (record.kind !== 'records' || record.value === null) return failed();
+  const drawn = drawDetail(screen, record.value);
+
+  const images = await catalogue.listimg(id);
+  if (!current()) return;
+  if (images.kind !== 'records') return failed();
+  fillGallery(drawn.gallery, images.value);
+
+  const amenities = await catalogue.detail_amen(id);
+  if (!current()) return;
+  if (amenities.kind === 'records') fillAmenities(drawn.amenities, amenities.value, profile);
+  else if (amenities.kind !== 'empty') return failed();
+
+  loading.hide();
+  showScreen(profile.screen);
+}
+
+/** `getid`: the detail context (`key`, `keyn`, `keyref`) from a second detail request. */
+async function getid(id: unknown): Promise<void> {
+  const ticket = contexts.take();
+  const answer = await catalogue.detail_prop(id);
+  if (!contexts.isCurrent(ticket) || answer.kind !== 'records' || answer.value === null) return;
+  const r = answer.value;
+  runStore.write('key', text(r.id));
+  runStore.write('keyn', text(r.title));
+  runStore.write('keyref', text(r.mls_id));
+}
+
+/** `f3`: opens property `id` in the document's detail screen and sets the detail context for it. */
+export function f3(doc: DetailDocument, id: unknown): void {
+  void detailSequence(doc, id);
+  void getid(id);
+}

@@ -1,0 +1,106 @@
+// What differs between the four detail screens, as data. One screen
+// implementation reads the profile of its document.
+import { equalsNumber, text, type PropertyDetail } from '../protocol/records';
+import type { PropertyPagePrefix } from '../protocol/addresses';
+
+export type DetailDocument = 'biens' | 'favoris' | 'map' | 'vendu';
+
+export interface MapDrawing {
+  /** Whether the map waits for the phone's position before it is drawn. */
+  afterPosition: boolean;
+  zoom: number;
+  /** Height of the map panel, in pixels. */
+  height: number;
+  /** Title of the marker at the property; none when null. */
+  markerTitle: string | null;
+}
+
+export interface DetailProfile {
+  /** The document's detail screen. */
+  screen: string;
+  /** Screens from which an opening shows the detail screen at once; from any other, when the detail is complete. */
+  shownAtOnceFrom: readonly string[];
+  /** Whether `call_for_price` 1 reads "prix sur demande ". */
+  priceOnRequest: boolean;
+  /** Sale label by `stype`, and the label of any other value. */
+  saleLabels: Readonly<Record<number, string>>;
+  otherSaleLabel: string;
+  amenitiesHeading: { text: string; bold: boolean };
+  map: MapDrawing;
+  /** Whether the listing agency's e-mail is kept as `mailcompa` and the visit form has the copy box. */
+  agencyCopy: boolean;
+  /** Whether an opening puts the panels back in their first state. */
+  resetsPanelsOnOpen: boolean;
+  /** Whether a failed opening shows the plain alert "Erreur Service". */
+  failureAlert: boolean;
+  friendSuccessNotice: string;
+  /** Whether a successful send empties the form's fields. */
+  emptiesFormOnSuccess: boolean;
+  /** Whether switching panels empties the friend's address too. */
+  panelSwitchEmptiesFriendAddress: boolean;
+  /** Whether the map panel is folded to no height while a form shows. */
+  foldsMapPanel: boolean;
+  pagePrefix: PropertyPagePrefix;
+}
+
+const FOR_SALE_OR_RENT = { 1: '   A Vendre  ', 2: '  A Louer  ' };
+const BOLD_HEADING = { text: ' » Équipements ', bold: true };
+const PLAIN_HEADING = { text: '» Équipements ', bold: false };
+const AT_ONCE: MapDrawing = { afterPosition: false, zoom: 14, height: 250, markerTitle: null };
+const AT_POSITION: MapDrawing = { afterPosition: true, zoom: 15, height: 500, markerTitle: 'Vous êtes ici' };
+const THANKS = 'Merci de nous avoir contacté';
+
+const OTHERS = {
+  priceOnRequest: false,
+  saleLabels: FOR_SALE_OR_RENT,
+  otherSaleLabel: ' ',
+  agencyCopy: false,
+  resetsPanelsOnOpen: false,
+  failureAlert: true,
+  friendSuccessNotice: THANKS,
+  emptiesFormOnSuccess: false,
+  panelSwitchEmptiesFriendAddress: false,
+  foldsMapPanel: false,
+  pagePrefix: 'propriete',
+} as const;
+
+export const DETAIL_PROFILES: Record<DetailDocument, DetailProfile> = {
+  biens: {
+    ...OTHERS,
+    screen: 'page2',
+    shownAtOnceFrom: ['page4'],
+    priceOnRequest: true,
+    amenitiesHeading: BOLD_HEADING,
+    map: AT_ONCE,
+    agencyCopy: true,
+    resetsPanelsOnOpen: true,
+    failureAlert: false,
+    emptiesFormOnSuccess: true,
+    panelSwitchEmptiesFriendAddress: true,
+    foldsMapPanel: true,
+    pagePrefix: 'biens',
+  },
+  favoris: { ...OTHERS, screen: 'page11', shownAtOnceFrom: [], amenitiesHeading: PLAIN_HEADING, map: AT_POSITION },
+  map: { ...OTHERS, screen: 'page11', shownAtOnceFrom: [], amenitiesHeading: BOLD_HEADING, map: AT_POSITION },
+  vendu: {
+    ...OTHERS,
+    screen: 'page2',
+    shownAtOnceFrom: ['page6'],
+    saleLabels: { 5: '  Vendu ', 7: '  Loué ' },
+    otherSaleLabel: '',
+    amenitiesHeading: PLAIN_HEADING,
+    map: AT_ONCE,
+    failureAlert: false,
+    friendSuccessNotice: 'Merci de nous contacter',
+  },
+};
+
+export function detailPriceText(r: PropertyDetail, profile: DetailProfile): string {
+  if (!profile.priceOnRequest) return `${text(r.price)} TND`;
+  return equalsNumber(r.call_for_price, 1) ? 'prix sur demande ' : ` ${text(r.price)} TND`;
+}
+
+export function saleLabel(r: PropertyDetail, profile: DetailProfile): string {
+  const found = Object.entries(profile.saleLabels).find(([code]) => equalsNumber(r.stype, Number(code)));
+  return found ? found[1] : profile.otherSaleLabel;
+}

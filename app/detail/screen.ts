@@ -1,0 +1,56 @@
+// The detail screen of a document: detail area, panel bar with the two forms
+// and the map panel, and the agency box. Built once per document load.
+import './detail.css';
+import { byId, el, redraw } from '../shell/dom';
+import { createFields, type Fields } from './form-fields';
+import { friendForm } from './friend-form';
+import { createPanels, type Panels } from './panels';
+import { DETAIL_PROFILES, type DetailDocument, type DetailProfile } from './profiles';
+import { visitForm } from './visit-form';
+
+export interface DetailScreen {
+  doc: DetailDocument;
+  profile: DetailProfile;
+  /** `result` */
+  result: HTMLElement;
+  /** `map`: the map link's area in the panel bar. */
+  mapArea: HTMLElement;
+  /** `mapDiv` */
+  mapPanel: HTMLElement;
+  /** `agence` */
+  agency: HTMLElement;
+  fields: Fields;
+  panels: Panels;
+}
+
+let built: DetailScreen | null = null;
+
+function build(doc: DetailDocument): DetailScreen {
+  const profile = DETAIL_PROFILES[doc];
+  const fields = createFields();
+  const result = el('div', { id: 'result', class: 'detail-result', 'aria-live': 'polite' });
+  const ami = el('button', { type: 'button', id: 'ami', class: 'panel-tab', 'aria-controls': 'amis' }, 'Envoyer à un ami');
+  const rec = el('button', { type: 'button', id: 'rec', class: 'panel-tab', 'aria-controls': 'recommander' }, 'Demander une visite');
+  const mapArea = el('div', { id: 'map', class: 'panel-map-area' });
+  const friend = friendForm(fields, profile);
+  const visit = visitForm(fields, profile);
+  const mapPanel = el('div', { id: 'mapDiv', class: 'map-panel' });
+  const agency = el('div', { id: 'agence', class: 'agency-box' });
+  const panels = createPanels({ tabs: { friend: ami, visit: rec, map: mapArea }, bodies: { friend, visit, map: mapPanel }, fields }, profile);
+  redraw(
+    byId(profile.screen),
+    el('div', { class: 'detail' }, result, el('div', { class: 'panel-bar' }, ami, rec, mapArea), friend, visit, mapPanel, agency),
+  );
+  return { doc, profile, result, mapArea, mapPanel, agency, fields, panels };
+}
+
+/** This document's detail screen, built on first use. */
+export function detailScreen(doc: DetailDocument): DetailScreen {
+  built ??= build(doc);
+  return built;
+}
+
+/** Start-up: builds the detail screen and puts its panels in their first state. */
+export function setUpDetailScreen(doc: DetailDocument): void {
+  detailScreen(doc).panels.first();
+}

@@ -1,0 +1,48 @@
+// The favourites list (`page` of `favoris`): one row per favourite entry, from
+// a detail request per entry, appended as the answers arrive.
+import './favourites.css';
+import { catalogue } from '../protocol/catalogue';
+import { f3 } from '../detail/open';
+import { ROW_PROFILES, onRowOpen, summaryRow } from '../search/summary-row';
+import { byId, el, redraw } from '../shell/dom';
+import { latest } from '../shell/latest';
+import { loading } from '../shell/loading';
+import { favouriteEntries } from '../shell/stores';
+
+const NO_RESULT = " il n ' y a pas de resultat";
+
+// A new build drops the answers still to come for an earlier one.
+const builds = latest();
+let list: HTMLElement | null = null;
+
+/** Draws the favourites screen once: the title "Favoris" and the list area `list`, whose rows open the detail. */
+function listArea(): HTMLElement {
+  if (list) return list;
+  list = el('div', { id: 'list', class: 'favourites-list' });
+  onRowOpen(list, (id) => f3('favoris', id));
+  redraw(byId('page'), el('h1', { class: 'favourites-title' }, 'Favoris'), list);
+  return list;
+}
+
+/** `myF`: one stored id's row, appended at the end of the list when its answer arrives. */
+async function myF(id: string, ticket: number): Promise<void> {
+  loading.show();
+  const answer = await catalogue.detail_prop(id);
+  if (!builds.isCurrent(ticket)) return;
+  loading.hide();
+  if (answer.kind === 'records' && answer.value !== null) listArea().append(summaryRow(answer.value, ROW_PROFILES.favourites));
+}
+
+/** `views`: builds the list afresh from the favourite entries of the persistent store. */
+export function views(): void {
+  const ticket = builds.take();
+  const area = listArea();
+  const entries = favouriteEntries();
+  if (entries.length === 0) {
+    loading.hide();
+    redraw(area, el('p', { class: 'no-result' }, NO_RESULT));
+    return;
+  }
+  redraw(area);
+  for (const entry of entries) void myF(entry.id, ticket);
+}

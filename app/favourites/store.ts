@@ -1,0 +1,44 @@
+// Favourites are the phone's own: entries of the persistent store keyed by the
+// counter `g`, valued by property ids.
+import { equalsNumber, text } from '../protocol/records';
+import { favouriteEntries, isFavourite, persistentStore } from '../shell/stores';
+
+/** A property id as a number, or null when the value is no id. */
+function idNumber(id: unknown): number | null {
+  const shown = text(id).trim();
+  const n = Number(shown);
+  return shown !== '' && Number.isInteger(n) ? n : null;
+}
+
+/** The favourites of one document load: the counter starts at the number of entries in the store. */
+export function favouriteCounter() {
+  let g = persistentStore.count();
+  return {
+    get value(): number {
+      return g;
+    },
+    /**
+     * `store(id)`: adds the property as a favourite, or removes every entry holding it.
+     * Gives whether it is a favourite now; a value that is no id changes nothing.
+     */
+    store(id: unknown): boolean | null {
+      const n = idNumber(id);
+      if (n === null) return null;
+      if (isFavourite(n)) {
+        for (const entry of favouriteEntries()) if (equalsNumber(entry.id, n)) persistentStore.remove(entry.key);
+        g -= 1;
+        return false;
+      }
+      // An addition never replaces an entry: a key in use passes to the next counter value.
+      g += 1;
+      while (persistentStore.read(String(g)) !== null) g += 1;
+      persistentStore.write(String(g), String(n));
+      return true;
+    },
+  };
+}
+
+export type FavouriteCounter = ReturnType<typeof favouriteCounter>;
+
+/** This document's counter, set when the document loads. */
+export const favourites: FavouriteCounter = favouriteCounter();

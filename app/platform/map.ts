@@ -1,0 +1,67 @@
+// The road map. Its library and styles load on first use; tiles come from the
+// tile address of the settings, with the map key.
+import type * as Leaflet from 'leaflet';
+import { settings } from '../protocol/settings';
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapMarker {
+  at: MapPoint;
+  /** The marker's title; none when null. */
+  title: string | null;
+}
+
+export interface MapView {
+  /** Loads the map library and its styles; drawing waits for it. */
+  load(): Promise<void>;
+  /** Draws a road map into `area`, replacing the one it held, with one marker. Only once `load` has resolved. */
+  draw(area: HTMLElement, centre: MapPoint, zoom: number, marker: MapMarker): void;
+  /** Removes the map drawn into `area`, if any. */
+  clear(area: HTMLElement): void;
+}
+
+type LeafletModule = typeof Leaflet;
+
+async function loadLibrary(): Promise<LeafletModule> {
+  const [library] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]);
+  return (library as unknown as { default?: LeafletModule }).default ?? library;
+}
+
+let loading: Promise<LeafletModule> | null = null;
+let L: LeafletModule | null = null;
+const drawn = new WeakMap<HTMLElement, Leaflet.Map>();
+
+/** The tile address of the settings, with the map key in its `{key}` slot. */
+export const tileAddress = (): string => settings.mapTiles.replace('{key}', encodeURIComponent(settings.mapKey));
+
+export const browserMap: MapView = {
+  async load() {
+    loading ??= loadLibrary().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    L = await loading;
+  },
+  draw(area, centre, zoom, marker) {
+    if (!L) throw new Error('The map library is not loaded');
+    browserMap.clear(area);
+    const map = L.map(area, { center: [centre.latitude, centre.longitude], zoom });
+    L.tileLayer(tileAddress(), { maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(map);
+    const pin = L.divIcon({ className: 'map-pin', iconSize: [30, 30], iconAnchor: [15, 36], html: '' });
+    const placed = L.marker([marker.at.latitude, marker.at.longitude], { icon: pin, title: marker.title ?? '', keyboard: false }).addTo(map);
+    const element = placed.getElement();
+    element?.setAttribute('role', 'img');
+    element?.setAttribute('aria-label', marker.title ?? 'Position du bien');
+    drawn.set(area, map);
+  },
+  clear(area) {
+    drawn.get(area)?.remove();
+    drawn.delete(area);
+  },
+};
+
+/** The map this build draws with. */
+export const mapView: MapView = browserMap;

@@ -1,0 +1,36 @@
+// The phone's position service.
+
+export type PositionAnswer =
+  | { kind: 'position'; latitude: number; longitude: number }
+  /** Refused, unavailable or too slow. */
+  | { kind: 'failed' }
+  /** The phone offers no position service. */
+  | { kind: 'unsupported' };
+
+export interface PositionService {
+  /** One position request; without options, the service's own defaults. */
+  current(options?: PositionOptions): Promise<PositionAnswer>;
+}
+
+export const browserPosition: PositionService = {
+  current: (options) =>
+    new Promise((resolve) => {
+      const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+      if (!geolocation) {
+        resolve({ kind: 'unsupported' });
+        return;
+      }
+      try {
+        geolocation.getCurrentPosition(
+          ({ coords }) => resolve({ kind: 'position', latitude: coords.latitude, longitude: coords.longitude }),
+          () => resolve({ kind: 'failed' }),
+          options,
+        );
+      } catch {
+        resolve({ kind: 'failed' });
+      }
+    }),
+};
+
+/** The position service this build asks. */
+export const positionService: PositionService = browserPosition;
