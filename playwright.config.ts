@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tests/browser/chromium';
-
-const PORT = 8199;
+import { TEST_PORT as PORT } from './tests/browser/test-port';
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -26,9 +25,11 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npm run serve:test',
+    // The app is built for this run's port, then served by the demo server.
+    command: 'npm run build:test && npm run serve:test',
     url: `http://127.0.0.1:${PORT}/index.html`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
+    timeout: 120_000,
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -1,9 +1,12 @@
 // What the browser tests share: the test server's addresses, a record of the
 // requests a page sends, and faults injected into the service's answers.
 import type { Page, Route } from '@playwright/test';
+import { TEST_PORT } from './test-port';
 
-export const SITE_BASE = 'http://www.orvanne.localhost:8199';
-export const MAIL_BASE = 'http://orvanne.localhost:8199';
+/** Where the pages come from. */
+export const APP_ORIGIN = `http://127.0.0.1:${TEST_PORT}`;
+export const SITE_BASE = `http://www.orvanne.localhost:${TEST_PORT}`;
+export const MAIL_BASE = `http://orvanne.localhost:${TEST_PORT}`;
 export const CATALOGUE = `${SITE_BASE}/webservice_new.php`;
 export const MAIL_GATEWAY = `${MAIL_BASE}/send-email.php`;
 
