@@ -1,0 +1,88 @@
+// The agency directory and its card screen, in Chromium at phone size.
+import { expect, test, type Page } from '@playwright/test';
+import { fakeCatalogue, queryPairs, recordRequests, SITE_BASE } from './support';
+
+const MARSA = {
+  id: 4, name: 'Agence La Marsa', street: '12 Rue de Marseille-Immeuble Zitouna-1er étage-Marsa Plage-La Marsa-Tunisie',
+  icon: 'lamarsa.png', phone: '+216 71 123 456', fax: '+216 71 123 457', email: 'lamarsa@orvanne.localhost', clicense: 'Carte n° 2014/0042.',
+};
+const SFAX = { id: 10, name: 'Agence Sfax', street: 'Route de Tunis km 4', icon: 'sfax.png', phone: '', fax: '', email: '', clicense: '' };
+
+async function directory(page: Page, agencies: unknown[]): Promise<void> {
+  await fakeCatalogue(page, 'agence', { body: JSON.stringify(agencies) });
+  await page.goto('agences.html');
+}
+
+test('the directory lists the agencies and a row opens that agency’s card', async ({ page }) => {
+  const log = recordRequests(page);
+  await fakeCatalogue(page, 'detail_agence', (url) => ({ body: JSON.stringify(url.searchParams.get('id') === '4' ? MARSA : SFAX), delayMs: 300 }));
+  await directory(page, [MARSA, SFAX]);
+  const rows = page.locator('#page5 .agency-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0).locator('.agency-row-name')).toHaveText('AGENCE LA MARSA');
+  await expect(rows.nth(0).locator('.agency-row-address')).toHaveText('12 Rue de MarseilleImmeuble Zitouna 1er étage Marsa Plage La Marsa');
+  await expect(rows.nth(0).locator('.agency-row-address')).toHaveCSS('font-style', 'italic');
+
+  await rows.nth(0).click();
+  await expect(page.locator('#page13')).toBeVisible();
+  await expect(page.locator('#page13 .agency-card')).toHaveCount(0);
+  const card = page.locator('#page13 .agency-card-directory');
+  await expect(card.locator('.agency-name')).toHaveText('AGENCE LA MARSA');
+  await expect(card.locator('.agency-logo')).toHaveAttribute('src', `${SITE_BASE}/media/com_iproperty/companies/lamarsa.png`);
+  await expect(card.locator('.agency-phone a')).toHaveAttribute('href', 'tel:+21671123456');
+  await expect(card.locator('.agency-email a')).toHaveAttribute('href', 'mailto:lamarsa@orvanne.localhost');
+  await expect(card.locator('.agency-fax a')).toHaveCount(0);
+  await expect(card.locator('.agency-fax')).toHaveText('Fax:+216 71 123 457');
+  await expect(card.locator('.agency-hours')).toContainText('Horaires d’hiver:Du lundi au vendredi: de 9h à 13h et de 14h30 à 19h30 Carte n° 2014/0042.');
+  expect(log.catalogue.map(queryPairs)).toEqual([['meth=agence'], ['meth=detail_agence', 'id=4']]);
+
+  await page.locator('.back').click();
+  await expect(rows).toHaveCount(2);
+  await rows.nth(1).click();
+  // The previous card shows until the new answer comes.
+  await expect(card.locator('.agency-name')).toHaveText('AGENCE LA MARSA');
+  await expect(card.locator('.agency-name')).toHaveText('AGENCE SFAX');
+  await expect(card.locator('.agency-line')).toHaveCount(3);
+  for (const line of await card.locator('.agency-line').all()) await expect(line).toBeHidden();
+  await expect(card.locator('.agency-address')).toHaveText('Route de Tunis km 4');
+});
+
+test('an unreadable card answer empties the card screen; a failed one leaves it as it was', async ({ page }) => {
+  const answers = [{ body: JSON.stringify(MARSA) }, { abort: true }, { body: '<html>erreur</html>' }];
+  await fakeCatalogue(page, 'detail_agence', () => answers.shift());
+  await directory(page, [MARSA]);
+  const open = async () => {
+    await page.locator('.back').click();
+    await page.locator('.agency-row').click();
+  };
+  await page.locator('.agency-row').click();
+  const name = page.locator('#page13 .agency-name');
+  await expect(name).toHaveText('AGENCE LA MARSA');
+  await open();
+  await expect(page.locator('.loading')).toBeHidden();
+  await expect(name).toHaveText('AGENCE LA MARSA');
+  await open();
+  await expect(name).toHaveCount(0);
+  await expect(page.locator('.loading')).toBeHidden();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+for (const answer of [{ abort: true }, { status: 500, body: 'erreur' }, { body: '[]' }, { body: '{"erreur":1}' }]) {
+  test(`a directory answered ${JSON.stringify(answer)} stays empty, without a message or a spinner`, async ({ page }) => {
+    await fakeCatalogue(page, 'agence', answer);
+    await page.goto('agences.html');
+    await expect(page.locator('#page5 .agency-list')).toBeAttached();
+    await expect(page.locator('.loading')).toBeHidden();
+    await expect(page.locator('#page5 .agency-list li')).toHaveCount(0);
+    await expect(page.locator('#page5')).toHaveText('');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+}
+
+test('a camera the browser refuses takes the scan back home without a notice', async ({ page }) => {
+  await page.goto('index.html');
+  await page.locator('[data-tile="scan"]').click();
+  await expect(page.locator('#page')).toBeVisible();
+  await expect(page.locator('.scanner')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
