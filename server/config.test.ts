@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { loadServerConfig, ServerConfigError, serverSettings } from './config';
+
+const settings = serverSettings({});
+
+describe('server settings', () => {
+  it('defaults to loopback, the data folder and dist, with no SMTP', () => {
+    expect(loadServerConfig(settings, {})).toEqual({
+      host: '127.0.0.1',
+      dbFile: 'data/orvanne.sqlite',
+      distDir: 'dist',
+      smtpUrl: null,
+      mailFrom: 'Orvanne <no-reply@orvanne.localhost>',
+      networkMailbox: settings.defaultAgencyMailbox,
+    });
+  });
+
+  it.each([
+    [{ PORT: '8199' }, 'http://www.orvanne.localhost:8199'],
+    [{ PORT: '8199', ORVANNE_SITE_BASE: 'http://www.orvanne.localhost:9000' }, 'http://www.orvanne.localhost:9000'],
+  ])('takes the site base from the port unless set (%j)', (env, siteBase) => {
+    expect(serverSettings(env).siteBase).toBe(siteBase);
+  });
+
+  it.each([
+    [{ ORVANNE_HOST: 'bad host!' }, 'ORVANNE_HOST must be a host name or an IP address'],
+    [{ ORVANNE_SMTP_URL: 'http://user:secret@mail.example' }, 'ORVANNE_SMTP_URL must be an smtp:// or smtps:// address'],
+    [{ ORVANNE_MAIL_FROM: 'Orvanne <nobody>' }, 'ORVANNE_MAIL_FROM must be an e-mail address'],
+    [{ ORVANNE_NETWORK_MAILBOX: 'contact' }, 'ORVANNE_NETWORK_MAILBOX must be an e-mail address'],
+  ])('refuses %j with a clear message', (env, message) => {
+    expect(() => loadServerConfig(settings, env)).toThrow(ServerConfigError);
+    expect(() => loadServerConfig(settings, env)).toThrow(message);
+  });
+
+  it('never echoes an SMTP address, which may hold a password', () => {
+    expect(() => loadServerConfig(settings, { ORVANNE_SMTP_URL: 'ftp://user:secret@mail.example' })).toThrow(/^(?!.*secret)/);
+  });
+
+  it('takes the SMTP, database and build settings given', () => {
+    const env = { ORVANNE_SMTP_URL: 'smtp://mail.example:2525', ORVANNE_DB: ':memory:', ORVANNE_DIST: 'build/test', ORVANNE_HOST: '::1' };
+    expect(loadServerConfig(settings, env)).toMatchObject({ smtpUrl: 'smtp://mail.example:2525', dbFile: ':memory:', distDir: 'build/test', host: '::1' });
+  });
+});
