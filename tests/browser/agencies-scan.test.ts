@@ -1,38 +1,34 @@
 // The agency QR lookup end to end: Chromium's camera shows a real QR code of an agency page.
 import { expect, test } from '@playwright/test';
+import { LA_MARSA } from '../../server/seed/facts';
 import { cameraShowing, cameraStates, openHome } from './qr-video';
-import { fakeCatalogue, queryPairs, recordRequests, SITE_BASE } from './support';
+import { APP_ORIGIN, fakeCatalogue, queryPairs, recordRequests, SITE_BASE } from './support';
 
-test.use(cameraShowing(`${SITE_BASE}/agences-proprietes/agence-la-marsa.htm`));
-
-const MARSA = {
-  id: 4, name: 'Agence La Marsa', street: '12 Rue de Marseille-Immeuble Zitouna-1er étage-Marsa Plage-La Marsa-Tunisie',
-  icon: 'lamarsa.png', phone: '+216 71 123 456', fax: '', email: 'lamarsa@orvanne.localhost', clicense: 'Carte n° 2014/0042.',
-};
+// The agency page of a seeded agency: its file name gives the agency's name.
+test.use(cameraShowing(`${SITE_BASE}/agences-proprietes/${LA_MARSA.scannedName.replaceAll(' ', '-')}.htm`));
 
 test('the scan tile shows the scanned agency’s card, the decoder coming from the app itself', async ({ page }) => {
   const log = recordRequests(page);
-  await fakeCatalogue(page, 'email_agence', { body: JSON.stringify(MARSA) });
   const loaded = await openHome(page);
   expect(loaded.filter((url) => /scanner|ponyfill|zxing/.test(url))).toEqual([]);
 
   await page.locator('[data-tile="scan"]').click();
   await expect(page.locator('#page13')).toBeVisible();
   const card = page.locator('#page13 .agency-card-directory');
-  await expect(card.locator('.agency-name')).toHaveText('AGENCE LA MARSA');
+  await expect(card.locator('.agency-name')).toHaveText(LA_MARSA.agencyName.toUpperCase());
   await expect(page.locator('.scanner')).toHaveCount(0);
 
-  expect(log.catalogue.map(queryPairs)).toEqual([['meth=email_agence', 'agence_name=agence+la+marsa']]);
+  expect(log.catalogue.map(queryPairs)).toEqual([['meth=email_agence', `agence_name=${LA_MARSA.scannedName.replaceAll(' ', '+')}`]]);
   expect(await cameraStates(page)).toEqual(['ended']);
-  await expect(card.locator('.agency-address')).toHaveText('12 Rue de MarseilleImmeuble Zitouna 1er étage Marsa Plage La Marsa');
-  await expect(card.locator('.agency-phone a')).toHaveAttribute('href', 'tel:+21671123456');
-  await expect(card.locator('.agency-fax')).toBeHidden();
+  await expect(card.locator('.agency-email a')).toHaveAttribute('href', `mailto:${LA_MARSA.email}`);
+  await expect(card.locator('.agency-phone a')).toHaveAttribute('href', /^tel:\+?\d+$/);
   await expect(card.locator('img.agency-icon')).toHaveCount(3);
+  await expect(card.locator('.agency-logo')).toBeVisible();
 
   const wasm = loaded.filter((url) => url.endsWith('.wasm'));
   expect(wasm).toHaveLength(1);
-  expect(new URL(wasm[0]!).origin).toBe('http://127.0.0.1:8199');
-  expect(loaded.filter((url) => !url.startsWith('http://127.0.0.1:8199/') && !url.startsWith(SITE_BASE))).toEqual([]);
+  expect(new URL(wasm[0]!).origin).toBe(APP_ORIGIN);
+  expect(loaded.filter((url) => !url.startsWith(`${APP_ORIGIN}/`) && !url.startsWith(SITE_BASE))).toEqual([]);
 
   await page.locator('.back').click();
   await expect(page.locator('#page')).toBeVisible();

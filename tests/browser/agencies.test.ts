@@ -1,5 +1,6 @@
 // The agency directory and its card screen, in Chromium at phone size.
 import { expect, test, type Page } from '@playwright/test';
+import { AGENCY_COUNT, LA_MARSA } from '../../server/seed/facts';
 import { fakeCatalogue, queryPairs, recordRequests, SITE_BASE } from './support';
 
 const MARSA = {
@@ -85,4 +86,16 @@ test('a camera the browser refuses takes the scan back home without a notice', a
   await expect(page.locator('#page')).toBeVisible();
   await expect(page.locator('.scanner')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('the demo service’s directory opens the card of any agency', async ({ page }) => {
+  await page.goto('agences.html');
+  const rows = page.locator('#page5 .agency-row');
+  await expect(rows).toHaveCount(AGENCY_COUNT);
+  const row = rows.filter({ hasText: LA_MARSA.agencyName.toUpperCase() });
+  await row.click();
+  const card = page.locator('#page13 .agency-card-directory');
+  await expect(card.locator('.agency-name')).toHaveText(LA_MARSA.agencyName.toUpperCase());
+  await expect(card.locator('.agency-email a')).toHaveAttribute('href', `mailto:${LA_MARSA.email}`);
+  await expect(card.locator('.agency-logo')).toBeVisible();
 });
