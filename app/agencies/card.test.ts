@@ -16,19 +16,19 @@ function read(node: Element): string {
   return [...node.childNodes].map((n) => (n.nodeName === 'BR' ? '\n' : n.nodeName === 'IMG' ? '' : (n.textContent ?? ''))).join('');
 }
 
-const line = (c: HTMLElement, field: string) => c.querySelector<HTMLElement>(`.agency-${field}`)!;
+const line = (c: HTMLElement, field: string) => c.querySelector<HTMLElement>(`.agency-card-${field}`)!;
 
 describe('drawCard', () => {
   it('draws logo, name in capitals and the working hours ending with clicense', () => {
     const c = card(AGENCY, 'directory');
-    const logo = c.querySelector('img.agency-logo')!;
+    const logo = c.querySelector('img.agency-card-logo')!;
     expect(logo.getAttribute('src')).toBe('http://www.orvanne.localhost:8080/media/com_iproperty/companies/lamarsa.png');
-    expect(c.querySelector('.agency-name')!.textContent).toBe('AGENCE LA MARSA');
-    expect(read(c.querySelector('.agency-hours')!)).toBe(
+    expect(c.querySelector('.agency-card-name')!.textContent).toBe('AGENCE LA MARSA');
+    expect(read(c.querySelector('.agency-card-hours')!)).toBe(
       'Horaires de travail:\nHoraires d’été:\nDu lundi au samedi: de 9h à 15h\nHoraires d’hiver:\n' +
         'Du lundi au vendredi: de 9h à 13h et de 14h30 à 19h30 Carte n° 2014/0042.',
     );
-    expect(c.querySelector('.agency-hours strong')!.textContent).toBe('Horaires de travail:');
+    expect(c.querySelector('.agency-card-hours strong')!.textContent).toBe('Horaires de travail:');
   });
 
   const variants: Array<{ variant: CardVariant; address: string; icons: string[]; tel: string | null; mail: string | null }> = [
@@ -46,8 +46,8 @@ describe('drawCard', () => {
   it.each(variants)('$variant variant: address, icons and links', ({ variant, address, icons, tel, mail }) => {
     const c = card(AGENCY, variant);
     expect(c.classList).toContain(`agency-card-${variant}`);
-    expect(read(c.querySelector('.agency-address')!)).toBe(address);
-    expect([...c.querySelectorAll('img.agency-icon')].map((i) => i.getAttribute('src'))).toEqual(icons);
+    expect(read(c.querySelector('.agency-card-address')!)).toBe(address);
+    expect([...c.querySelectorAll('img.agency-card-icon')].map((i) => i.getAttribute('src'))).toEqual(icons);
     expect(line(c, 'phone').querySelector('a')?.getAttribute('href') ?? null).toBe(tel);
     expect(line(c, 'email').querySelector('a')?.getAttribute('href') ?? null).toBe(mail);
     expect(line(c, 'fax').querySelector('a')).toBeNull();
@@ -64,26 +64,26 @@ describe('drawCard', () => {
     const record = { ...AGENCY, ...Object.fromEntries(empty.map((f) => [f, ''])) };
     const c = card(record, 'directory');
     for (const field of ['phone', 'fax', 'email']) expect(line(c, field).hidden).toBe(!shown.includes(field));
-    for (const always of ['.agency-logo', '.agency-name', '.agency-address', '.agency-hours']) expect(c.querySelector<HTMLElement>(always)!.hidden).toBe(false);
+    for (const always of ['.agency-card-logo', '.agency-card-name', '.agency-card-address', '.agency-card-hours']) expect(c.querySelector<HTMLElement>(always)!.hidden).toBe(false);
   });
 
   it('leaves the last hours line ending in a blank when clicense is empty', () => {
-    expect(read(card({ ...AGENCY, clicense: '' }, 'nearby').querySelector('.agency-hours')!)).toMatch(/de 14h30 à 19h30 $/);
+    expect(read(card({ ...AGENCY, clicense: '' }, 'nearby').querySelector('.agency-card-hours')!)).toMatch(/de 14h30 à 19h30 $/);
   });
 
   it('shows markup in values as text, and a record with missing fields without failing', () => {
     const hostile = '<img src=x onerror=alert(1)>';
     const c = card({ name: hostile, street: hostile, email: hostile, clicense: hostile }, 'directory');
-    expect([...c.querySelectorAll('img')].map((i) => i.className)).toEqual(['agency-logo', 'agency-icon', 'agency-icon', 'agency-icon']);
-    expect(c.querySelector('.agency-name')!.textContent).toBe(hostile.toUpperCase());
+    expect([...c.querySelectorAll('img')].map((i) => i.className)).toEqual(['agency-card-logo', 'agency-card-icon', 'agency-card-icon', 'agency-card-icon']);
+    expect(c.querySelector('.agency-card-name')!.textContent).toBe(hostile.toUpperCase());
     expect(line(c, 'email').querySelector('a')).toBeNull();
     expect(line(c, 'email').textContent).toContain(hostile);
     expect(line(c, 'phone').hidden).toBe(true);
-    expect(read(c.querySelector('.agency-address')!)).toBe(`${hostile}\n`);
+    expect(read(c.querySelector('.agency-card-address')!)).toBe(`${hostile}\n`);
   });
 
   it('hides a logo that fails to load, with no picture in its place', () => {
-    const logo = card(AGENCY, 'detail').querySelector<HTMLImageElement>('.agency-logo')!;
+    const logo = card(AGENCY, 'detail').querySelector<HTMLImageElement>('.agency-card-logo')!;
     logo.dispatchEvent(new Event('error'));
     expect(logo.hidden).toBe(true);
     expect(logo.getAttribute('src')).toContain('lamarsa.png');

@@ -54,9 +54,9 @@ function contactLine(line: ContactLine, record: AgencyRecord, look: VariantLook)
   const href = look.links && line.href ? line.href(value) : null;
   const row = el(
     'p',
-    { class: `agency-line agency-${line.field}` },
-    look.icons && el('img', { class: 'agency-icon', src: `img/${line.icon}.png`, alt: '' }),
-    el('strong', { class: 'agency-label' }, line.label),
+    { class: `agency-card-line agency-card-${line.field}` },
+    look.icons && el('img', { class: 'agency-card-icon', src: `img/${line.icon}.png`, alt: '' }),
+    el('strong', { class: 'agency-card-label' }, line.label),
     href ? el('a', { href }, value) : el('span', {}, value),
   );
   row.hidden = value === '';
@@ -64,7 +64,7 @@ function contactLine(line: ContactLine, record: AgencyRecord, look: VariantLook)
 }
 
 function logo(record: AgencyRecord): HTMLImageElement {
-  const img = el('img', { class: 'agency-logo', src: agencyLogo(record.icon), alt: `Logo ${text(record.name)}` });
+  const img = el('img', { class: 'agency-card-logo', src: agencyLogo(record.icon), alt: `Logo ${text(record.name)}` });
   // No replacement picture: a logo that fails leaves no broken image behind.
   img.addEventListener('error', () => (img.hidden = true), { once: true });
   return img;
@@ -78,10 +78,10 @@ export function drawCard(area: Element, record: AgencyRecord, variant: CardVaria
     'article',
     { class: `agency-card agency-card-${variant}` },
     logo(record),
-    el('h2', { class: 'agency-name' }, agencyName(record)),
-    el('p', { class: 'agency-address' }, ...lines(shownAddress(record.street, look.lastPart))),
+    el('h2', { class: 'agency-card-name' }, agencyName(record)),
+    el('p', { class: 'agency-card-address' }, ...lines(shownAddress(record.street, look.lastPart))),
     ...CONTACT_LINES.map((line) => contactLine(line, record, look)),
-    el('p', { class: 'agency-hours' }, el('strong', {}, HOURS_LABEL), el('br'), ...lines(hours)),
+    el('p', { class: 'agency-card-hours' }, el('strong', {}, HOURS_LABEL), el('br'), ...lines(hours)),
   );
   area.replaceChildren(card);
 }

@@ -17,7 +17,7 @@ beforeEach(() => {
   );
 });
 
-const cardName = (screen: string) => document.querySelector(`#${screen} .agency-name`)?.textContent ?? null;
+const cardName = (screen: string) => document.querySelector(`#${screen} .agency-card-name`)?.textContent ?? null;
 
 async function openWithCard(doc: CardDocument, name: string): Promise<void> {
   myFunction(doc, 1);

@@ -15,7 +15,7 @@ const scanning = (outcome: ScanOutcome) => ({ scan: () => Promise.resolve(outcom
 const reading = (text: string) => scanning({ kind: 'result', text });
 
 let requests: ReturnType<typeof heldFetch>;
-const cardName = () => document.querySelector('#page13 .agency-name')?.textContent ?? null;
+const cardName = () => document.querySelector('#page13 .agency-card-name')?.textContent ?? null;
 
 beforeEach(() => {
   vi.mocked(back).mockClear();

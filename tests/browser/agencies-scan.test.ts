@@ -15,15 +15,15 @@ test('the scan tile shows the scanned agency’s card, the decoder coming from t
   await page.locator('[data-tile="scan"]').click();
   await expect(page.locator('#page13')).toBeVisible();
   const card = page.locator('#page13 .agency-card-directory');
-  await expect(card.locator('.agency-name')).toHaveText(LA_MARSA.agencyName.toUpperCase());
+  await expect(card.locator('.agency-card-name')).toHaveText(LA_MARSA.agencyName.toUpperCase());
   await expect(page.locator('.scanner')).toHaveCount(0);
 
   expect(log.catalogue.map(queryPairs)).toEqual([['meth=email_agence', `agence_name=${LA_MARSA.scannedName.replaceAll(' ', '+')}`]]);
   expect(await cameraStates(page)).toEqual(['ended']);
-  await expect(card.locator('.agency-email a')).toHaveAttribute('href', `mailto:${LA_MARSA.email}`);
-  await expect(card.locator('.agency-phone a')).toHaveAttribute('href', /^tel:\+?\d+$/);
-  await expect(card.locator('img.agency-icon')).toHaveCount(3);
-  await expect(card.locator('.agency-logo')).toBeVisible();
+  await expect(card.locator('.agency-card-email a')).toHaveAttribute('href', `mailto:${LA_MARSA.email}`);
+  await expect(card.locator('.agency-card-phone a')).toHaveAttribute('href', /^tel:\+?\d+$/);
+  await expect(card.locator('img.agency-card-icon')).toHaveCount(3);
+  await expect(card.locator('.agency-card-logo')).toBeVisible();
 
   const wasm = loaded.filter((url) => url.endsWith('.wasm'));
   expect(wasm).toHaveLength(1);

@@ -28,24 +28,24 @@ test('the directory lists the agencies and a row opens that agency’s card', as
   await expect(page.locator('#page13')).toBeVisible();
   await expect(page.locator('#page13 .agency-card')).toHaveCount(0);
   const card = page.locator('#page13 .agency-card-directory');
-  await expect(card.locator('.agency-name')).toHaveText('AGENCE LA MARSA');
-  await expect(card.locator('.agency-logo')).toHaveAttribute('src', `${SITE_BASE}/media/com_iproperty/companies/lamarsa.png`);
-  await expect(card.locator('.agency-phone a')).toHaveAttribute('href', 'tel:+21671123456');
-  await expect(card.locator('.agency-email a')).toHaveAttribute('href', 'mailto:lamarsa@orvanne.localhost');
-  await expect(card.locator('.agency-fax a')).toHaveCount(0);
-  await expect(card.locator('.agency-fax')).toHaveText('Fax:+216 71 123 457');
-  await expect(card.locator('.agency-hours')).toContainText('Horaires d’hiver:Du lundi au vendredi: de 9h à 13h et de 14h30 à 19h30 Carte n° 2014/0042.');
+  await expect(card.locator('.agency-card-name')).toHaveText('AGENCE LA MARSA');
+  await expect(card.locator('.agency-card-logo')).toHaveAttribute('src', `${SITE_BASE}/media/com_iproperty/companies/lamarsa.png`);
+  await expect(card.locator('.agency-card-phone a')).toHaveAttribute('href', 'tel:+21671123456');
+  await expect(card.locator('.agency-card-email a')).toHaveAttribute('href', 'mailto:lamarsa@orvanne.localhost');
+  await expect(card.locator('.agency-card-fax a')).toHaveCount(0);
+  await expect(card.locator('.agency-card-fax')).toHaveText('Fax:+216 71 123 457');
+  await expect(card.locator('.agency-card-hours')).toContainText('Horaires d’hiver:Du lundi au vendredi: de 9h à 13h et de 14h30 à 19h30 Carte n° 2014/0042.');
   expect(log.catalogue.map(queryPairs)).toEqual([['meth=agence'], ['meth=detail_agence', 'id=4']]);
 
   await page.locator('.back').click();
   await expect(rows).toHaveCount(2);
   await rows.nth(1).click();
   // The previous card shows until the new answer comes.
-  await expect(card.locator('.agency-name')).toHaveText('AGENCE LA MARSA');
-  await expect(card.locator('.agency-name')).toHaveText('AGENCE SFAX');
-  await expect(card.locator('.agency-line')).toHaveCount(3);
-  for (const line of await card.locator('.agency-line').all()) await expect(line).toBeHidden();
-  await expect(card.locator('.agency-address')).toHaveText('Route de Tunis km 4');
+  await expect(card.locator('.agency-card-name')).toHaveText('AGENCE LA MARSA');
+  await expect(card.locator('.agency-card-name')).toHaveText('AGENCE SFAX');
+  await expect(card.locator('.agency-card-line')).toHaveCount(3);
+  for (const line of await card.locator('.agency-card-line').all()) await expect(line).toBeHidden();
+  await expect(card.locator('.agency-card-address')).toHaveText('Route de Tunis km 4');
 });
 
 test('an unreadable card answer empties the card screen; a failed one leaves it as it was', async ({ page }) => {
@@ -57,7 +57,7 @@ test('an unreadable card answer empties the card screen; a failed one leaves it 
     await page.locator('.agency-row').click();
   };
   await page.locator('.agency-row').click();
-  const name = page.locator('#page13 .agency-name');
+  const name = page.locator('#page13 .agency-card-name');
   await expect(name).toHaveText('AGENCE LA MARSA');
   await open();
   await expect(page.locator('.loading')).toBeHidden();
@@ -95,7 +95,7 @@ test('the demo service’s directory opens the card of any agency', async ({ pag
   const row = rows.filter({ hasText: LA_MARSA.agencyName.toUpperCase() });
   await row.click();
   const card = page.locator('#page13 .agency-card-directory');
-  await expect(card.locator('.agency-name')).toHaveText(LA_MARSA.agencyName.toUpperCase());
-  await expect(card.locator('.agency-email a')).toHaveAttribute('href', `mailto:${LA_MARSA.email}`);
-  await expect(card.locator('.agency-logo')).toBeVisible();
+  await expect(card.locator('.agency-card-name')).toHaveText(LA_MARSA.agencyName.toUpperCase());
+  await expect(card.locator('.agency-card-email a')).toHaveAttribute('href', `mailto:${LA_MARSA.email}`);
+  await expect(card.locator('.agency-card-logo')).toBeVisible();
 });
