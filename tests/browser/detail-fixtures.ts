@@ -89,7 +89,7 @@ export interface Catalogue {
 
 /** Answers the three requests of an opening (and the context request) from small tables. */
 export async function fakeProperties(page: Page, c: Catalogue = {}): Promise<void> {
-  const details = c.details ?? { [PROPERTY.id]: PROPERTY };
+  const details: Record<string, Detail | null> = c.details ?? { [PROPERTY.id]: PROPERTY };
   const idOf = (url: URL) => url.searchParams.get('id') ?? '';
   await fakeCatalogue(page, 'detail_prop', (url) => {
     const chosen = typeof c.detailProp === 'function' ? c.detailProp(idOf(url)) : c.detailProp;
@@ -104,12 +104,13 @@ export async function fakeProperties(page: Page, c: Catalogue = {}): Promise<voi
 
 const summary = (d: Detail) => ({ id: d.id, path: d.path, fname: d.fname, type: d.type, citys: d.citys, price: d.price, call_for_price: d.call_for_price, beds: d.beds, sqft: d.sqft, mls_id: d.mls_id });
 
-/** Loads `biens`, runs a purchase search answered with these properties and gives the result list. */
-export async function searchResults(page: Page, found: readonly Detail[] = [PROPERTY]): Promise<void> {
-  await fakeCatalogue(page, 'acheter', json(found.map(summary)));
+/** Loads `biens` and runs a search answered with these properties: a purchase shows `page3`, a rental `page4`. */
+export async function searchResults(page: Page, found: readonly Detail[] = [PROPERTY], flavour: 'acheter' | 'louer' = 'acheter'): Promise<void> {
+  await fakeCatalogue(page, flavour, json(found.map(summary)));
   await page.goto('biens.html');
-  await page.locator('#page1 .validate:visible').first().click();
-  await expect(page.locator('#page3')).toBeVisible();
+  if (flavour === 'louer') await page.getByRole('tab', { name: 'A louer' }).click();
+  await page.locator('#page1 .validate:visible').click();
+  await expect(page.locator(flavour === 'louer' ? '#page4' : '#page3')).toBeVisible();
 }
 
 /** Taps a result row (or a favourites row) of the screen on display. */

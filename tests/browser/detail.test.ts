@@ -1,0 +1,138 @@
+// Opening a property in `biens`: the detail sequence, the gallery and its
+// viewer, the failure rules and overlapping openings.
+import { expect, test, type Page } from '@playwright/test';
+import { AMENITIES, PROPERTY, fakeProperties, photos, searchResults, servePhotos, tapRow } from './detail-fixtures';
+import { operationOf, recordRequests, SITE_BASE } from './support';
+
+// Storage's own methods hide entries named like them (`key`) from a spread.
+const runStore = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.keys(sessionStorage).map((k) => [k, sessionStorage.getItem(k)])));
+const detail = (page: Page) => page.locator('#page2');
+
+test.beforeEach(async ({ page }) => {
+  await servePhotos(page, ['p41-5']);
+});
+
+test('a result row opens the detail once detail, photos and amenities have come in turn, and sets the detail context', async ({ page }) => {
+  const log = recordRequests(page);
+  await fakeProperties(page);
+  await searchResults(page);
+  log.catalogue.length = 0;
+  await tapRow(page, PROPERTY.id);
+  await expect(detail(page)).toBeVisible();
+  expect(log.catalogue.map(operationOf)).toEqual(['detail_prop', 'detail_prop', 'listimg', 'detail_amen']);
+  expect(log.catalogue.every((address) => address.endsWith(`&id=${PROPERTY.id}`))).toBe(true);
+  await expect(page.locator('.loading')).toBeHidden();
+  await expect(page.locator('#result .detail-price')).toHaveText('Prix:  850000 TND');
+  await expect(page.locator('#result .detail-category')).toHaveText('Villa   A Vendre  ');
+  await expect(page.locator('#amenities li')).toHaveText(AMENITIES.map((a) => a.amenities));
+  await expect(page.locator('#agence .agency-name')).toHaveText(' Agence La Marsa');
+  await expect.poll(() => runStore(page)).toEqual({
+    key: String(PROPERTY.id), keyn: PROPERTY.title, keyref: PROPERTY.mls_id, mailcompa: PROPERTY.email_companies,
+  });
+});
+
+test('twelve photos: the first full width, nine in rows of five, the last two full width; the viewer opens on the third', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+  await fakeProperties(page, { images: { [PROPERTY.id]: photos(PROPERTY.id, 12) } });
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  const shots = page.locator('#Gallery .gallery-photo');
+  await expect(shots).toHaveCount(12);
+  const width = (await page.locator('#Gallery').boundingBox())!.width;
+  const boxes = await shots.evaluateAll((all) => all.map((b) => b.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, w: r.width })));
+  const rows = [...new Set(boxes.map((b) => Math.round(b.y)))];
+  expect(rows).toHaveLength(5);
+  const inRow = rows.map((y) => boxes.filter((b) => Math.round(b.y) === y).length);
+  expect(inRow).toEqual([1, 5, 4, 1, 1]);
+  boxes.forEach((b, i) => expect(b.w).toBeCloseTo(i >= 1 && i <= 9 ? width / 5 : width, 0));
+  // The photo that failed leaves an empty place.
+  await expect(shots.nth(4).locator('img')).toHaveAttribute('src', /^data:image\/gif/);
+  expect(scripts.some((s) => s.includes('photoswipe'))).toBe(false);
+
+  await shots.nth(2).click();
+  const viewer = page.locator('.pswp');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('.pswp__counter')).toHaveText('3 / 12');
+  await expect(viewer.locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toHaveAttribute('src', `${SITE_BASE}/images/p41-3.jpg`);
+  await page.keyboard.press('ArrowRight');
+  await expect(viewer.locator('.pswp__counter')).toHaveText('4 / 12');
+  await page.keyboard.press('Escape');
+  await expect(viewer).toHaveCount(0);
+  await expect(detail(page)).toBeVisible();
+});
+
+test('no photo and an amenity answer "[]" give an empty gallery and no amenity heading', async ({ page }) => {
+  await fakeProperties(page, { images: { [PROPERTY.id]: [] }, amenities: { [PROPERTY.id]: [] } });
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  await expect(detail(page)).toBeVisible();
+  await expect(page.locator('#Gallery')).toBeEmpty();
+  await expect(page.locator('#amenities')).toBeEmpty();
+  await expect(page.locator('#result .description-text')).toHaveText(PROPERTY.description);
+  expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
+});
+
+for (const [name, fault] of [
+  ['the detail request fails', { detailProp: { status: 500 } }],
+  ['the detail answer is null', { details: {} }],
+  ['the photos answer is not JSON', { listimg: { body: '<html>' } }],
+  ['the amenities request gets no answer', { detailAmen: { abort: true } }],
+] as const) {
+  test(`in biens, when ${name}, the opening stops without a message and the result list stays`, async ({ page }) => {
+    const alerts: string[] = [];
+    page.on('dialog', (d) => void (alerts.push(d.message()), d.dismiss()));
+    await fakeProperties(page, fault);
+    await searchResults(page);
+    await tapRow(page, PROPERTY.id);
+    await expect(page.locator('.loading')).toBeHidden();
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('#page3')).toBeVisible();
+    await expect(detail(page)).toBeHidden();
+    expect(alerts).toEqual([]);
+  });
+}
+
+test('from page4 the detail shows at once with the previous property until the new one is drawn', async ({ page }) => {
+  const second = { ...PROPERTY, id: 42, cat: 'Appartement', mls_id: 'ENN-042' };
+  let releaseSecond = () => {};
+  const held = new Promise<void>((resolve) => (releaseSecond = resolve));
+  await fakeProperties(page, { details: { 41: PROPERTY, 42: second } });
+  await page.route((url) => url.href.includes('meth=detail_prop&id=42'), async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await searchResults(page, [PROPERTY, second], 'louer');
+  await tapRow(page, 41);
+  await expect(page.locator('#result .detail-category')).toContainText('Villa');
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('#page4')).toBeVisible();
+  await tapRow(page, 42);
+  await expect(detail(page)).toBeVisible();
+  await expect(page.locator('#result .detail-category')).toContainText('Villa');
+  releaseSecond();
+  await expect(page.locator('#result .detail-category')).toContainText('Appartement');
+});
+
+test('a second opening before the first has ended wins: its detail and its detail context stay', async ({ page }) => {
+  const second = { ...PROPERTY, id: 42, title: 'Appartement Ennasr', cat: 'Appartement', mls_id: 'ENN-042' };
+  await fakeProperties(page, { details: { 41: PROPERTY, 42: second } });
+  // Every answer about the first property comes late.
+  await page.route((url) => url.href.includes('id=41'), async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await route.fallback();
+  });
+  await searchResults(page, [PROPERTY, second]);
+  let lateAnswers = 0;
+  page.on('requestfinished', (r) => void (r.url().includes('detail_prop&id=41') && (lateAnswers += 1)));
+  await tapRow(page, 41);
+  // The loading indicator covers the list: the second row is opened from the keyboard.
+  await page.locator('#page3 [data-id="42"]').press('Enter');
+  await expect(detail(page)).toBeVisible();
+  await expect.poll(() => lateAnswers).toBe(2);
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('#result .detail-category')).toContainText('Appartement');
+  await expect(page.locator('.loading')).toBeHidden();
+  expect(await runStore(page)).toMatchObject({ key: '42', keyref: 'ENN-042', keyn: 'Appartement Ennasr' });
+});
