@@ -30,14 +30,6 @@ test.describe('home menu and footer bar', () => {
     });
   }
 
-  test('the scan tile changes screen inside the home document', async ({ page }) => {
-    await page.goto('index.html');
-    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
-    await tile(page, 'Scanner').click();
-    await expect(visibleScreen(page)).toHaveAttribute('id', 'page13');
-    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
-  });
-
   test('the catalogue tile opens the catalogue outside the app and leaves the app where it was', async ({ page }) => {
     await page.goto('index.html');
     const popup = page.waitForEvent('popup');
@@ -103,14 +95,16 @@ test.describe('back control', () => {
     await tile(page, 'Agences').click();
     await expectAt(page, 'agences', 'page5');
     await page.evaluate(() => ((window as unknown as { old: boolean }).old = true));
+    await page.locator('#page5 .agency-row').first().click();
+    await expect(visibleScreen(page)).toHaveAttribute('id', 'page13');
+    await backControl(page).click();
+    await expectAt(page, 'agences', 'page5');
+    // The same document: what it held is still there.
+    expect(await page.evaluate(() => (window as unknown as { old?: boolean }).old)).toBe(true);
     await backControl(page).click();
     await expectAt(page, 'index', 'page');
     // Loaded whole again, not restored from the browser's cache.
     expect(await page.evaluate(() => (window as unknown as { old?: boolean }).old)).toBeUndefined();
-    await tile(page, 'Scanner').click();
-    await expect(visibleScreen(page)).toHaveAttribute('id', 'page13');
-    await backControl(page).click();
-    await expectAt(page, 'index', 'page');
     await backControl(page).click();
     await page.waitForTimeout(300);
     await expectAt(page, 'index', 'page');
@@ -118,13 +112,14 @@ test.describe('back control', () => {
 
   test('coming back to a document left from an inner screen shows its first screen, and the next step leaves it', async ({ page }) => {
     await page.goto('index.html');
-    await tile(page, 'Scanner').click();
+    await tile(page, 'Agences').click();
+    await page.locator('#page5 .agency-row').first().click();
+    await expect(visibleScreen(page)).toHaveAttribute('id', 'page13');
     await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'A propos' }).click();
     await expectAt(page, 'i', 'page9');
     await backControl(page).click();
-    await expectAt(page, 'index', 'page');
+    await expectAt(page, 'agences', 'page5');
     await backControl(page).click();
-    await page.waitForTimeout(300);
     await expectAt(page, 'index', 'page');
   });
 });
