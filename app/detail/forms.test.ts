@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const sent = vi.hoisted(() => ({ visite: [] as unknown[][], recommander: [] as unknown[][], answer: true, notices: [] as string[] }));
+vi.mock('../protocol/mail', async (original) => ({
+  ...(await original<typeof import('../protocol/mail')>()),
+  mail: {
+    visite: async (...args: unknown[]) => (sent.visite.push(args), sent.answer),
+    recommander: async (...args: unknown[]) => (sent.recommander.push(args), sent.answer),
+  },
+}));
+vi.mock('../shell/notices', () => ({ notice: (message: string) => sent.notices.push(message) }));
+
+const { createFields } = await import('./form-fields');
+const { friendForm } = await import('./friend-form');
+const { visitForm } = await import('./visit-form');
+const { DETAIL_PROFILES } = await import('./profiles');
+type Doc = keyof typeof DETAIL_PROFILES;
+
+function forms(doc: Doc) {
+  const fields = createFields();
+  const friend = friendForm(fields, DETAIL_PROFILES[doc]);
+  const visit = visitForm(fields, DETAIL_PROFILES[doc]);
+  document.body.replaceChildren(friend, visit);
+  return { fields, friend, visit };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  sent.visite = [];
+  sent.recommander = [];
+  sent.notices = [];
+  sent.answer = true;
+});
+
+describe('the friend form of each document', () => {
+  it.each([
+    ['biens', 'Merci de nous avoir contacté', ''],
+    ['favoris', 'Merci de nous avoir contacté', 'b@c.tn'],
+    ['map', 'Merci de nous avoir contacté', 'b@c.tn'],
+    ['vendu', 'Merci de nous contacter', 'b@c.tn'],
+  ] as const)('%s: a success shows %j and leaves the friend address %j', async (doc, message, left) => {
+    const { fields, friend } = forms(doc);
+    fields.email.value = 'a@b.tn';
+    fields.emailfriend.value = 'b@c.tn';
+    friend.requestSubmit();
+    await settle();
+    expect(sent.notices).toEqual([message]);
+    expect(fields.emailfriend.value).toBe(left);
+    expect(sent.visite[0]?.[1]).toMatch(doc === 'biens' ? /view=property&id=$/ : /\/propriete\/$/);
+  });
+});
+
+describe('the visit form of each document', () => {
+  it.each([
+    ['biens', { copie: true }, ''],
+    ['favoris', undefined, 'a@b.tn'],
+    ['map', undefined, 'a@b.tn'],
+    ['vendu', undefined, 'a@b.tn'],
+  ] as const)('%s: sends the copy choice %j and leaves the address %j after a success', async (doc, copy, left) => {
+    const { fields, visit } = forms(doc);
+    fields.emailfr.value = 'a@b.tn';
+    visit.requestSubmit();
+    await settle();
+    expect(sent.recommander[0]?.[2]).toEqual(copy);
+    expect(sent.recommander[0]?.[0]).toMatchObject({ contact: 'email', date: null });
+    expect(fields.emailfr.value).toBe(left);
+    expect(sent.notices).toEqual(['Merci de nous avoir contacté']);
+  });
+
+  it.each(['biens', 'favoris', 'map', 'vendu'] as const)('%s: a failure shows "Problème lors de l envoi du message" and keeps the fields', async (doc) => {
+    sent.answer = false;
+    const { fields, visit } = forms(doc);
+    fields.emailfr.value = 'a@b.tn';
+    visit.requestSubmit();
+    await settle();
+    expect(sent.notices).toEqual(['Problème lors de l envoi du message']);
+    expect(fields.emailfr.value).toBe('a@b.tn');
+  });
+
+  it('sends the time of day chosen and the telephone as contact way', async () => {
+    const { fields, visit } = forms('map');
+    fields.emailfr.value = 'a@b.tn';
+    visit.querySelector<HTMLInputElement>('#phone')!.checked = true;
+    visit.querySelector<HTMLInputElement>('#apresmidi')!.checked = true;
+    visit.requestSubmit();
+    await settle();
+    expect(sent.recommander[0]?.[0]).toMatchObject({ contact: 'tel', date: 'apresmidi' });
+  });
+});

@@ -1,0 +1,95 @@
+// The map link of the detail screen and the map it draws, per document.
+import { expect, test, type Page } from '@playwright/test';
+import { MAP_KEY, PROPERTY, favouritesWith, fakeProperties, searchResults, serveTiles, tapRow } from './detail-fixtures';
+
+const PHONE = { latitude: 36.8065, longitude: 10.1815 };
+const panel = (page: Page) => page.locator('#mapDiv');
+const mapLink = (page: Page) => page.getByRole('button', { name: 'Afficher la carte' });
+const height = (page: Page) => panel(page).evaluate((p) => p.getBoundingClientRect().height);
+
+/** The tile column and row holding a point at a zoom level. */
+function tileOf(latitude: number, longitude: number, zoom: number): string {
+  const n = 2 ** zoom;
+  const x = Math.floor(((longitude + 180) / 360) * n);
+  const rad = (latitude * Math.PI) / 180;
+  const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n);
+  return `/${zoom}/${x}/${y}.png`;
+}
+
+async function openInFavourites(page: Page, record = PROPERTY): Promise<void> {
+  await fakeProperties(page, { details: { [record.id]: record } });
+  await favouritesWith(page, [record.id]);
+  await tapRow(page, record.id);
+  await expect(page.locator('#page11')).toBeVisible();
+}
+
+test('biens draws the map at once at zoom 14 in a panel 250 pixels high, the library loaded only then', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+  const tiles = await serveTiles(page);
+  await fakeProperties(page);
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  await expect(page.locator('#page2')).toBeVisible();
+  expect(await height(page)).toBe(0);
+  expect(scripts.some((s) => s.includes('leaflet'))).toBe(false);
+  await mapLink(page).click();
+  await expect(panel(page).locator('.leaflet-marker-icon')).toHaveCount(1);
+  expect(await height(page)).toBe(250);
+  await expect(panel(page).locator('.leaflet-marker-icon')).not.toHaveAttribute('title', /./);
+  await expect.poll(() => tiles.some((t) => t.includes(tileOf(36.9123, 10.2871, 14)))).toBe(true);
+  expect(tiles.every((t) => t.includes(`key=${MAP_KEY}`) && t.includes('/14/'))).toBe(true);
+  // A form tap folds the map panel again.
+  await page.locator('#rec').click();
+  expect(await height(page)).toBe(0);
+});
+
+test.describe('with the phone position given', () => {
+  test.use({ geolocation: PHONE, permissions: ['geolocation'] });
+
+  test('favoris draws the map centred on the property at zoom 15, 500 pixels high, the marker titled "Vous êtes ici"', async ({ page }) => {
+    const tiles = await serveTiles(page);
+    await openInFavourites(page);
+    await mapLink(page).click();
+    const marker = panel(page).locator('.leaflet-marker-icon');
+    await expect(marker).toHaveAttribute('title', 'Vous êtes ici');
+    expect(await height(page)).toBe(500);
+    await expect.poll(() => tiles.some((t) => t.includes(tileOf(36.9123, 10.2871, 15)))).toBe(true);
+    expect(tiles.some((t) => t.includes(tileOf(PHONE.latitude, PHONE.longitude, 15)))).toBe(false);
+    // The marker stands at the middle of the panel: the map centres on the property.
+    const [box, pin] = [await panel(page).boundingBox(), await marker.boundingBox()];
+    expect(Math.abs(pin!.x + pin!.width / 2 - (box!.x + box!.width / 2))).toBeLessThan(2);
+  });
+
+  test('a property whose latitude is empty shows "Position non disponible" instead of a map', async ({ page }) => {
+    await openInFavourites(page, { ...PROPERTY, latitude: '' });
+    await mapLink(page).click();
+    await expect(panel(page)).toHaveText('Position non disponible');
+    await expect(panel(page).locator('.leaflet-container')).toHaveCount(0);
+  });
+});
+
+test.describe('with the phone position refused', () => {
+  test.use({ permissions: [] });
+
+  test('favoris leaves the map panel 500 pixels high and empty', async ({ page }) => {
+    const tiles = await serveTiles(page);
+    await openInFavourites(page);
+    await mapLink(page).click();
+    await expect.poll(() => height(page)).toBe(500);
+    await page.waitForTimeout(300);
+    await expect(panel(page)).toBeEmpty();
+    expect(tiles).toEqual([]);
+  });
+});
+
+test('a longitude "undefined" hides the map link and the map panel', async ({ page }) => {
+  await fakeProperties(page, { details: { [PROPERTY.id]: { ...PROPERTY, latitude: 'undefined', longitude: 'undefined' } } });
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  await expect(page.locator('#page2')).toBeVisible();
+  await expect(page.locator('#ami')).toBeVisible();
+  await expect(mapLink(page)).toHaveCount(0);
+  await expect(page.locator('#map')).toBeHidden();
+  await expect(panel(page)).toBeHidden();
+});
