@@ -81,9 +81,13 @@ export function filterBar(actions: FilterBarActions): FilterBar {
     el('img', { class: 'filter-icon', src: 'img/puce_tool.png', alt: '' }),
     el('span', { class: 'filter-label' }, 'Plus de Filtres  :'),
     extra.widget,
-    el('b', { class: 'price-label' }, ' Prix :'),
-    arrow('asc', 'img/fleche.png', 'Prix croissant'),
-    arrow('desc', 'img/flechehaut.png', 'Prix décroissant'),
+    el(
+      'span',
+      { class: 'price-sort' },
+      el('b', { class: 'price-label' }, ' Prix :'),
+      arrow('asc', 'img/fleche.png', 'Prix croissant'),
+      arrow('desc', 'img/flechehaut.png', 'Prix décroissant'),
+    ),
   );
   return { element, chosen: extra.chosen };
 }
