@@ -1,0 +1,105 @@
+// Property search: time from "Valider" to the rows drawn and to the last
+// category cell filled, for purchase answers of 50, 500 and 5,000 rows (the
+// answer is generated and served by interception; the category requests go to
+// the demo service), and the photos fetched for 500 rows before any scroll.
+import type { Page } from '@playwright/test';
+import { summary, table, type BenchContext } from './context';
+
+const SIZES = [50, 500, 5000] as const;
+const RUNS: Record<number, number> = { 50: 7, 500: 5, 5000: 3 };
+const SEEDED_PROPERTIES = 360;
+const PHOTO_PATH = '/media/com_iproperty/pictures/';
+
+function answerOf(size: number): string {
+  const rows = Array.from({ length: size }, (_, i) => {
+    const id = (i % SEEDED_PROPERTIES) + 1;
+    return {
+      id: String(id), path: PHOTO_PATH, fname: `p${String(id).padStart(4, '0')}_01`, type: '.png', citys: `Ville ${i}`,
+      price: String(100000 + i), call_for_price: '0', cat: 'Villa', beds: '3', sqft: '150', mls_id: `BEN-${i}`,
+    };
+  });
+  return JSON.stringify(rows);
+}
+
+interface Timing {
+  rows: number;
+  categories: number;
+}
+
+/** Taps "Valider" of the purchase form and times, inside the page, the rows and their category cells. */
+function timeSearch(page: Page, size: number): Promise<Timing> {
+  return page.evaluate(
+    (n) =>
+      new Promise<Timing>((resolve, reject) => {
+        const list = document.querySelector('#page3 .result')!;
+        const filled = new WeakSet<Node>();
+        let count = 0;
+        let rowsAt = NaN;
+        const start = performance.now();
+        const give = setTimeout(() => reject(new Error(`only ${count} of ${n} category cells filled`)), 120_000);
+        const observer = new MutationObserver((records) => {
+          if (Number.isNaN(rowsAt) && list.childElementCount === n) rowsAt = performance.now() - start;
+          for (const r of records) {
+            const cell = r.target as Element;
+            if (cell.classList?.contains('row-category') && !filled.has(cell) && cell.textContent !== '') {
+              filled.add(cell);
+              count += 1;
+            }
+          }
+          if (count === n) {
+            observer.disconnect();
+            clearTimeout(give);
+            resolve({ rows: rowsAt, categories: performance.now() - start });
+          }
+        });
+        observer.observe(list, { childList: true, subtree: true });
+        document.querySelector<HTMLElement>('.search-form[data-flavour="acheter"] .validate')!.click();
+      }),
+    size,
+  );
+}
+
+async function searchPage(ctx: BenchContext, size: number): Promise<{ page: Page; photos: () => number; close: () => Promise<void> }> {
+  const browser = await ctx.browser();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const body = answerOf(size);
+  await page.route((url) => url.pathname === '/webservice_new.php' && url.searchParams.get('meth') === 'acheter', (route) =>
+    route.fulfill({ status: 200, body, headers: { 'access-control-allow-origin': '*' } }),
+  );
+  let photos = 0;
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image' && r.url().includes(PHOTO_PATH)) photos += 1;
+  });
+  await page.goto(`${ctx.server}/biens.html`);
+  await page.locator('#selectmenu option').nth(1).waitFor({ state: 'attached' });
+  return { page, photos: () => photos, close: () => context.close() };
+}
+
+export default async function search(ctx: BenchContext): Promise<void> {
+  const rows: (string | number)[][] = [];
+  for (const size of SIZES) {
+    const drawn: number[] = [];
+    const categories: number[] = [];
+    for (let run = 0; run < (RUNS[size] ?? 3); run += 1) {
+      const { page, close } = await searchPage(ctx, size);
+      const t = await timeSearch(page, size);
+      drawn.push(t.rows);
+      categories.push(t.categories);
+      await close();
+    }
+    const d = summary(drawn).median;
+    const c = summary(categories).median;
+    rows.push([size, d.toFixed(0), ((d * 1000) / size).toFixed(0), c.toFixed(0), ((c * 1000) / size).toFixed(0)]);
+  }
+  table('Search: "Valider" to rows drawn and to the last category cell (median, ms)', ['rows', 'rows drawn', 'µs/row', 'last category', 'µs/row'], rows);
+
+  const { page, photos, close } = await searchPage(ctx, 500);
+  await timeSearch(page, 500);
+  await page.waitForTimeout(1000);
+  const before = photos();
+  await page.locator('#page3 .summary-row').last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1000);
+  table('Search: list photos fetched for a 500-row answer', ['before any scroll', 'after scrolling to the last row'], [[before, photos()]]);
+  await close();
+}
