@@ -16,6 +16,8 @@ import { drawDetailArea, type DrawnDetail } from './detail-area';
 import { fillGallery } from './gallery';
 import { drawMapArea } from './map-link';
 import type { DetailDocument } from './profiles';
+
+export type { DetailDocument } from './profiles';
 import { detailScreen, type DetailScreen } from './screen';
 
 const openings = latest();

@@ -28,7 +28,7 @@ let built: DetailScreen | null = null;
 function build(doc: DetailDocument): DetailScreen {
   const profile = DETAIL_PROFILES[doc];
   const fields = createFields();
-  const result = el('div', { id: 'result', class: 'detail-result', 'aria-live': 'polite' });
+  const result = el('div', { id: 'result', class: 'detail-result' });
   const ami = el('button', { type: 'button', id: 'ami', class: 'panel-tab', 'aria-controls': 'amis' }, 'Envoyer à un ami');
   const rec = el('button', { type: 'button', id: 'rec', class: 'panel-tab', 'aria-controls': 'recommander' }, 'Demander une visite');
   const mapArea = el('div', { id: 'map', class: 'panel-map-area' });

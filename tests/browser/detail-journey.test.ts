@@ -1,0 +1,66 @@
+// A newcomer's way through the detail screen against the demo service: the
+// seeded villa with twelve photos, its viewer and map, both forms with their
+// mails in the demo outbox, and a favourite still listed after a reload.
+import { expect, test } from '@playwright/test';
+import { LA_MARSA, PROPERTY as SEEDED } from '../../server/seed/facts';
+import { serveTiles } from './detail-fixtures';
+import { APP_ORIGIN } from './support';
+
+interface OutboxMail {
+  kind: string;
+  sender: string;
+  to: string[];
+  subject: string;
+  body: string;
+}
+
+test('search, open, browse the photos, show the map, write twice, keep it as a favourite', async ({ page }) => {
+  const sender = `visiteur-${Date.now()}@exemple.tn`;
+  await serveTiles(page);
+  await page.goto('index.html');
+  await page.locator('.tile').first().click();
+  await expect(page).toHaveURL(/biens\.html/);
+  const form = page.locator('.search-form[data-flavour="acheter"]');
+  await form.getByLabel('Zone', { exact: true }).selectOption(String(LA_MARSA.zoneId));
+  await form.locator('.validate').click();
+  await page.locator(`#page3 [data-id="${SEEDED.twelvePhotos}"]`).click();
+  await expect(page.locator('#page2')).toBeVisible();
+  await expect(page.locator('#Gallery .gallery-photo')).toHaveCount(12);
+  await expect(page.locator('#agence .agency-name')).toHaveText(` ${LA_MARSA.agencyName}`);
+
+  await page.locator('#Gallery .gallery-photo').nth(2).click();
+  await expect(page.locator('.pswp__counter')).toHaveText('3 / 12');
+  await page.locator('.pswp__button--close').click();
+  await expect(page.locator('.pswp')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Afficher la carte' }).click();
+  await expect(page.locator('#mapDiv .leaflet-marker-icon')).toBeVisible();
+
+  await page.locator('#rec').click();
+  await page.fill('#namefr', 'Amel');
+  await page.fill('#emailfr', sender);
+  await page.getByRole('button', { name: 'Soumettre la demande' }).click();
+  await expect(page.locator('#notice-message')).toHaveText('Merci de nous avoir contacté');
+  await page.locator('.notice-ok').click();
+  await page.locator('#ami').click();
+  await page.fill('#name', 'Amel');
+  await page.fill('#email', sender);
+  await page.fill('#emailfriend', 'ami@exemple.tn');
+  await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
+  await expect(page.locator('#notice-message')).toHaveText('Merci de nous avoir contacté');
+  await page.locator('.notice-ok').click();
+
+  const mails = ((await (await page.request.get(`${APP_ORIGIN}/outbox.json`)).json()) as OutboxMail[]).filter((m) => m.sender === sender);
+  expect(mails.map((m) => m.kind).sort()).toEqual(['recommander', 'visite']);
+  expect(mails.find((m) => m.kind === 'recommander')!.to).toContain(LA_MARSA.email);
+  for (const mail of mails) expect(mail.body).toContain(`id=${SEEDED.twelvePhotos}`);
+
+  await page.locator('#result .favourite-icon').click();
+  await expect(page.locator('#result .favourite-image')).toHaveAttribute('src', 'img/favori.png');
+  await page.locator('.footer-item[data-item="favourites"]').click();
+  await expect(page).toHaveURL(/favoris\.html/);
+  await page.reload();
+  await expect(page.locator(`#list [data-id="${SEEDED.twelvePhotos}"]`)).toBeVisible();
+  await page.locator(`#list [data-id="${SEEDED.twelvePhotos}"]`).click();
+  await expect(page.locator('#page11')).toBeVisible();
+  await expect(page.locator('#result .favourite-image')).toHaveAttribute('src', 'img/favori.png');
+});

@@ -1,0 +1,139 @@
+// Favourites: the icon on the detail screen and the favourites list.
+import { expect, test, type Page } from '@playwright/test';
+import { PROPERTY, favouritesWith, fakeProperties, searchResults, tapRow, type Detail } from './detail-fixtures';
+import { fakeCatalogue, operationOf, recordRequests } from './support';
+
+const NO_RESULT = " il n ' y a pas de resultat";
+const list = (page: Page) => page.locator('#list');
+const rows = (page: Page) => list(page).locator('[data-id]');
+const persistent = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+const icon = (page: Page) => page.locator('.screen:visible .favourite-image');
+
+const property = (id: number, city: string): Detail => ({ ...PROPERTY, id, citys: city, mls_id: `REF-${id}`, fname: `p${id}` });
+const THREE = { 41: property(41, 'Gammarth'), 42: property(42, 'Ennasr'), 43: property(43, 'Sousse') };
+
+test('an empty store and a store holding only the filter clause show the no-result text and send nothing', async ({ page }) => {
+  const log = recordRequests(page);
+  await favouritesWith(page, []);
+  await expect(list(page)).toHaveText(NO_RESULT);
+  await page.evaluate(() => localStorage.setItem('undefined', "cat='12'"));
+  await page.locator('.footer-item[data-item="favourites"]').click();
+  await expect(list(page)).toHaveText(NO_RESULT);
+  expect(log.catalogue).toEqual([]);
+});
+
+test('rows follow the order in which the answers arrive; an unknown id gives no row and no message', async ({ page }) => {
+  const delays: Record<string, number> = { 41: 300, 42: 600, 43: 0, 99: 0 };
+  await fakeProperties(page, { details: { ...THREE, 99: null } });
+  await page.route((url) => url.href.includes('meth=detail_prop'), async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delays[new URL(route.request().url()).searchParams.get('id')!]));
+    await route.fallback();
+  });
+  await favouritesWith(page, [41, 42, 99, 43]);
+  await expect(rows(page)).toHaveCount(3);
+  await page.waitForLoadState('networkidle');
+  expect(await rows(page).evaluateAll((all) => all.map((r) => (r as HTMLElement).dataset.id))).toEqual(['43', '41', '42']);
+  await expect(page.locator('.loading')).toBeHidden();
+  await expect(page.locator('.notice')).toHaveCount(0);
+});
+
+test('a favourites row: price with " TND" whatever call_for_price, the reference under it, the category opening the info line', async ({ page }) => {
+  const log = recordRequests(page);
+  await fakeProperties(page, { details: { 41: { ...PROPERTY, call_for_price: 1 } } });
+  await favouritesWith(page, [41]);
+  const row = rows(page).first();
+  await expect(row.locator('.row-main')).toHaveText('Gammarth Prix: 850000 TNDRéf: GAM-041 ');
+  await expect(row.locator('.row-info')).toHaveText('VillaChambres: 4  Surface: 320 M2');
+  expect(log.catalogue.map(operationOf)).toEqual(['detail_prop']);
+});
+
+test('a rebuild drops the answers still to come for the earlier build', async ({ page }) => {
+  await fakeProperties(page, { details: THREE });
+  let firstBuild = true;
+  await page.route((url) => url.href.includes('meth=detail_prop'), async (route) => {
+    if (firstBuild) await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.fallback();
+  });
+  let finished = 0;
+  page.on('requestfinished', (r) => void (r.url().includes('detail_prop') && (finished += 1)));
+  await favouritesWith(page, [41, 42]);
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('#list').length)).toBe(1);
+  firstBuild = false;
+  await page.locator('.footer-item[data-item="favourites"]').click();
+  await expect.poll(() => finished).toBe(4);
+  await page.waitForLoadState('networkidle');
+  await expect(rows(page)).toHaveCount(2);
+});
+
+test('the icon toggles there and back: the store and the counter are as before', async ({ page }) => {
+  await fakeProperties(page);
+  await favouritesWith(page, [], { '2': '9', undefined: '' });
+  await page.goto('biens.html');
+  const before = await persistent(page);
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  await expect(icon(page)).toHaveAttribute('src', 'img/addfavori.png');
+  await icon(page).click();
+  await expect(icon(page)).toHaveAttribute('src', 'img/favori.png');
+  // Two entries: the counter starts at 2, whose next key 3 is free.
+  expect(await persistent(page)).toEqual({ ...before, '3': '41' });
+  await icon(page).click();
+  await expect(icon(page)).toHaveAttribute('src', 'img/addfavori.png');
+  expect(await persistent(page)).toEqual(before);
+  await icon(page).click();
+  expect(await persistent(page)).toEqual({ ...before, '3': '41' });
+  await expect(page.locator('#page2')).toBeVisible();
+});
+
+test('a favourite added with the counter key in use takes the next free key and is listed after reloading', async ({ page }) => {
+  await fakeProperties(page, { details: THREE });
+  // One entry: the counter starts at 1, and key 2 is taken.
+  await favouritesWith(page, [], { '2': '42' });
+  await searchResults(page, [THREE[41]]);
+  await tapRow(page, 41);
+  await icon(page).click();
+  // The search wrote the filter clause after the document had set its counter.
+  expect(await persistent(page)).toEqual({ '2': '42', '3': '41', undefined: '' });
+  await page.locator('.footer-item[data-item="favourites"]').click();
+  await expect(page).toHaveURL(/favoris\.html/);
+  await expect(rows(page)).toHaveCount(2);
+  await page.reload();
+  await expect(rows(page)).toHaveCount(2);
+});
+
+test('a favourite removed on the detail stays listed until the footer item rebuilds the list', async ({ page }) => {
+  await fakeProperties(page, { details: THREE });
+  await favouritesWith(page, [41, 42]);
+  await expect(rows(page)).toHaveCount(2);
+  await tapRow(page, 41);
+  await expect(page.locator('#page11')).toBeVisible();
+  await icon(page).click();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(rows(page)).toHaveCount(2);
+  await page.locator('.footer-item[data-item="favourites"]').click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page)).toHaveAttribute('data-id', '42');
+});
+
+test('in favoris a failed photo request stops the opening with "Erreur Service" and the list stays', async ({ page }) => {
+  const alerts: string[] = [];
+  page.on('dialog', (d) => void (alerts.push(d.message()), d.dismiss()));
+  await fakeProperties(page, { listimg: { status: 500 } });
+  await favouritesWith(page, [41]);
+  await tapRow(page, 41);
+  await expect.poll(() => alerts).toEqual(['Erreur Service']);
+  await expect(page.locator('#page')).toBeVisible();
+  await expect(page.locator('.loading')).toBeHidden();
+});
+
+test('in favoris the agency name opens the agency card screen', async ({ page }) => {
+  await fakeProperties(page);
+  await fakeCatalogue(page, 'detail_agence', { body: JSON.stringify({ id: 4, name: 'Agence La Marsa', street: 'Rue du Lac-La Marsa', phone: '71 000 111', fax: '', email: 'lamarsa@orvanne.localhost', icon: 'x.png', clicense: '' }) });
+  const log = recordRequests(page);
+  await favouritesWith(page, [41]);
+  await tapRow(page, 41);
+  await page.locator('#agence .agency-name').click();
+  await expect(page.locator('#page5')).toBeVisible();
+  expect(log.catalogue.at(-1)).toMatch(/meth=detail_agence&id=4$/);
+});
