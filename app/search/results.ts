@@ -3,12 +3,12 @@
 // each row filled by the row's own `listcat` answer.
 import './results.css';
 import type { Answer } from '../protocol/answers';
-import { catalogue } from '../protocol/catalogue';
 import type { PropertySummary } from '../protocol/records';
 import { el, redraw } from '../shell/dom';
 import { latest, type Latest } from '../shell/latest';
 import { filterBar, type FilterBarActions } from './filter-bar';
-import { categoryCellOf, fillCategories, onRowOpen, ROW_PROFILES, summaryRow } from './summary-row';
+import { categoryRequests } from './category-requests';
+import { onRowOpen, ROW_PROFILES, summaryRow } from './summary-row';
 
 export const NO_RESULT_TEXT = " il n ' y a pas de resultat";
 
@@ -23,20 +23,12 @@ export interface ResultsScreen {
   show(answer: Answer<PropertySummary[]>, actions: FilterBarActions): Outcome;
 }
 
-function fillCategoryCell(row: HTMLElement): void {
-  const cell = categoryCellOf(row);
-  if (!cell) return;
-  void catalogue.listcat(row.dataset.id).then((answer) => {
-    // A row drawn over by a later answer is no longer shown: its titles are dropped.
-    if (answer.kind === 'records' && cell.isConnected) fillCategories(cell, answer.value);
-  });
-}
-
 export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void): ResultsScreen {
   const filterArea = el('div', { class: 'plusfiltre' });
   const listArea = el('div', { class: 'result' });
   redraw(screen, filterArea, listArea);
   onRowOpen(listArea, onOpen);
+  const categories = categoryRequests();
   let chosen: () => number[] = () => [];
 
   return {
@@ -59,7 +51,7 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
       }
       const rows = answer.value.map((record) => summaryRow(record, ROW_PROFILES.search));
       redraw(listArea, ...rows);
-      rows.forEach(fillCategoryCell);
+      categories.start(rows);
       return 'drawn';
     },
   };

@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../protocol/answers';
+import { catalogue } from '../protocol/catalogue';
+import type { CategoryTitle } from '../protocol/records';
+import { categoryRequests } from './category-requests';
+import { ROW_PROFILES, summaryRow } from './summary-row';
+
+type TitlesAnswer = Answer<CategoryTitle[]>;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function pending() {
+  const answers: ((a: TitlesAnswer) => void)[] = [];
+  const asked = vi.spyOn(catalogue, 'listcat').mockImplementation(() => new Promise<TitlesAnswer>((resolve) => answers.push(resolve)));
+  return { asked, answers };
+}
+
+const drawRows = (count: number, from = 1) => {
+  const rows = Array.from({ length: count }, (_, i) => summaryRow({ id: from + i }, ROW_PROFILES.search));
+  document.body.replaceChildren(...rows);
+  return rows;
+};
+const cells = () => [...document.querySelectorAll('.row-category')].map((c) => c.textContent);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('category requests', () => {
+  it('asks for every row in list order with at most the limit in flight', async () => {
+    const { asked, answers } = pending();
+    categoryRequests(3).start(drawRows(7));
+    expect(asked).toHaveBeenCalledTimes(3);
+    answers[1]!({ kind: 'records', value: [{ title: 'B' }] });
+    await settle();
+    expect(asked).toHaveBeenCalledTimes(4);
+    for (let i = 0; i < 7; i += 1) {
+      answers[i]?.({ kind: i === 4 ? 'failure' : 'records', value: [{ title: `T${i}` }] } as TitlesAnswer);
+      await settle();
+    }
+    expect(asked.mock.calls.map(([id]) => id)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(cells()).toEqual([' T0 ', ' B ', ' T2 ', ' T3 ', '', ' T5 ', ' T6 ']);
+  });
+
+  it('stops asking for the rows of a list drawn over, and drops their late answers', async () => {
+    const { asked, answers } = pending();
+    const requests = categoryRequests(2);
+    requests.start(drawRows(5));
+    requests.start(drawRows(2, 10));
+    answers[0]!({ kind: 'records', value: [{ title: 'Stale' }] });
+    await settle();
+    answers[1]!({ kind: 'records', value: [{ title: 'Stale' }] });
+    await settle();
+    answers.slice(2).forEach((answer) => answer({ kind: 'records', value: [{ title: 'New' }] }));
+    await settle();
+    expect(asked.mock.calls.map(([id]) => id)).toEqual(['1', '2', '10', '11']);
+    expect(cells()).toEqual([' New ', ' New ']);
+  });
+});
