@@ -224,20 +224,23 @@ test.describe('overlapping and bad answers', () => {
 
 test.describe('loading indicator and photos', () => {
   test('the purchase list hides the indicator once drawn; page4 keeps it until the last category answer', async ({ page }) => {
+    let answered = 0;
+    page.on('requestfinished', (r) => operationOf(r.url()) === 'listcat' && (answered += 1));
+    await fakeCatalogue(page, 'acheter', { body: fakeRows([1, 2, 3]) });
+    await fakeCatalogue(page, 'louer', { body: fakeRows([4, 5, 6]) });
     await fakeCatalogue(page, 'listcat', { delayMs: 1500, body: '[]' });
-    const firstCategories = page.waitForResponse((r) => operationOf(r.url()) === 'listcat');
     await search(page, 'acheter');
     await expect(page.locator('#page3')).toBeVisible();
     await expect(page.locator('.loading')).toBeHidden();
+    expect(answered).toBe(0);
     // The purchase list's category answers end before the next search starts.
-    await firstCategories;
-    await page.waitForTimeout(300);
+    await expect.poll(() => answered).toBe(3);
     await page.goBack();
-    const categories = page.waitForResponse((r) => operationOf(r.url()) === 'listcat');
     await search(page, 'louer');
     await expect(rowsOf(page, 'page4').first()).toBeVisible();
     await expect(page.locator('.loading')).toBeVisible();
-    await categories;
+    expect(answered).toBe(3);
+    await expect.poll(() => answered).toBe(6);
     await expect(page.locator('.loading')).toBeHidden();
   });
 
