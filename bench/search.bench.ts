@@ -1,7 +1,7 @@
 // Property search: time from "Valider" to the rows drawn and to the last
 // category cell filled, for purchase answers of 50, 500 and 5,000 rows (the
-// answer is generated and swapped in by the page; the category requests and the
-// photos go to the demo service), and the photos fetched for 500 rows before any scroll.
+// answer is generated and given by request interception; the category requests
+// and the photos go to the demo service), and the photos fetched for 500 rows before any scroll.
 import type { Page } from '@playwright/test';
 import { summary, table, type BenchContext } from './context';
 
@@ -63,15 +63,11 @@ async function searchPage(ctx: BenchContext, size: number): Promise<{ page: Page
   const browser = await ctx.browser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
-  // The purchase answer is swapped in inside the page: routing through the
-  // browser's request interception would slow every category request too.
-  await page.addInitScript(
-    ({ body }) => {
-      const send = window.fetch.bind(window);
-      window.fetch = (input, init) =>
-        String(input).includes('meth=acheter&') ? Promise.resolve(new Response(body, { status: 200 })) : send(input, init);
-    },
-    { body: answerOf(size) },
+  // Every request then passes through the interception, the category requests
+  // too: this adds about half a millisecond to each of them.
+  const body = answerOf(size);
+  await page.route((url) => url.pathname === '/webservice_new.php' && url.searchParams.get('meth') === 'acheter', (route) =>
+    route.fulfill({ status: 200, body, headers: { 'access-control-allow-origin': '*' } }),
   );
   let photos = 0;
   page.on('request', (r) => {
