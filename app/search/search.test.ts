@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { catalogue } from '../protocol/catalogue';
+import { showScreen } from '../shell/navigation';
+import { startSearch } from './search';
+
+vi.mock('../shell/navigation', () => ({ showScreen: vi.fn() }));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function start() {
+  document.body.replaceChildren(...['page1', 'page3', 'page4'].map((id) => Object.assign(document.createElement('section'), { id })));
+  return startSearch({ onOpen: vi.fn() });
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(showScreen).mockClear();
+  vi.spyOn(catalogue, 'listvile').mockResolvedValue({ kind: 'records', value: [{ id: 4, title: 'La Marsa' }] });
+  vi.spyOn(catalogue, 'listcat').mockResolvedValue({ kind: 'records', value: [] });
+});
+
+describe('search start-up', () => {
+  it('draws the five forms and fills each zone list from its own request', async () => {
+    start();
+    await settle();
+    expect(catalogue.listvile).toHaveBeenCalledTimes(5);
+    for (const id of ['selectmenu', 'selectmenu2', 'selectmenu5', 'selectmenu4', 'selectmenu3']) {
+      expect([...document.querySelectorAll(`#${id} option`)].map((o) => o.textContent)).toEqual(['Choisissez une zone… ', 'La Marsa']);
+    }
+  });
+
+  it.each([
+    ['louer', true],
+    ['gerancelibre', true],
+    ['acheter', false],
+  ])('"Valider" of %s shows page4 before the answer: %s', (flavour, atOnce) => {
+    vi.spyOn(catalogue, 'search').mockReturnValue(new Promise(() => {}));
+    start();
+    document.querySelector<HTMLElement>(`.search-form[data-flavour="${flavour}"] .validate`)!.click();
+    expect(catalogue.search).toHaveBeenCalledWith(flavour, expect.objectContaining({ order: null }));
+    expect(vi.mocked(showScreen).mock.calls).toEqual(atOnce ? [['page4']] : []);
+  });
+
+  it('names each form search, re-sort and land rule after its flavour', async () => {
+    const search = vi.spyOn(catalogue, 'search').mockResolvedValue({ kind: 'empty' });
+    const ops = start();
+    await ops.formachetercommerce();
+    await ops.gerancelibre('desc');
+    await ops.achet('asc');
+    expect(search.mock.calls.map(([flavour, c]) => [flavour, c.order])).toEqual([['achetercommerce', null], ['gerancelibre', 'desc'], ['acheter', 'asc']]);
+    const terrain = document.getElementById('Quoi_3') as HTMLInputElement;
+    terrain.checked = true;
+    ops.loadcheck();
+    expect((document.getElementById('checkbox2_0') as HTMLInputElement).disabled).toBe(true);
+    expect((document.getElementById('checkbox3_0') as HTMLInputElement).disabled).toBe(false);
+  });
+});
