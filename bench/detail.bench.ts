@@ -23,17 +23,17 @@ function timeOpening(page: Page, id: number): Promise<number> {
         const row = document.querySelector<HTMLElement>(`.screen:not([hidden]) [data-id="${rowId}"]`);
         if (!row) return reject(new Error(`no row ${rowId}`));
         const detail = document.getElementById('page2')!;
-        const spinner = () => document.querySelector<HTMLElement>('.loading');
         const start = performance.now();
         const give = setTimeout(() => reject(new Error('the detail never showed')), 30_000);
-        const check = () => {
-          if (!detail.hidden && (spinner()?.hidden ?? true) && detail.querySelector('#amenities')) {
-            clearTimeout(give);
-            resolve(performance.now() - start);
-          } else requestAnimationFrame(check);
-        };
+        // Functions are passed inline: the page has none of the bundler's helpers.
+        const observer = new MutationObserver(() => {
+          if (detail.hidden || !(document.querySelector<HTMLElement>('.loading')?.hidden ?? true)) return;
+          observer.disconnect();
+          clearTimeout(give);
+          resolve(performance.now() - start);
+        });
+        observer.observe(document.body, { attributes: true, attributeFilter: ['hidden'], subtree: true });
         row.click();
-        requestAnimationFrame(check);
       }),
     id,
   );
@@ -92,13 +92,16 @@ export default async function detail(ctx: BenchContext): Promise<void> {
   const before = [...scripts];
   await timeOpening(page, PROPERTIES[0]!);
   await page.locator('#Gallery .gallery-photo').nth(2).click();
-  await page.locator('.pswp').waitFor();
-  await page.keyboard.press('Escape');
-  await page.locator('.pswp').waitFor({ state: 'detached' });
+  await page.locator('.pswp__counter').waitFor();
+  // The viewer ignores a close while its opening animation runs.
+  for (let tries = 0; tries < 20 && (await page.locator('.pswp').count()) > 0; tries += 1) {
+    await page.locator('.pswp__button--close').click({ timeout: 1000 }).catch(() => undefined);
+    await page.locator('.pswp').waitFor({ state: 'detached', timeout: 500 }).catch(() => undefined);
+  }
   await Promise.all(pending);
   const afterViewer = [...scripts];
   await page.getByRole('button', { name: 'Afficher la carte' }).click();
-  await page.locator('#mapDiv .leaflet-container').waitFor();
+  await page.locator('#mapDiv .leaflet-marker-icon').waitFor();
   await Promise.all(pending);
   const afterMap = [...scripts];
   table('JavaScript loaded by biens.html (decoded bytes)', ['moment', 'files', 'KB', 'viewer library', 'map library'], [

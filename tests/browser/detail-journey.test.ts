@@ -30,8 +30,11 @@ test('search, open, browse the photos, show the map, write twice, keep it as a f
 
   await page.locator('#Gallery .gallery-photo').nth(2).click();
   await expect(page.locator('.pswp__counter')).toHaveText('3 / 12');
-  await page.locator('.pswp__button--close').click();
-  await expect(page.locator('.pswp')).toHaveCount(0);
+  // The viewer ignores a close while its opening animation runs.
+  await expect(async () => {
+    await page.locator('.pswp__button--close').click();
+    await expect(page.locator('.pswp')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
   await page.getByRole('button', { name: 'Afficher la carte' }).click();
   await expect(page.locator('#mapDiv .leaflet-marker-icon')).toBeVisible();
 

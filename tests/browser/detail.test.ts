@@ -58,8 +58,10 @@ test('twelve photos: the first full width, nine in rows of five, the last two fu
   await expect(viewer.locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toHaveAttribute('src', `${SITE_BASE}/images/p41-3.jpg`);
   await page.keyboard.press('ArrowRight');
   await expect(viewer.locator('.pswp__counter')).toHaveText('4 / 12');
-  await page.keyboard.press('Escape');
-  await expect(viewer).toHaveCount(0);
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0, { timeout: 500 });
+  }).toPass();
   await expect(detail(page)).toBeVisible();
 });
 
