@@ -117,6 +117,10 @@ export async function searchResults(page: Page, found: readonly Detail[] = [PROP
   await expect(page.locator(flavour === 'louer' ? '#page4' : '#page3')).toBeVisible();
 }
 
+/** A store's entries. Storage's own methods hide entries named like them (`key`) from a spread, hence `getItem`. */
+export const storeEntries = (page: Page, store: 'sessionStorage' | 'localStorage') =>
+  page.evaluate((name) => Object.fromEntries(Object.keys(window[name]).map((k) => [k, window[name].getItem(k)])), store);
+
 /** Taps a result row (or a favourites row) of the screen on display. */
 export const tapRow = (page: Page, id: unknown) => page.locator(`.screen:visible [data-id="${String(id)}"]`).click();
 

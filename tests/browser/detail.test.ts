@@ -1,12 +1,10 @@
 // Opening a property in `biens`: the detail sequence, the gallery and its
 // viewer, the failure rules and overlapping openings.
 import { expect, test, type Page } from '@playwright/test';
-import { AMENITIES, PROPERTY, fakeProperties, photos, searchResults, servePhotos, tapRow } from './detail-fixtures';
+import { AMENITIES, PROPERTY, fakeProperties, photos, searchResults, servePhotos, storeEntries, tapRow } from './detail-fixtures';
 import { operationOf, recordRequests, SITE_BASE } from './support';
 
-// Storage's own methods hide entries named like them (`key`) from a spread.
-const runStore = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(sessionStorage).map((k) => [k, sessionStorage.getItem(k)])));
+const runStore = (page: Page) => storeEntries(page, 'sessionStorage');
 const detail = (page: Page) => page.locator('#page2');
 
 test.beforeEach(async ({ page }) => {

@@ -1,13 +1,12 @@
 // Favourites: the icon on the detail screen and the favourites list.
 import { expect, test, type Page } from '@playwright/test';
-import { PROPERTY, favouritesWith, fakeProperties, searchResults, tapRow, type Detail } from './detail-fixtures';
+import { PROPERTY, favouritesWith, fakeProperties, searchResults, storeEntries, tapRow, type Detail } from './detail-fixtures';
 import { fakeCatalogue, operationOf, recordRequests } from './support';
 
 const NO_RESULT = " il n ' y a pas de resultat";
 const list = (page: Page) => page.locator('#list');
 const rows = (page: Page) => list(page).locator('[data-id]');
-const persistent = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+const persistent = (page: Page) => storeEntries(page, 'localStorage');
 const icon = (page: Page) => page.locator('.screen:visible .favourite-image');
 
 const property = (id: number, city: string): Detail => ({ ...PROPERTY, id, citys: city, mls_id: `REF-${id}`, fname: `p${id}` });
