@@ -48,7 +48,7 @@ async function waitFor(address: string, deadline: number): Promise<void> {
 export async function openContext(): Promise<{ ctx: BenchContext; close(): Promise<void> }> {
   const port = await freePort();
   const siteBase = `http://www.orvanne.localhost:${port}`;
-  const outDir = 'build/bench';
+  const outDir = `build/bench-${port}`;
   const env = { ORVANNE_SITE_BASE: siteBase, ORVANNE_OUT_DIR: outDir, PORT: String(port), ORVANNE_DB: ':memory:', ORVANNE_DIST: outDir };
   await run('npx', ['vite', 'build', '--logLevel', 'error'], env);
   const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });

@@ -61,7 +61,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerMedia(app, options.db);
 
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: resolve(options.distDir),
+      prefix: '/',
+      index: ['index.html'],
+      // Built scripts and styles carry a content hash in their names: they never change.
+      setHeaders: (reply, path) => {
+        if (/[\\/]assets[\\/]/.test(path)) reply.header('cache-control', 'public, max-age=31536000, immutable');
+      },
+    });
   } else {
     log(`no built app at ${options.distDir ?? '(none)'}: documents are not served`);
   }
