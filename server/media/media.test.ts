@@ -14,6 +14,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'img'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Orvanne</title>');
   writeFileSync(join(dist, 'img', 'logo.png'), 'not really a png');
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'export {};');
   const db = openDatabase();
   seedDatabase(db);
   server = await testServer(db, { distDir: dist });
@@ -73,6 +75,13 @@ describe('the built app', () => {
     const answer = await server.app.inject(url);
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toContain(type);
+  });
+
+  it('lets the browser keep the hashed build files, and asks it to check the others', async () => {
+    const built = await server.app.inject('/assets/index-abc123.js');
+    expect(built.statusCode).toBe(200);
+    expect(built.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect((await server.app.inject('/index.html')).headers['cache-control']).not.toContain('immutable');
   });
 
   it('serves nothing outside the build folder', async () => {
