@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { appSettings, loadSettings } from './config/settings.ts';
-import { contentSecurityPolicy } from './config/csp.ts';
+import { documentHead } from './config/document-head.ts';
 import { sizeReport } from './config/size-report.ts';
 import { DOCUMENT_NAMES } from './app/shell/document-names.ts';
 
@@ -21,7 +21,7 @@ export default defineConfig({
       input: Object.fromEntries(DOCUMENT_NAMES.map((name) => [name, resolve(root, `${name}.html`)])),
     },
   },
-  plugins: [contentSecurityPolicy(settings), sizeReport()],
+  plugins: [documentHead(settings), sizeReport()],
   test: {
     root: import.meta.dirname,
     include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'server/**/*.test.ts'],

@@ -1,4 +1,3 @@
-import type { Plugin } from 'vite';
 import type { AppSettings } from './settings.ts';
 
 const origin = (address: string) => new URL(address.replace(/[{}]/g, '')).origin;
@@ -19,17 +18,4 @@ export function policy(settings: AppSettings): string {
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');
-}
-
-export function contentSecurityPolicy(settings: AppSettings): Plugin {
-  return {
-    name: 'orvanne-csp',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: () => [
-        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(settings) }, injectTo: 'head-prepend' },
-      ],
-    },
-  };
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SITE_BASE, fakeCatalogue } from './support';
+import { MAIL_BASE, SITE_BASE, fakeCatalogue } from './support';
 
 const visibleScreen = (page: Page) => page.locator('.screen:not([hidden])');
 const tile = (page: Page, name: string) => page.locator('.home-menu').getByRole('button', { name, exact: true });
@@ -145,4 +145,23 @@ test.describe('loading indicator', () => {
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(page.getByRole('progressbar')).toBeHidden({ timeout: 5000 });
   });
+});
+
+test.describe('security policy', () => {
+  const documents = ['index', 'biens', 'favoris', 'map', 'agences', 'vendu', 'location', 'recommander', 'info', 'i'];
+  for (const name of documents) {
+    test(`${name} carries the app's policy and breaks none of it`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { violations: string[] }).violations = seen;
+        document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
+      });
+      await page.goto(`${name}.html`);
+      const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).toContain(`connect-src 'self' ${SITE_BASE} ${MAIL_BASE}`);
+      await page.waitForLoadState('networkidle');
+      expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
+    });
+  }
 });

@@ -1,0 +1,30 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { policy } from './csp.ts';
+import type { AppSettings } from './settings.ts';
+
+/** What every document's head carries, written once for the ten documents. */
+export function documentHead(settings: AppSettings): Plugin {
+  return {
+    name: 'orvanne-document-head',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const tags: HtmlTagDescriptor[] = [
+          { tag: 'meta', attrs: { charset: 'utf-8' }, injectTo: 'head-prepend' },
+          // Laid out at the phone's width; the user cannot zoom.
+          {
+            tag: 'meta',
+            attrs: { name: 'viewport', content: 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover' },
+            injectTo: 'head-prepend',
+          },
+          { tag: 'meta', attrs: { name: 'theme-color', content: '#0f5c6e' }, injectTo: 'head-prepend' },
+        ];
+        // The development server injects scripts of its own, so only built documents carry the policy.
+        if (!context.server) {
+          tags.push({ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(settings) }, injectTo: 'head-prepend' });
+        }
+        return tags;
+      },
+    },
+  };
+}
