@@ -14,9 +14,12 @@ function showNext(): void {
     { class: 'notice', role: 'alertdialog', 'aria-modal': 'false', 'aria-labelledby': next.caption ? captionId : null, 'aria-describedby': 'notice-message' },
     el('div', { class: 'notice-box' }, next.caption ? el('h2', { id: captionId }, next.caption) : null, el('p', { id: 'notice-message' }, next.message), ok),
   );
+  // Focus goes back where it was once the notice is closed.
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   ok.addEventListener('click', () => {
     dialog.remove();
     open = null;
+    before?.focus();
     showNext();
   });
   document.body.append(dialog);

@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { showNoticeDialog } from './notice-dialog';
+
+const dialogs = () => [...document.querySelectorAll('[role="alertdialog"]')];
+
+// Close whatever a case left open, as the user would.
+afterEach(() => {
+  for (let open = dialogs()[0]; open; open = dialogs()[0]) open.querySelector('button')?.click();
+});
+
+describe('notice dialog', () => {
+  it('shows caption, message and button as text, without waiting for the user', () => {
+    let after = false;
+    showNoticeDialog('<b>Merci</b>', 'Orvanne', 'Ok');
+    after = true;
+    expect(after).toBe(true);
+    const [dialog] = dialogs();
+    expect(dialog?.querySelector('h2')?.textContent).toBe('Orvanne');
+    expect(dialog?.querySelector('p')?.textContent).toBe('<b>Merci</b>');
+    expect(dialog?.querySelector('b')).toBeNull();
+    expect(dialog?.querySelector('button')?.textContent).toBe('Ok');
+  });
+
+  it('shows notices one after the other, each once the one before is closed', () => {
+    showNoticeDialog('first', 'Orvanne', 'Ok');
+    showNoticeDialog('second', 'Orvanne', 'Ok');
+    expect(dialogs()).toHaveLength(1);
+    dialogs()[0]?.querySelector('button')?.click();
+    expect(dialogs().map((d) => d.querySelector('p')?.textContent)).toEqual(['second']);
+    dialogs()[0]?.querySelector('button')?.click();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('gives the focus back to where it was', () => {
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    showNoticeDialog('Veuillez verifier vos informations', 'Orvanne', 'Ok');
+    expect(document.activeElement?.textContent).toBe('Ok');
+    dialogs()[0]?.querySelector('button')?.click();
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('leaves caption and button to the platform when none is given', () => {
+    showNoticeDialog('Partagé');
+    expect(dialogs()[0]?.querySelector('h2')).toBeNull();
+    expect(dialogs()[0]?.querySelector('button')?.textContent).toBe('OK');
+  });
+});
