@@ -9,18 +9,19 @@ export interface HttpAnswer {
 const FAILED: HttpAnswer = { ok: false, body: '' };
 
 async function fetchAnswer(url: string): Promise<HttpAnswer> {
+  // The time limit covers the whole answer, its body included.
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), settings.requestTimeoutMs);
   try {
-    const response = await fetch(url, {
-      method: 'GET',
-      cache: 'no-store',
-      signal: AbortSignal.timeout(settings.requestTimeoutMs),
-    });
+    const response = await fetch(url, { method: 'GET', cache: 'no-store', signal: limit.signal });
     const ok = (response.status >= 200 && response.status < 300) || response.status === 304;
     if (!ok) return FAILED;
     return { ok, body: await response.text() };
   } catch {
     // No answer, a refused connection or the time limit: all the same failure.
     return FAILED;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
