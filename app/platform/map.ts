@@ -32,7 +32,7 @@ async function loadLibrary(): Promise<LeafletModule> {
 
 let loading: Promise<LeafletModule> | null = null;
 let L: LeafletModule | null = null;
-const drawn = new WeakMap<HTMLElement, Leaflet.Map>();
+const drawn = new WeakMap<HTMLElement, { map: Leaflet.Map; resized: ResizeObserver }>();
 
 /** The tile address of the settings, with the map key in its `{key}` slot. */
 export const tileAddress = (): string => settings.mapTiles.replace('{key}', encodeURIComponent(settings.mapKey));
@@ -55,10 +55,16 @@ export const browserMap: MapView = {
     const element = placed.getElement();
     element?.setAttribute('role', 'img');
     element?.setAttribute('aria-label', marker.title ?? 'Position du bien');
-    drawn.set(area, map);
+    // The area may still be hidden when the map is drawn (the panel shows later in
+    // the same tap): the map follows the area's size, keeping its centre.
+    const resized = new ResizeObserver(() => map.invalidateSize());
+    resized.observe(area);
+    drawn.set(area, { map, resized });
   },
   clear(area) {
-    drawn.get(area)?.remove();
+    const held = drawn.get(area);
+    held?.resized.disconnect();
+    held?.map.remove();
     drawn.delete(area);
   },
 };

@@ -44,6 +44,26 @@ test('biens draws the map at once at zoom 14 in a panel 250 pixels high, the lib
   expect(await height(page)).toBe(0);
 });
 
+test('a map drawn again after a form was shown is centred on the property in the whole panel', async ({ page }) => {
+  await serveTiles(page);
+  await fakeProperties(page);
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  await mapLink(page).click();
+  await expect(panel(page).locator('.leaflet-marker-icon')).toHaveCount(1);
+  await page.locator('#rec').click();
+  // The library is loaded by now: the map is drawn while the panel is still hidden.
+  await mapLink(page).click();
+  const marker = panel(page).locator('.leaflet-marker-icon');
+  await expect(marker).toHaveCount(1);
+  await expect.poll(async () => {
+    const [box, pin] = [await panel(page).boundingBox(), await marker.boundingBox()];
+    return Math.round(pin!.x + pin!.width / 2 - (box!.x + box!.width / 2));
+  }).toBe(0);
+  // Tiles for the whole panel, not for an empty one.
+  await expect.poll(() => panel(page).locator('img.leaflet-tile').count()).toBeGreaterThan(1);
+});
+
 test.describe('with the phone position given', () => {
   test.use({ geolocation: PHONE, permissions: ['geolocation'] });
 
