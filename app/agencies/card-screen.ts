@@ -31,6 +31,11 @@ function cardScreen(id: string): CardScreen {
   return found;
 }
 
+/** Drops every answer still awaited for a card screen: a newer request for it is on its way. */
+export function supersede(profile: CardProfile): void {
+  cardScreen(profile.screen).latest.take();
+}
+
 /** What an answer did on its card screen. */
 export type CardOutcome = 'stale' | 'failure' | 'undecodable' | 'no-agency' | 'drawn';
 

@@ -81,4 +81,18 @@ describe('startScan', () => {
     expect(vi.mocked(notice).mock.calls).toEqual(message ? [[message]] : []);
     expect(loading.shown).toBe(false);
   });
+
+  it.each([
+    { what: 'null', answer: 'null' },
+    { what: 'an agency', answer: JSON.stringify(AGENCY) },
+  ])('drops an earlier lookup answered with $what once a new scan is open', async ({ answer }) => {
+    const first = startScan(reading(MARSA));
+    await settle();
+    void startScan({ scan: () => new Promise<ScanOutcome>(() => undefined) });
+    await requests[0]!.answer(answer);
+    await first;
+    expect(cardName()).toBeNull();
+    expect(back).not.toHaveBeenCalled();
+    expect(notice).not.toHaveBeenCalled();
+  });
 });

@@ -4,7 +4,7 @@ import { catalogue } from '../protocol/catalogue';
 import { loading } from '../shell/loading';
 import { back, currentScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
-import { requestCard, type CardProfile } from './card-screen';
+import { requestCard, supersede, type CardProfile } from './card-screen';
 import { scannedAgencyName } from './qr-code';
 
 export const SCAN_SCREEN = 'page13';
@@ -20,6 +20,8 @@ function backHome(): void {
 
 /** Scans a code and shows the card of the agency it names; runs once `page13` is showing. */
 export async function startScan(scanner: Scanner = cameraScanner): Promise<void> {
+  // A lookup still awaiting its answer must not draw or step back behind this scan.
+  supersede(SCAN_CARD);
   const scanned = await scanner.scan();
   if (scanned.kind === 'failure') return backHome();
   const name = scannedAgencyName(scanned.text);
