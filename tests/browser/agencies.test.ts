@@ -81,10 +81,22 @@ for (const answer of [{ abort: true }, { status: 500, body: 'erreur' }, { body: 
 }
 
 test('a camera the browser refuses takes the scan back home without a notice', async ({ page }) => {
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    Object.assign(window, { cameraAsked: asked });
+    navigator.mediaDevices.getUserMedia = async () => {
+      asked.push('camera');
+      throw new DOMException('Permission denied', 'NotAllowedError');
+    };
+  });
   await page.goto('index.html');
   await page.locator('[data-tile="scan"]').click();
-  await expect(page.locator('#page')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { cameraAsked: string[] }).cameraAsked)).toEqual(['camera']);
   await expect(page.locator('.scanner')).toHaveCount(0);
+  await expect(page.locator('#page')).toBeVisible();
+  await expect(page.locator('#page13')).toBeHidden();
+  // One step back in history, to the home menu's own entry.
+  await expect(page).toHaveURL(/\/index\.html$/);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
