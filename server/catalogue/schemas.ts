@@ -6,7 +6,7 @@ const pattern = (source: string) => ({ type: 'string', pattern: source }) as con
 export const ID = pattern('^[0-9]{1,9}$');
 const ID_OR_EMPTY = pattern('^[0-9]{0,9}$');
 const AMOUNT_OR_EMPTY = pattern('^(?:[0-9]{1,10}(?:\\.[0-9]{1,6})?)?$');
-const DECIMAL = pattern('^-?(?:[0-9]{1,4}(?:\\.[0-9]{0,17})?|\\.[0-9]{1,17})(?:[eE][-+]?[0-9]{1,3})?$');
+const DECIMAL = pattern('^-?(?:[0-9]{1,4}(?:\\.[0-9]{0,22})?|\\.[0-9]{1,22})(?:[eE][-+]?[0-9]{1,3})?$');
 const ORDER = { type: 'string', enum: ['', 'asc', 'desc'] } as const;
 
 const query = (properties: Record<string, object>, required: string[] = Object.keys(properties)) =>

@@ -94,6 +94,15 @@ describe('nearby, sold and agency searches', () => {
     expect(await ids(url)).toEqual(expected);
   });
 
+  // The app writes a number in its shortest decimal form: up to 22 decimals near 0, an exponent below 1e-6.
+  it.each(['36.800000000000004', '-0.00012345678901234567', '0.000001234567890123456', '1.2345678901234566e-7'])(
+    'map reads a latitude written %s',
+    async (lat) => {
+      const { status } = await server.json(catalogueUrl([['meth', 'map'], ['lat', lat], ['long', String(TUNIS.long)], ['distance', '5'], ['order', '']]));
+      expect(status).toBe(200);
+    },
+  );
+
   it.each([
     ['a scanned name', 'agence medina', '2'],
     ['capitals and accents', 'AGENCE MÉDINA', '2'],
