@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AMENITIES, filterClause } from './filter-clause';
+import { AMENITIES, filterClause, savedClause } from './filter-clause';
 
 const condition = (code: number) =>
   `  jos_iproperty.id IN (SELECT prop_id FROM jos_iproperty_propmid WHERE amen_id = (SELECT id FROM jos_iproperty_amenities WHERE id = ${code}))  and`;
@@ -30,5 +30,24 @@ describe('saved filter clause', () => {
     ]);
     expect(AMENITIES.map((a) => a.code).sort((a, b) => a - b)).toEqual([...Array(15).keys()].map((i) => 80 + i));
     expect(filterClause(AMENITIES.map((a) => a.code)).split('  and').length - 1).toBe(15);
+  });
+});
+
+describe('saved clause read back for a re-sort', () => {
+  const two = `${condition(87)}${condition(85)}`;
+  it.each<[string, string | null, string]>([
+    ['nothing stored', null, ''],
+    ['the empty clause', '', ''],
+    ['a clause of one amenity', condition(88), condition(88)],
+    ['a clause of two amenities', two, two],
+    ['a clause with more SQL after it', `${two} 1=1 OR `, ''],
+    ['a clause with SQL inside a condition', condition(87).replace('= 87', '= 87 OR 1=1'), ''],
+    ['a code outside the list', condition(95), ''],
+    ['a code written with a leading zero', condition(87).replace('= 87', '= 087'), ''],
+    ['conditions out of list order', `${condition(85)}${condition(87)}`, ''],
+    ['a condition twice', `${condition(87)}${condition(87)}`, ''],
+    ['another text', 'Piscine', ''],
+  ])('%s', (_name, stored, expected) => {
+    expect(savedClause(stored)).toBe(expected);
   });
 });

@@ -33,3 +33,14 @@ export function filterClause(chosen: Iterable<number>): string {
     .map((a) => `  ${condition(a.code)}  and`)
     .join('');
 }
+
+/**
+ * The saved clause as a re-sort sends it: kept only when it is exactly a clause
+ * this app builds, so that no other text read back from the store reaches the
+ * service's query; anything else gives the empty text.
+ */
+export function savedClause(stored: string | null): string {
+  if (!stored) return '';
+  const codes = [...stored.matchAll(/WHERE id = (\d+)\)\)/g)].map((m) => Number(m[1]));
+  return filterClause(codes) === stored ? stored : '';
+}

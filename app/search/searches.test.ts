@@ -179,6 +179,14 @@ describe('extra filter and price arrows', () => {
     expect(sent[0]).toEqual(['achetercommerce', expect.objectContaining({ order: 'asc', fltre: filterClause([80]) })]);
   });
 
+  it('a re-sort sends the empty clause in place of a stored text that is not a clause of amenities', async () => {
+    const { run } = setUp();
+    localStorage.setItem(FILTER_CLAUSE_KEY, `${filterClause([80])} 1=1 OR `);
+    answers.push(rows(1));
+    await run.resort('louercommerce', 'desc');
+    expect(sent[0]).toEqual(['louercommerce', expect.objectContaining({ order: 'desc', fltre: '' })]);
+  });
+
   it('page4 arrows run the searches of the flavour that drew the bar', async () => {
     const { run } = setUp();
     answers.push(rows(1), rows(2));

@@ -5,7 +5,7 @@ import { catalogue, type PriceOrder, type SearchFlavour } from '../protocol/cata
 import { loading } from '../shell/loading';
 import { showScreen } from '../shell/navigation';
 import { FILTER_CLAUSE_KEY, persistentStore } from '../shell/stores';
-import { filterClause } from './filter-clause';
+import { filterClause, savedClause } from './filter-clause';
 import { FORM_PROFILES } from './form-profiles';
 import type { ResultsScreen } from './results';
 import type { SearchForm } from './search-form';
@@ -53,7 +53,7 @@ export function searches(forms: Forms, screens: Screens): Searches {
       // The list on display keeps the amenity restriction it was searched with,
       // whichever flavour searched last; the saved clause serves otherwise.
       const shown = drawn.get(screens[FORM_PROFILES[flavour].results]);
-      const clause = shown?.flavour === flavour ? shown.clause : (persistentStore.read(FILTER_CLAUSE_KEY) ?? '');
+      const clause = shown?.flavour === flavour ? shown.clause : savedClause(persistentStore.read(FILTER_CLAUSE_KEY));
       return run(flavour, order, clause);
     },
   };
