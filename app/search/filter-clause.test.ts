@@ -22,6 +22,14 @@ describe('saved filter clause', () => {
     );
   });
 
+  it('gives each amenity its own code, in list order', () => {
+    expect(AMENITIES.map((a) => [a.code, a.label])).toEqual([
+      [88, 'Alarme'], [93, 'Place de parking'], [92, 'Meublé'], [80, 'Garage'], [89, 'Ascenseur'],
+      [90, 'Chambre de service'], [91, 'indépendante'], [81, 'Chauffage central'], [82, 'Climatisation en split système'],
+      [83, 'Dressing'], [84, 'Climatisation centrale'], [86, 'Cellier'], [87, 'Piscine'], [94, 'Placard'], [85, 'Jardin'],
+    ]);
+  });
+
   it('lists the fifteen amenities, codes 80 to 94 without a gap', () => {
     expect(AMENITIES.map((a) => a.label)).toEqual([
       'Alarme', 'Place de parking', 'Meublé', 'Garage', 'Ascenseur', 'Chambre de service', 'indépendante',
