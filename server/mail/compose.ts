@@ -40,12 +40,14 @@ const lines = (...items: (string | false)[]) => items.filter((item) => item !== 
 
 export function composeMail(kind: MailKind, q: Record<string, string>, ctx: ComposeContext): Composed {
   const refuse = (error: string): Composed => ({ ok: false, error });
-  if (!isMailAddress(q.email!)) return refuse('email is not an e-mail address');
+  // Typed as the forms send it: a phone keyboard often leaves a blank after the address.
+  const sender = q.email!.trim();
+  if (!isMailAddress(sender)) return refuse('email is not an e-mail address');
   const network = ctx.networkMailbox;
   const mail = (to: string[], cc: string[], bcc: string[], subject: string, body: string): Composed => {
     const toList = unique(to);
     const ccList = unique(cc, toList);
-    return { ok: true, mail: { kind, sender: q.email!, to: toList, cc: ccList, bcc: unique(bcc, toList, ccList), subject, body } };
+    return { ok: true, mail: { kind, sender, to: toList, cc: ccList, bcc: unique(bcc, toList, ccList), subject, body } };
   };
 
   if (kind === 'visite' || kind === 'recommander') {
@@ -55,26 +57,26 @@ export function composeMail(kind: MailKind, q: Record<string, string>, ctx: Comp
     if (kind === 'visite') {
       const friends = mailAddresses(q.emailfriend!);
       if (!friends || friends.length === 0) return refuse('emailfriend is not a list of e-mail addresses');
-      const subject = `${q.name || q.email} vous recommande un bien Orvanne${q.dataname ? ` : ${q.dataname}` : ''}`;
-      const body = lines('Bonjour,', '', `${q.name} (${q.email}) vous recommande ce bien du réseau Orvanne.`, '', listing, '', 'Son message :', q.message!, '', "L'équipe Orvanne");
+      const subject = `${q.name || sender} vous recommande un bien Orvanne${q.dataname ? ` : ${q.dataname}` : ''}`;
+      const body = lines('Bonjour,', '', `${q.name} (${sender}) vous recommande ce bien du réseau Orvanne.`, '', listing, '', 'Son message :', q.message!, '', "L'équipe Orvanne");
       return mail(friends, [], [network], subject, body);
     }
     const agency = q.mailcompa ?? '';
     if (agency !== '' && !isMailAddress(agency)) return refuse('mailcompa is not an e-mail address');
     const subject = `Demande de visite : ${q.dataname}${q.dataref ? ` (Réf. ${q.dataref})` : ''}`;
-    const body = lines('Nouvelle demande de visite.', '', listing, '', `Nom : ${q.name}`, `Email : ${q.email}`, `Téléphone : ${q.tel}`,
+    const body = lines('Nouvelle demande de visite.', '', listing, '', `Nom : ${q.name}`, `Email : ${sender}`, `Téléphone : ${q.tel}`,
       q.contact!, q.date !== '' && q.date!, '', 'Message :', q.message!);
-    return mail([network, ...(agency ? [agency] : [])], q.copie === 'true' ? [q.email!] : [], [], subject, body);
+    return mail([network, ...(agency ? [agency] : [])], q.copie === 'true' ? [sender] : [], [], subject, body);
   }
 
   if (kind === 'info') {
-    const body = lines('Nouveau message de contact.', '', `Nom : ${q.name}`, `Email : ${q.email}`, `Téléphone : ${q.tel}`, `Sujet : ${q.sujet}`, '', 'Message :', q.message!);
+    const body = lines('Nouveau message de contact.', '', `Nom : ${q.name}`, `Email : ${sender}`, `Téléphone : ${q.tel}`, `Sujet : ${q.sujet}`, '', 'Message :', q.message!);
     return mail([network], [], [], `Contact : ${q.sujet}`, body);
   }
 
   const agency = q.email_ag!;
   if (agency !== '' && !isMailAddress(agency)) return refuse('email_ag is not an e-mail address');
-  const body = lines('Nouvelle requête de bien.', '', `Nom : ${q.name}`, `Email : ${q.email}`, `Titre : ${q.titre}`,
+  const body = lines('Nouvelle requête de bien.', '', `Nom : ${q.name}`, `Email : ${sender}`, `Titre : ${q.titre}`,
     `Type de vente : ${q.selectmenuvente}`, `Catégorie : ${q.catsid}`, `Zone : ${q.selectmenu}`, `Sous-zone : ${q.sousville}`,
     `Prix : de ${q.prix_min} à ${q.prix_max} TND`, `Surface : de ${q.surface_min} à ${q.surface_max} m²`, `Fréquence des alertes : ${q.frequency}`);
   return mail(agency ? [agency] : [network], agency ? [network] : [], [], `Requête de bien : ${q.titre}`, body);

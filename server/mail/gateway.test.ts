@@ -85,6 +85,12 @@ describe('mail gateway', () => {
     expect(g.mails()).toHaveLength(0);
   });
 
+  it('takes a sender address typed with blanks around it, the copy going to the bare address', async () => {
+    const g = await gateway();
+    expect((await g.app.inject(query({ ...RECOMMANDER, email: ' karim@exemple.tn  ' }))).statusCode).toBe(200);
+    expect(g.mails()[0]).toMatchObject({ sender: 'karim@exemple.tn', cc: ['karim@exemple.tn'] });
+  });
+
   it('keeps a line break of a message body, which is no header', async () => {
     const g = await gateway();
     expect((await g.app.inject(query({ ...INFO, message: 'ligne 1\r\nligne 2' }))).statusCode).toBe(200);
