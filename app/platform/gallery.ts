@@ -20,6 +20,29 @@ async function loadLibrary() {
 
 let library: ReturnType<typeof loadLibrary> | null = null;
 
+type Viewer = InstanceType<Awaited<ReturnType<typeof loadLibrary>>>;
+type Slide = NonNullable<Viewer['currSlide']>;
+
+/** Gives the slide its photo's own size once the photo is in; whether the size changed. */
+function fitToPhoto(slide: Slide): boolean {
+  const { content } = slide;
+  const photo = content.element;
+  if (!(photo instanceof HTMLImageElement) || photo.naturalWidth === 0) return false;
+  if (photo.naturalWidth === slide.width && photo.naturalHeight === slide.height) return false;
+  content.width = slide.width = photo.naturalWidth;
+  content.height = slide.height = photo.naturalHeight;
+  return true;
+}
+
+// A photo still loading when the viewer opened was given the screen's size:
+// it takes its own once loaded, so that it is shown undistorted.
+function fitsPhotos(viewer: Viewer): void {
+  viewer.on('slideInit', ({ slide }) => void fitToPhoto(slide));
+  viewer.on('loadComplete', ({ slide, isError }) => {
+    if (!isError && fitToPhoto(slide)) slide.resize();
+  });
+}
+
 export const browserViewer: PhotoViewer = {
   async open(photos, index) {
     library ??= loadLibrary().catch((error: unknown) => {
@@ -28,6 +51,7 @@ export const browserViewer: PhotoViewer = {
     });
     const PhotoSwipe = await library;
     const viewer = new PhotoSwipe({ dataSource: photos.map((p) => ({ ...p })), index });
+    fitsPhotos(viewer);
     viewer.init();
   },
 };

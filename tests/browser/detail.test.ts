@@ -1,7 +1,7 @@
 // Opening a property in `biens`: the detail sequence, the gallery and its
 // viewer, the failure rules and overlapping openings.
 import { expect, test, type Page } from '@playwright/test';
-import { AMENITIES, PROPERTY, fakeProperties, photos, searchResults, servePhotos, storeEntries, tapRow } from './detail-fixtures';
+import { AMENITIES, PROPERTY, fakeProperties, photos, png, searchResults, servePhotos, storeEntries, tapRow } from './detail-fixtures';
 import { operationOf, recordRequests, SITE_BASE } from './support';
 
 const runStore = (page: Page) => storeEntries(page, 'sessionStorage');
@@ -61,6 +61,32 @@ test('twelve photos: the first full width, nine in rows of five, the last two fu
     await expect(viewer).toHaveCount(0, { timeout: 500 });
   }).toPass();
   await expect(detail(page)).toBeVisible();
+});
+
+test('a photo still loading when the viewer opens is shown in its own proportions once it is in', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const [first, tall] = [png(480, 360), png(300, 600, 2)];
+  await page.route(`${SITE_BASE}/images/**`, async (route) => {
+    const name = new URL(route.request().url()).pathname;
+    if (!name.endsWith('-1.jpg')) await held;
+    return route.fulfill({ status: 200, body: name.endsWith('-2.jpg') ? tall : first, contentType: 'image/png' });
+  });
+  await fakeProperties(page, { images: { [PROPERTY.id]: photos(PROPERTY.id, 3) } });
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  await expect(page.locator('#Gallery .gallery-photo img').first()).toHaveJSProperty('complete', true);
+  await page.locator('#Gallery .gallery-photo').first().click();
+  const viewer = page.locator('.pswp');
+  await expect(viewer.locator('.pswp__counter')).toHaveText('1 / 3');
+  release();
+  await expect(async () => {
+    await page.keyboard.press('ArrowRight');
+    await expect(viewer.locator('.pswp__counter')).toHaveText('2 / 3', { timeout: 500 });
+  }).toPass();
+  const shown = viewer.locator('.pswp__item[aria-hidden="false"] img.pswp__img');
+  await expect(shown).toHaveAttribute('src', `${SITE_BASE}/images/p41-2.jpg`);
+  await expect.poll(() => shown.evaluate((img) => img.getBoundingClientRect().width / img.getBoundingClientRect().height)).toBeCloseTo(0.5, 2);
 });
 
 test('no photo and an amenity answer "[]" give an empty gallery and no amenity heading', async ({ page }) => {
