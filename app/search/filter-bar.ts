@@ -15,6 +15,8 @@ export interface FilterBar {
   readonly element: HTMLElement;
   /** Codes of the amenities chosen now, in list order. */
   chosen(): number[];
+  /** Puts the focus on the control of this bar that stands where `previous` stood in the bar drawn before. */
+  focusLike(previous: Element | null): void;
 }
 
 let lists = 0;
@@ -65,7 +67,7 @@ function extraFilter(onClose: () => void) {
     if (event.relatedTarget && outside(event.relatedTarget)) close();
   });
 
-  return { widget, chosen: () => boxes.filter((b) => b.checked).map((b) => Number(b.value)) };
+  return { widget, toggle, chosen: () => boxes.filter((b) => b.checked).map((b) => Number(b.value)) };
 }
 
 export function filterBar(actions: FilterBarActions): FilterBar {
@@ -89,5 +91,9 @@ export function filterBar(actions: FilterBarActions): FilterBar {
       arrow('desc', 'img/flechehaut.png', 'Prix décroissant'),
     ),
   );
-  return { element, chosen: extra.chosen };
+  const focusLike = (previous: Element | null) => {
+    const order = previous instanceof HTMLElement && previous.classList.contains('price-arrow') ? previous.dataset.order : undefined;
+    (element.querySelector<HTMLElement>(`.price-arrow[data-order="${order}"]`) ?? extra.toggle).focus();
+  };
+  return { element, chosen: extra.chosen, focusLike };
 }

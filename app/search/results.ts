@@ -44,7 +44,10 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
       }
       const bar = filterBar(actions);
       chosen = bar.chosen;
+      // The bar that ran this search is drawn again: the focus it held goes to the new one.
+      const focused = filterArea.contains(document.activeElement) ? document.activeElement : null;
       redraw(filterArea, bar.element);
+      if (focused) bar.focusLike(focused);
       if (answer.kind === 'undecodable') {
         redraw(listArea);
         return 'unreadable';

@@ -142,6 +142,24 @@ describe('extra filter and price arrows', () => {
     expect(sent[2]).toEqual(['acheter', expect.objectContaining({ order: 'desc', fltre: clause })]);
   });
 
+  const tapFocused = (selector: string) => {
+    $(selector)!.focus();
+    $(selector)!.click();
+  };
+  it.each<[string, () => void, string]>([
+    ['the extra filter closed from the keyboard', () => (choose('page4', 'Garage'), $('#page4 .extra-done')!.click()), '.extra-toggle'],
+    ['the descending arrow', () => tapFocused('#page4 .price-arrow[data-order="desc"]'), '.price-arrow[data-order="desc"]'],
+    ['the ascending arrow', () => tapFocused('#page4 .price-arrow[data-order="asc"]'), '.price-arrow[data-order="asc"]'],
+  ])('gives the focus held by %s to its redrawn control', async (_name, act, control) => {
+    const { run } = setUp();
+    answers.push(rows(1), rows(2));
+    await run.formSearch('louer');
+    act();
+    await settle();
+    expect(idsShown('page4')).toEqual(['2']);
+    expect(document.activeElement).toBe($(`#page4 ${control}`));
+  });
+
   it('closing with nothing chosen sends the empty clause; the ascending arrow sends "asc"', async () => {
     const { run } = setUp();
     answers.push(rows(1), rows(1), rows(1));
