@@ -49,17 +49,21 @@ test('a favourites row: price with " TND" whatever call_for_price, the reference
 
 test('a rebuild drops the answers still to come for the earlier build', async ({ page }) => {
   await fakeProperties(page, { details: THREE });
-  let firstBuild = true;
-  await page.route((url) => url.href.includes('meth=detail_prop'), async (route) => {
-    if (firstBuild) await new Promise((resolve) => setTimeout(resolve, 800));
+  // The first build's answer for 42 is held until the list has been rebuilt; its answer for 41 hides the loading indicator.
+  let release = () => {};
+  const rebuilt = new Promise<void>((resolve) => (release = resolve));
+  let asked42 = 0;
+  await page.route((url) => url.href.includes('meth=detail_prop&id=42'), async (route) => {
+    if (asked42++ === 0) await rebuilt;
     await route.fallback();
   });
   let finished = 0;
   page.on('requestfinished', (r) => void (r.url().includes('detail_prop') && (finished += 1)));
   await favouritesWith(page, [41, 42]);
-  await expect.poll(() => page.evaluate(() => document.querySelectorAll('#list').length)).toBe(1);
-  firstBuild = false;
+  await expect(rows(page)).toHaveCount(1);
   await page.locator('.footer-item[data-item="favourites"]').click();
+  await expect(rows(page)).toHaveCount(2);
+  release();
   await expect.poll(() => finished).toBe(4);
   await page.waitForLoadState('networkidle');
   await expect(rows(page)).toHaveCount(2);
