@@ -23,7 +23,18 @@ function tabRow(level: string, entries: readonly { label: string; panel: HTMLEle
       tab.panel.hidden = !on;
     }
   };
-  tabs.forEach((tab) => tab.button.addEventListener('click', () => select(tab)));
+  tabs.forEach((tab, i) => {
+    tab.button.addEventListener('click', () => select(tab));
+    // Only the chosen tab is in the Tab order; the arrow keys move between tabs.
+    tab.button.addEventListener('keydown', (event) => {
+      const to = { ArrowRight: i + 1, ArrowLeft: i - 1, Home: 0, End: tabs.length - 1 }[event.key];
+      if (to === undefined) return;
+      event.preventDefault();
+      const next = tabs[(to + tabs.length) % tabs.length]!;
+      select(next);
+      next.button.focus();
+    });
+  });
   if (tabs[0]) select(tabs[0]);
   return el('div', { role: 'tablist', class: `tabs tabs-${level}` }, ...tabs.map((t) => t.button));
 }
