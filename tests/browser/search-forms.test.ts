@@ -91,10 +91,11 @@ test.describe('search forms', () => {
     await late;
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await page.locator('#resu option').allTextContents()).toEqual(['Choisissez une sous  zone… ', 'Marsa Plage', 'Gammarth', 'Sidi Daoud', 'Cité Les Pins']);
-    expect(await page.locator('#res option').count()).toBe(1);
+    for (const other of ['res', 'rsl', 'slt', 'lta']) expect(await page.locator(`#${other} option`).count()).toBe(1);
   });
 
-  test('going back to the zone placeholder asks with an empty id', async ({ page }) => {
+  test('going back to the zone placeholder asks with an empty id and shows what the answer lists', async ({ page }) => {
+    await fakeCatalogue(page, 'listsousvile', (url) => (url.searchParams.get('idville') === '' ? { body: '[{"id":70,"title":"Partout"}]' } : undefined));
     await loaded(page);
     await openForm(page, 'achetercommerce');
     await page.locator('#selectmenu5').selectOption('2');
@@ -102,6 +103,8 @@ test.describe('search forms', () => {
     const sent = page.waitForRequest((r) => operationOf(r.url()) === 'listsousvile');
     await page.locator('#selectmenu5').selectOption({ index: 0 });
     expect(queryPairs((await sent).url())).toEqual(['meth=listsousvile', 'idville=']);
+    await expect(page.locator('#rsl option')).toHaveText(['Choisissez une sous  zone… ', 'Partout'], { useInnerText: false });
+    await expect(page.locator('#rsl')).toHaveValue('');
   });
 
   test('a zone list whose request fails keeps its placeholder alone; the others fill', async ({ page }) => {
