@@ -160,3 +160,24 @@ test('in biens a panel switch empties the friend address but opening another pro
   await page.locator('#ami').click();
   await expect(page.locator('#emailfriend')).toHaveValue('');
 });
+
+test.describe('on a 320 pixels wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the panel bar keeps every word of its tabs whole', async ({ page }) => {
+    await openInBiens(page);
+    const brokenWords = await page.locator('.panel-bar .panel-tab').evaluateAll((tabs) =>
+      tabs.flatMap((tab) => {
+        const textNode = [...tab.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+        const words = [...(textNode.textContent ?? '').matchAll(/\S+/g)];
+        return words.filter((word) => {
+          const range = document.createRange();
+          range.setStart(textNode, word.index);
+          range.setEnd(textNode, word.index + word[0].length);
+          return range.getClientRects().length > 1;
+        }).map((word) => word[0]);
+      }),
+    );
+    expect(brokenWords).toEqual([]);
+  });
+});
