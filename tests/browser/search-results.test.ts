@@ -139,6 +139,23 @@ test.describe('extra filter and price arrows', () => {
     expect(paired(await sorted, 'order')).toBe('order=asc');
   });
 
+  test('a tap on a row under the open extra filter only closes it: the search runs, the row does not open', async ({ page }) => {
+    const details: string[] = [];
+    page.on('request', (r) => operationOf(r.url()) === 'detail_prop' && details.push(r.url()));
+    // The filtered answer comes late: the rows are still on display when the tap's click comes.
+    await fakeCatalogue(page, 'louer', (url) => ({ body: fakeRows([1, 2, 3, 4, 5, 6]), delayMs: url.searchParams.get('fltre') ? 800 : 0 }));
+    await search(page, 'louer');
+    await chooseAmenities(page, 'page4', ['Garage']);
+    const closed = searchSent(page, 'louer');
+    await rowsOf(page, 'page4').last().locator('.row-city').tap();
+    expect(paired(await closed, 'order')).toBe('order=');
+    await expect(page.locator('.loading')).toBeHidden();
+    await expect(page.locator('#page4')).toBeVisible();
+    expect(details).toEqual([]);
+    await rowsOf(page, 'page4').last().locator('.row-city').tap();
+    await expect(page.locator('#page2')).toBeVisible();
+  });
+
   test('a re-sort sends the clause of the list on display, even after another flavour has saved its own', async ({ page }) => {
     // page4 keeps the rental list filtered by "Piscine" when the business search that replaced the saved clause fails.
     await fakeCatalogue(page, 'louer', (url) => (url.searchParams.get('fltre') ? { body: fakeRows([41, 42]) } : undefined));
