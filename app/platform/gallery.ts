@@ -43,6 +43,24 @@ function fitsPhotos(viewer: Viewer): void {
   });
 }
 
+// The phone's back step closes the viewer rather than the screen under it:
+// the viewer holds a history entry of its own while it is open.
+function closesOnBack(viewer: Viewer): void {
+  history.pushState({ viewer: true }, '');
+  let steppedBack = false;
+  const onBack = () => {
+    steppedBack = true;
+    // The viewer ignores a close while it is still opening.
+    if (viewer.opener.isOpening) viewer.on('openingAnimationEnd', () => viewer.close());
+    else viewer.close();
+  };
+  window.addEventListener('popstate', onBack, { once: true });
+  viewer.on('destroy', () => {
+    window.removeEventListener('popstate', onBack);
+    if (!steppedBack) history.back();
+  });
+}
+
 export const browserViewer: PhotoViewer = {
   async open(photos, index) {
     library ??= loadLibrary().catch((error: unknown) => {
@@ -52,6 +70,7 @@ export const browserViewer: PhotoViewer = {
     const PhotoSwipe = await library;
     const viewer = new PhotoSwipe({ dataSource: photos.map((p) => ({ ...p })), index });
     fitsPhotos(viewer);
+    closesOnBack(viewer);
     viewer.init();
   },
 };

@@ -63,6 +63,27 @@ test('twelve photos: the first full width, nine in rows of five, the last two fu
   await expect(detail(page)).toBeVisible();
 });
 
+test('a back step closes the viewer and stays on the detail; a viewer closed by the user leaves no step behind', async ({ page }) => {
+  await fakeProperties(page, { images: { [PROPERTY.id]: photos(PROPERTY.id, 3) } });
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  const viewer = page.locator('.pswp');
+  await page.locator('#Gallery .gallery-photo').nth(1).click();
+  await expect(viewer).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(detail(page)).toBeVisible();
+
+  await page.locator('#Gallery .gallery-photo').nth(0).click();
+  await expect(viewer).toBeVisible();
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('#page3')).toBeVisible();
+});
+
 test('a photo still loading when the viewer opens is shown in its own proportions once it is in', async ({ page }) => {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
