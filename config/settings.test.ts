@@ -8,6 +8,7 @@ const file = {
   iosStoreUrl: 'https://apps.example/ios',
   androidStoreUrl: 'https://apps.example/android',
   mapTiles: 'https://tiles.example/{z}/{x}/{y}.png?key={key}',
+  mapAttribution: '© Tiles',
   requestTimeoutMs: 30000,
   port: 8080,
 };
@@ -42,6 +43,7 @@ describe('settings', () => {
     ['ORVANNE_REQUEST_TIMEOUT_MS', 'soon', /ORVANNE_REQUEST_TIMEOUT_MS/],
     ['ORVANNE_DEFAULT_AGENCY_MAILBOX', 'nobody', /ORVANNE_DEFAULT_AGENCY_MAILBOX/],
     ['ORVANNE_MAP_KEY', 'a"b', /ORVANNE_MAP_KEY/],
+    ['ORVANNE_MAP_ATTRIBUTION', '<img src=x onerror=alert(1)>', /ORVANNE_MAP_ATTRIBUTION/],
   ])('refuses %s=%s with a message naming it', (name, value, message) => {
     expect(() => loadSettings({ [name]: value }, file)).toThrow(message);
   });

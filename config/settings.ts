@@ -12,6 +12,7 @@ export interface AppSettings {
   defaultAgencyMailbox: string;
   mapKey: string;
   mapTiles: string;
+  mapAttribution: string;
   iosStoreUrl: string;
   androidStoreUrl: string;
   requestTimeoutMs: number;
@@ -30,6 +31,7 @@ const ENV: Record<string, string> = {
   iosStoreUrl: 'ORVANNE_IOS_STORE_URL',
   androidStoreUrl: 'ORVANNE_ANDROID_STORE_URL',
   mapTiles: 'ORVANNE_MAP_TILES',
+  mapAttribution: 'ORVANNE_MAP_ATTRIBUTION',
   requestTimeoutMs: 'ORVANNE_REQUEST_TIMEOUT_MS',
   port: 'PORT',
 };
@@ -103,6 +105,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, raw?: Raw): S
     defaultAgencyMailbox: text(file, env, 'defaultAgencyMailbox', /^[^\s@]+@[^\s@]+$/, 'an e-mail address'),
     mapKey: text(file, env, 'mapKey', /^[\w.~-]*$/, 'letters, digits, ".", "~", "_" or "-" only'),
     mapTiles,
+    // The map library shows this credit as markup: plain text only.
+    mapAttribution: text(file, env, 'mapAttribution', /^[^<>&]+$/, 'a plain text credit (no <, > or &)'),
     iosStoreUrl: address(file, env, 'iosStoreUrl'),
     androidStoreUrl: address(file, env, 'androidStoreUrl'),
     requestTimeoutMs: wholeNumber(file, env, 'requestTimeoutMs', 1, 600_000),

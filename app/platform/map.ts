@@ -49,7 +49,7 @@ export const browserMap: MapView = {
     if (!L) throw new Error('The map library is not loaded');
     browserMap.clear(area);
     const map = L.map(area, { center: [centre.latitude, centre.longitude], zoom });
-    L.tileLayer(tileAddress(), { maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(map);
+    L.tileLayer(tileAddress(), { maxZoom: 19, attribution: settings.mapAttribution }).addTo(map);
     const pin = L.divIcon({ className: 'map-pin', iconSize: [30, 30], iconAnchor: [15, 36], html: '' });
     const placed = L.marker([marker.at.latitude, marker.at.longitude], { icon: pin, title: marker.title ?? '', keyboard: false }).addTo(map);
     const element = placed.getElement();
