@@ -3,13 +3,11 @@
 import './favourites.css';
 import { catalogue } from '../protocol/catalogue';
 import { f3 } from '../detail/open';
-import { ROW_PROFILES, onRowOpen, summaryRow } from '../search/summary-row';
+import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../search/summary-row';
 import { byId, el, redraw } from '../shell/dom';
 import { latest } from '../shell/latest';
 import { loading } from '../shell/loading';
 import { favouriteEntries } from '../shell/stores';
-
-const NO_RESULT = " il n ' y a pas de resultat";
 
 // A new build drops the answers still to come for an earlier one.
 const builds = latest();
@@ -40,7 +38,7 @@ export function views(): void {
   const entries = favouriteEntries();
   if (entries.length === 0) {
     loading.hide();
-    redraw(area, el('p', { class: 'no-result' }, NO_RESULT));
+    redraw(area, noResult());
     return;
   }
   redraw(area);

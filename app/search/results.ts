@@ -8,9 +8,7 @@ import { el, redraw } from '../shell/dom';
 import { latest, type Latest } from '../shell/latest';
 import { filterBar, type FilterBarActions } from './filter-bar';
 import { categoryRequests } from './category-requests';
-import { onRowOpen, ROW_PROFILES, summaryRow } from './summary-row';
-
-export const NO_RESULT_TEXT = " il n ' y a pas de resultat";
+import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from './summary-row';
 
 /** What an answer did to the screen: nothing, the list drawn, or the bar drawn over an unreadable answer. */
 export type Outcome = 'unchanged' | 'drawn' | 'unreadable';
@@ -39,7 +37,7 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
       if (answer.kind === 'empty') {
         chosen = () => [];
         redraw(filterArea);
-        redraw(listArea, el('p', { class: 'no-result' }, NO_RESULT_TEXT));
+        redraw(listArea, noResult());
         return 'drawn';
       }
       const bar = filterBar(actions);

@@ -46,6 +46,11 @@ export const ROW_PROFILES = {
 
 export const ON_REQUEST_TEXT = 'prix sur demande ';
 
+export const NO_RESULT_TEXT = " il n ' y a pas de resultat";
+
+/** What every property list shows in place of its rows when its answer holds nothing. */
+export const noResult = (): HTMLElement => el('p', { class: 'no-result' }, NO_RESULT_TEXT);
+
 export function priceText(record: PropertySummary, profile: RowProfile): string {
   if (profile.price === 'on-request') {
     return equalsNumber(record.call_for_price, 1) ? ON_REQUEST_TEXT : ` ${text(record.price)} TND`;
