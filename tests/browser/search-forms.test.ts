@@ -178,3 +178,15 @@ test.describe('forms keep to themselves', () => {
     ]);
   });
 });
+
+test('on the narrowest phone every check box label fits its box in every form', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await loaded(page);
+  for (const flavour of Object.keys(FLAVOURS) as Flavour[]) {
+    await openForm(page, flavour);
+    const overflowing = await form(page, flavour)
+      .locator('.box')
+      .evaluateAll((boxes) => boxes.filter((b) => b.scrollWidth > b.clientWidth).map((b) => b.textContent));
+    expect(overflowing, flavour).toEqual([]);
+  }
+});
