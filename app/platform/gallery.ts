@@ -1,4 +1,5 @@
 // The full-screen photo viewer. Its library and styles load on first use.
+import { loadOnce } from './load-once';
 
 export interface ViewerPhoto {
   src: string;
@@ -18,7 +19,7 @@ async function loadLibrary() {
   return library.default;
 }
 
-let library: ReturnType<typeof loadLibrary> | null = null;
+const library = loadOnce(loadLibrary);
 
 type Viewer = InstanceType<Awaited<ReturnType<typeof loadLibrary>>>;
 type Slide = NonNullable<Viewer['currSlide']>;
@@ -63,11 +64,7 @@ function closesOnBack(viewer: Viewer): void {
 
 export const browserViewer: PhotoViewer = {
   async open(photos, index) {
-    library ??= loadLibrary().catch((error: unknown) => {
-      library = null;
-      throw error;
-    });
-    const PhotoSwipe = await library;
+    const PhotoSwipe = await library();
     const viewer = new PhotoSwipe({ dataSource: photos.map((p) => ({ ...p })), index });
     fitsPhotos(viewer);
     closesOnBack(viewer);

@@ -2,6 +2,7 @@
 // tile address of the settings, with the map key.
 import type * as Leaflet from 'leaflet';
 import { settings } from '../protocol/settings';
+import { loadOnce } from './load-once';
 
 export interface MapPoint {
   latitude: number;
@@ -30,7 +31,7 @@ async function loadLibrary(): Promise<LeafletModule> {
   return (library as unknown as { default?: LeafletModule }).default ?? library;
 }
 
-let loading: Promise<LeafletModule> | null = null;
+const library = loadOnce(loadLibrary);
 let L: LeafletModule | null = null;
 const drawn = new WeakMap<HTMLElement, { map: Leaflet.Map; resized: ResizeObserver }>();
 
@@ -39,11 +40,7 @@ export const tileAddress = (): string => settings.mapTiles.replace('{key}', enco
 
 export const browserMap: MapView = {
   async load() {
-    loading ??= loadLibrary().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    L = await loading;
+    L = await library();
   },
   draw(area, centre, zoom, marker) {
     if (!L) throw new Error('The map library is not loaded');
