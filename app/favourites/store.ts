@@ -1,7 +1,7 @@
 // Favourites are the phone's own: entries of the persistent store keyed by the
 // counter `g`, valued by property ids.
-import { equalsNumber, text } from '../protocol/records';
-import { favouriteEntries, isFavourite, persistentStore } from '../shell/stores';
+import { text } from '../protocol/records';
+import { favouriteKeysOf, persistentStore } from '../shell/stores';
 
 /** A property id as a number, or null when the value is no id. */
 function idNumber(id: unknown): number | null {
@@ -24,8 +24,9 @@ export function favouriteCounter() {
     store(id: unknown): boolean | null {
       const n = idNumber(id);
       if (n === null) return null;
-      if (isFavourite(n)) {
-        for (const entry of favouriteEntries()) if (equalsNumber(entry.id, n)) persistentStore.remove(entry.key);
+      const keys = favouriteKeysOf(n);
+      if (keys.length > 0) {
+        keys.forEach(persistentStore.remove);
         g -= 1;
         return false;
       }

@@ -61,9 +61,14 @@ export function favouriteEntries(): FavouriteEntry[] {
 
 const asNumber = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
 
-/** The favourite state test: whether a favourite entry holds this id, compared as numbers. */
-export function isFavourite(id: unknown): boolean {
+/** The keys of the favourite entries that hold this id, compared as numbers. */
+export function favouriteKeysOf(id: unknown): string[] {
   const wanted = asNumber(id);
-  if (!Number.isFinite(wanted)) return false;
-  return favouriteEntries().some((entry) => asNumber(entry.id) === wanted);
+  if (!Number.isFinite(wanted)) return [];
+  return favouriteEntries()
+    .filter((entry) => asNumber(entry.id) === wanted)
+    .map((entry) => entry.key);
 }
+
+/** The favourite state test: whether a favourite entry holds this id. */
+export const isFavourite = (id: unknown): boolean => favouriteKeysOf(id).length > 0;
