@@ -60,8 +60,11 @@ export function registerCatalogue(app: FastifyInstance, db: Db): void {
   route('meth=detail_agence', SCHEMAS.byId, (q) => records.agency(Number(q.id)));
   route('meth=email_agence', SCHEMAS.email_agence, (q) => records.agencyNamed(q.agence_name as string));
   route('meth=vendu', SCHEMAS.none, () => summaries.sold(null));
-  route('meth=venducompanies', SCHEMAS.venducompanies, (q) =>
-    summaries.sold(q.companiesid === 'aucun' ? null : Number(q.companiesid)));
+  route('meth=venducompanies', SCHEMAS.venducompanies, (q) => {
+    const id = q.companiesid as string;
+    if (id === 'aucun') return summaries.sold(null);
+    return /^[0-9]{1,9}$/.test(id) ? summaries.sold(Number(id)) : [];
+  });
   route('comp', SCHEMAS.companies, () => records.companies());
 
   route('meth=map', SCHEMAS.map, (q, reply) => {

@@ -20,7 +20,8 @@ export const SCHEMAS = {
   listsousvile: query({ ...meth, idville: ID_OR_EMPTY }),
   listcat: query({ ...meth, idcat: ID }),
   email_agence: query({ ...meth, agence_name: text(200) }),
-  venducompanies: query({ ...meth, companiesid: pattern('^(?:aucun|[0-9]{1,9})$') }),
+  // Any text: an id the service does not know, or cannot read, has no sold listings.
+  venducompanies: query({ ...meth, companiesid: text(200) }),
   companies: query({ comp: { type: 'string', enum: ['companies'] } }),
   map: query({ ...meth, lat: DECIMAL, long: DECIMAL, distance: DECIMAL, order: ORDER }),
   search: query(

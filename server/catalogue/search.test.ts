@@ -90,6 +90,9 @@ describe('nearby, sold and agency searches', () => {
     ['sold and let of one agency', catalogueUrl([['meth', 'venducompanies'], ['companiesid', '2']]), ['10']],
     ['sold and let of every agency ("aucun")', catalogueUrl([['meth', 'venducompanies'], ['companiesid', 'aucun']]), ['11', '10']],
     ['sold and let of an unknown agency', catalogueUrl([['meth', 'venducompanies'], ['companiesid', '99']]), []],
+    ['sold and let of an empty company id', catalogueUrl([['meth', 'venducompanies'], ['companiesid', '']]), []],
+    ['sold and let of a malformed company id', catalogueUrl([['meth', 'venducompanies'], ['companiesid', "2' OR '1'='1"]]), []],
+    ['sold and let of a company id with a sign', catalogueUrl([['meth', 'venducompanies'], ['companiesid', '-2']]), []],
   ])('%s', async (_name, url, expected) => {
     expect(await ids(url)).toEqual(expected);
   });
