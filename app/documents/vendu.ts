@@ -1,6 +1,11 @@
+import { f3 } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
+import { startSold } from '../sold/sold';
 import { startDocument } from '../shell/startup';
 
 startDocument('vendu', {
-  start: () => setUpDetailScreen('vendu'),
+  start: () => {
+    setUpDetailScreen('vendu');
+    startSold({ onOpen: (id) => f3('vendu', id) });
+  },
 });

@@ -1,0 +1,27 @@
+// The company chooser `selectmenuvendu`: its placeholder entry, then one entry
+// per company record, in the order of the answer.
+import type { Answer } from '../protocol/answers';
+import { text, type CompanyRecord } from '../protocol/records';
+import { el, redraw } from '../shell/dom';
+
+export const ALL_COMPANIES = 'aucun';
+export const CHOOSER_PLACEHOLDER = 'Choisissez une zone ';
+
+const entry = (record: CompanyRecord) => el('option', { value: text(record.id) }, text(record.name));
+
+/**
+ * Places the chooser in `area` for a company list answer; `onChange` gets the
+ * chosen entry's value. A failed request places nothing; an answer that does
+ * not decode leaves the placeholder alone.
+ */
+export function placeChooser(area: HTMLElement, answer: Answer<CompanyRecord[]>, onChange: (companiesid: string) => void): void {
+  if (answer.kind === 'failure') return;
+  const select = el(
+    'select',
+    { id: 'selectmenuvendu', class: 'sold-select', 'aria-label': 'Agence' },
+    el('option', { value: ALL_COMPANIES }, CHOOSER_PLACEHOLDER),
+  );
+  if (answer.kind === 'records') select.append(...answer.value.map(entry));
+  select.addEventListener('change', () => onChange(select.value));
+  redraw(area, select);
+}
