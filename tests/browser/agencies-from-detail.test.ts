@@ -2,6 +2,7 @@
 // (links, no icons, two address parts) on that document's card screen.
 import { expect, test, type Page } from '@playwright/test';
 import { favouritesWith, fakeProperties, PROPERTY, searchResults, tapRow } from './detail-fixtures';
+import { fakeSold, soldScreen } from './sold-fixtures';
 import { fakeCatalogue, queryPairs, recordRequests } from './support';
 
 const AGENCY = {
@@ -12,6 +13,7 @@ const AGENCY = {
 const openings: Array<{ doc: string; detail: string; open: (page: Page) => Promise<void> }> = [
   { doc: 'biens', detail: '#page2', open: (page) => searchResults(page) },
   { doc: 'favoris', detail: '#page11', open: (page) => favouritesWith(page, [PROPERTY.id]) },
+  { doc: 'vendu', detail: '#page2', open: (page) => fakeSold(page).then(() => soldScreen(page)) },
 ];
 
 for (const { doc, detail, open } of openings) {

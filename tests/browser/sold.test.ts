@@ -1,11 +1,11 @@
 // The sold and let properties: the sold list, the company chooser and the
 // opening of a row, with the service's answers faked.
 import { expect, test, type Page } from '@playwright/test';
-import { fakeProperties, PROPERTY } from './detail-fixtures';
+import { fakeProperties, PROPERTY, serveTiles } from './detail-fixtures';
 import {
   chooser, COMPANIES, entries, fakeSold, hold, json, LET_FLAT, list, rowIds, rows, SOLD_VILLA, soldScreen,
 } from './sold-fixtures';
-import { operationOf, queryPairs, recordRequests, type FakeAnswer } from './support';
+import { fakeMail, operationOf, queryPairs, recordRequests, SITE_BASE, type FakeAnswer } from './support';
 
 const NO_RESULT = " il n ' y a pas de resultat";
 const PLACEHOLDER = ['aucun', 'Choisissez une zone '];
@@ -176,3 +176,26 @@ for (const chosen of [null, '2']) {
     expect(await entries(page)).toHaveLength(COMPANIES.length + 1);
   });
 }
+
+test('on a sold detail the visit form sends its request with the property page prefix, and the map panel shows the map', async ({ page }) => {
+  const log = recordRequests(page);
+  await serveTiles(page);
+  await fakeMail(page, 'recommander', { status: 200, body: '' });
+  await fakeProperties(page, { details: { 41: { ...PROPERTY, stype: 5 } } });
+  await fakeSold(page);
+  await soldScreen(page);
+  await rows(page).first().click();
+  await expect(page.locator('#result')).toContainText('Vendu');
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('keyref'))).toBe(PROPERTY.mls_id);
+  await page.locator('#rec').click();
+  await page.fill('#emailfr', 'a@b.tn');
+  await page.getByRole('button', { name: 'Soumettre la demande' }).click();
+  await expect(page.locator('#notice-message')).toHaveText('Merci de nous avoir contacté');
+  expect(queryPairs(log.mail[0]!).slice(6)).toEqual([
+    'type=recommander', 'data=41', 'dataref=GAM-041', 'dataname=Villa+avec+piscine+%C3%A0+Gammarth',
+    `url=${encodeURIComponent(`${SITE_BASE}/propriete/`)}`,
+  ]);
+  await page.locator('.notice-ok').click();
+  await page.getByRole('button', { name: 'Afficher la carte' }).click();
+  await expect(page.locator('#mapDiv .leaflet-marker-icon')).toHaveCount(1);
+});
