@@ -83,6 +83,10 @@ for (const [name, answer, text] of soldAnswers) {
       await expect(rows(page)).toHaveCount(2);
       await expect(rows(page).first().locator('.row-city')).toHaveText('<b>Tunis</b><script>window.hacked=1</script> ');
       await expect(rows(page).nth(1).locator('.row-main')).toHaveText(' Prix:  TND');
+      // A row without an id opens a detail that the service cannot find: the screen shows, the indicator goes.
+      await rows(page).nth(1).click();
+      await expect(page.locator('#page2')).toBeVisible();
+      await expect(loading(page)).toBeHidden();
     } else {
       await expect(rows(page)).toHaveCount(0);
       expect(await list(page).textContent()).toBe(text);
@@ -198,4 +202,20 @@ test('on a sold detail the visit form sends its request with the property page p
   await page.locator('.notice-ok').click();
   await page.getByRole('button', { name: 'Afficher la carte' }).click();
   await expect(page.locator('#mapDiv .leaflet-marker-icon')).toHaveCount(1);
+});
+
+test('a second opening keeps the previous detail on page2 until the new one is drawn', async ({ page }) => {
+  await fakeProperties(page, { details: { 41: { ...PROPERTY, stype: 5 }, 42: { ...PROPERTY, id: 42, stype: 7, mls_id: 'ENN-042' } } });
+  await fakeSold(page);
+  await soldScreen(page);
+  await rows(page).first().click();
+  await expect(page.locator('#result')).toContainText('GAM-041');
+  await page.getByRole('button', { name: 'Retour' }).click();
+  const detail = await hold(page, isOperation('detail_prop'));
+  await rows(page).nth(1).click();
+  await expect(page.locator('#page2')).toBeVisible();
+  await expect(page.locator('#result')).toContainText('GAM-041');
+  detail.open();
+  await expect(page.locator('#result')).toContainText('ENN-042');
+  await expect(page.locator('#result')).toContainText('Loué');
 });
