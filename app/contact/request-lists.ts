@@ -25,12 +25,11 @@ export const CATEGORIES: readonly Category[] = [
 export const categoryLabel = (c: Category): string => ('heading' in c ? c.value : `${' '.repeat(c.indent)}->${c.value}`);
 
 /**
- * An entry of a list. The text holds the label exactly; a list shows its
- * leading blanks only as no-break spaces, so the shown `label` uses those.
+ * An entry of a list. The text holds the label exactly; a list collapses
+ * leading and doubled blanks, so the `label` it shows has no-break spaces there.
  */
 export function entry(value: string, text: string, attrs: Record<string, string | boolean> = {}): HTMLOptionElement {
-  const indent = /^ */.exec(text)![0].length;
-  const shown = indent > 0 ? '\u00a0'.repeat(indent) + text.slice(indent) : null;
+  const shown = /^ | {2}/.test(text) ? text.replaceAll(' ', '\u00a0') : null;
   return el('option', { value, label: shown, ...attrs }, text);
 }
 
