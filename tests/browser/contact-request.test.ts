@@ -8,6 +8,7 @@ const ZONES = [
   { id: '2', title: 'Sfax' },
   { id: '3', title: '<b>Bizerte</b>' },
   { id: '4' },
+  { title: 'Nabeul' },
 ];
 const SUBZONES: Record<string, object[]> = {
   '1': [{ id: '10', title: 'Sidi Daoud' }, { id: '11', title: 'Marsa  Ville' }],
@@ -83,7 +84,7 @@ test('opens with its fields in order, its lists, "Quotidienne" chosen and an emp
   const bold = page.locator('#catsid option').evaluateAll((os) => os.filter((o) => getComputedStyle(o).fontWeight === '700').map((o) => o.textContent));
   expect(await bold).toEqual(['Espace résidentiel', 'Espace commercial et bureaux']);
   // Zone records as received: markup as text, a missing title as an empty label.
-  await expect.poll(() => labels(page, 'villegerance')).toEqual(['Choisissez une zone… *', 'La Marsa', 'Sfax', '<b>Bizerte</b>', '']);
+  await expect.poll(() => labels(page, 'villegerance')).toEqual(['Choisissez une zone… *', 'La Marsa', 'Sfax', '<b>Bizerte</b>', '', 'Nabeul']);
   expect(await labels(page, 'sousville')).toEqual(['Choisissez une sous  zone… *']);
   await expect(page.getByLabel('Quotidienne')).toBeChecked();
   await expect(page.getByLabel('Hebdomadaire')).not.toBeChecked();
@@ -221,6 +222,16 @@ for (const [what, undo] of MISSING) {
     expect(log.mail).toEqual([]);
   });
 }
+
+test('a zone record without an id counts as no zone chosen', async ({ page }) => {
+  const log = await openForm(page);
+  await fillRequired(page);
+  await chooseZone(page, 'Nabeul', 'contact@orvanne.localhost');
+  await send(page);
+  await closeNotice(page, 'Veuillez verifier vos informations');
+  expect(log.mail).toEqual([]);
+  expect(log.catalogue.map((a) => queryPairs(a)[1])).toEqual([undefined, 'idville=', 'agence_name=Nabeul']);
+});
 
 test('a failed send reports it with an apostrophe and resets nothing', async ({ page }) => {
   await fakeMail(page, 'requete', { abort: true });
