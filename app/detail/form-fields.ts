@@ -12,7 +12,14 @@ export type Fields = Record<FieldName, TextField>;
 
 type Kind = 'text' | 'email' | 'tel' | 'multiline';
 
-const LOOKS: Record<FieldName, { kind: Kind; placeholder: string; autocomplete?: string }> = {
+/** How a text field shows: its keyboard and its placeholder, which is also its accessible name. */
+export interface FieldLook {
+  kind: Kind;
+  placeholder: string;
+  autocomplete?: string;
+}
+
+const LOOKS: Record<FieldName, FieldLook> = {
   name: { kind: 'text', placeholder: 'Votre Nom:', autocomplete: 'name' },
   email: { kind: 'email', placeholder: 'Votre email:', autocomplete: 'email' },
   emailfriend: { kind: 'email', placeholder: 'Ami (s) e-mails:', autocomplete: 'off' },
@@ -23,8 +30,8 @@ const LOOKS: Record<FieldName, { kind: Kind; placeholder: string; autocomplete?:
   messagefr: { kind: 'multiline', placeholder: 'Commentaires:' },
 };
 
-function field(name: FieldName): TextField {
-  const { kind, placeholder, autocomplete } = LOOKS[name];
+/** A text field whose id and name are `name`. */
+export function textField(name: string, { kind, placeholder, autocomplete }: FieldLook): TextField {
   const common = { id: name, name, placeholder, 'aria-label': placeholder, class: 'form-field' };
   if (kind === 'multiline') return el('textarea', { ...common, rows: 4 });
   // E-mail fields are plain text with the e-mail keyboard: an e-mail input would trim what is sent.
@@ -34,7 +41,7 @@ function field(name: FieldName): TextField {
 }
 
 export function createFields(): Fields {
-  return Object.fromEntries(ALL_FIELDS.map((name) => [name, field(name)])) as Fields;
+  return Object.fromEntries(ALL_FIELDS.map((name) => [name, textField(name, LOOKS[name])])) as Fields;
 }
 
 export function emptyFields(fields: Fields, names: readonly FieldName[]): void {

@@ -1,3 +1,10 @@
+import { chooseStoreLink, sharingScreen } from '../contact/sharing-screen';
+import { byId } from '../shell/dom';
 import { startDocument } from '../shell/startup';
 
-startDocument('recommander');
+startDocument('recommander', {
+  start() {
+    byId('page').append(sharingScreen());
+    chooseStoreLink();
+  },
+});

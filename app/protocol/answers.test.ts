@@ -17,6 +17,9 @@ describe('answer handling', () => {
     ['null is a normal single-record answer', ok('null'), 'record-or-null', 'untested', { kind: 'records', value: null }],
     ['a record is kept as received', ok('{"id":7,"price":"1 000"}'), 'record-or-null', 'untested', { kind: 'records', value: { id: 7, price: '1 000' } }],
     ['a single-record answer that is a list is dropped', ok('[]'), 'record-or-null', 'untested', { kind: 'undecodable' }],
+    ['an empty body is null where any value is read', ok(' '), 'value', 'untested', { kind: 'records', value: null }],
+    ['any value is kept where any value is read', ok('[]'), 'value', 'untested', { kind: 'records', value: [] }],
+    ['invalid JSON is dropped where any value is read', ok('{"email":'), 'value', 'untested', { kind: 'undecodable' }],
   ] as const)('%s', (_name, answer, shape, emptiness, expected) => {
     expect(interpret(answer, shape, emptiness)).toEqual(expected);
   });

@@ -10,8 +10,11 @@ export type Answer<T> =
 /** Where a request's emptiness test runs: nowhere, on the raw body, or after decoding. */
 export type Emptiness = 'untested' | 'before-decoding' | 'after-decoding';
 
-/** The shape a decoded answer must have: a list of records, or one record or null. */
-export type Shape = 'list' | 'record-or-null';
+/**
+ * The shape a decoded answer must have: a list of records, one record or null,
+ * or any JSON value at all, an empty body then reading as null.
+ */
+export type Shape = 'list' | 'record-or-null' | 'value';
 
 const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -19,12 +22,14 @@ const isObject = (v: unknown): v is object => typeof v === 'object' && v !== nul
 const holdsNothing = (body: string) => body.length <= 2;
 
 function decode(body: string, shape: Shape): { ok: true; value: unknown } | { ok: false } {
+  if (shape === 'value' && body.trim() === '') return { ok: true, value: null };
   let value: unknown;
   try {
     value = JSON.parse(body);
   } catch {
     return { ok: false };
   }
+  if (shape === 'value') return { ok: true, value };
   if (shape === 'list') return Array.isArray(value) ? { ok: true, value: value.filter(isObject) } : { ok: false };
   return value === null || isObject(value) ? { ok: true, value } : { ok: false };
 }

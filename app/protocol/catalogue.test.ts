@@ -31,6 +31,8 @@ const requests: [string, Call, string, string, string][] = [
   ['agence', () => catalogue.agence(), 'meth=agence', 'records', 'undecodable'],
   ['detail_agence', () => catalogue.detail_agence('3'), 'meth=detail_agence&id=3', 'undecodable', 'undecodable'],
   ['email_agence', () => catalogue.email_agence('agence la marsa'), 'meth=email_agence&agence_name=agence+la+marsa', 'undecodable', 'undecodable'],
+  ['email_agence of a zone', () => catalogue.email_agence_of_zone('Choisissez une zone… *'),
+    'meth=email_agence&agence_name=Choisissez+une+zone%E2%80%A6+*', 'records', 'records'],
   ['map', () => catalogue.map(36.8, 10.18, 5, null), 'meth=map&lat=36.8&long=10.18&distance=5&order=', 'empty', 'empty'],
   ['vendu', () => catalogue.vendu(), 'meth=vendu', 'empty', 'undecodable'],
   ['venducompanies', () => catalogue.venducompanies('aucun'), 'meth=venducompanies&companiesid=aucun', 'empty', 'undecodable'],

@@ -63,6 +63,8 @@ export const catalogue = {
   detail_agence: (id: unknown) => request<AgencyRecord | null>(byId('detail_agence', 'id', id), 'record-or-null'),
   email_agence: (agenceName: string) =>
     request<AgencyRecord | null>([['meth', 'email_agence'], ['agence_name', agenceName]], 'record-or-null'),
+  /** `email_agence` as the property request form reads it: any JSON value, an empty body as null. */
+  email_agence_of_zone: (zoneLabel: string) => request<unknown>([['meth', 'email_agence'], ['agence_name', zoneLabel]], 'value'),
 
   map: (lat: number, long: number, distance: number, order: PriceOrder) =>
     request<PropertySummary[]>(

@@ -48,6 +48,21 @@ describe('mail gateway requests', () => {
     ]);
   });
 
+  it('sends a contact message and a property request with their keys in order, values as typed', async () => {
+    answerWith(200);
+    await mail.info({ name: 'Ön', email: 'a@b.tn', tel: '', sujet: 'x\ny', message: '<b>1</b>' });
+    expect(query(sent[0])).toEqual(['type=info', 'name=%C3%96n', 'email=a%40b.tn', 'tel=', 'sujet=x%0Ay', 'message=%3Cb%3E1%3C%2Fb%3E']);
+    await mail.requete({
+      name: 'N', email: 'a@b.tn', selectmenu: 'La Marsa', sousville: 'Sidi Daoud', email_ag: 'm@o.tn', catsid: 'Terrain',
+      selectmenuvente: 'A louer', prix_min: '', prix_max: 'beaucoup', surface_min: '1', surface_max: '2', titre: 'T', frequency: null,
+    });
+    expect(query(sent[1])).toEqual([
+      'type=requete', 'name=N', 'email=a%40b.tn', 'selectmenu=La+Marsa', 'sousville=Sidi+Daoud', 'email_ag=m%40o.tn',
+      'catsid=Terrain', 'selectmenuvente=A+louer', 'prix_min=', 'prix_max=beaucoup', 'surface_min=1', 'surface_max=2',
+      'titre=T', 'frequency=',
+    ]);
+  });
+
   it.each([
     [200, true], [204, true], [304, true], [404, false], [500, false],
   ])('status %i counts as sent: %s', async (status, expected) => {

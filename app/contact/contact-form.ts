@@ -1,0 +1,57 @@
+// The contact form (`info`, `page9`): a free message to the network.
+import './contact.css';
+import { emailCheck } from '../detail/email-check';
+import { textField, type FieldLook, type TextField } from '../detail/form-fields';
+import { mail, type ContactMessage } from '../protocol/mail';
+import { el } from '../shell/dom';
+import { loading } from '../shell/loading';
+import { notice } from '../shell/notices';
+import { CHECK_FAILED, CONTACT_SENT, SEND_FAILED } from './notices';
+
+type ContactField = keyof ContactMessage;
+
+const LOOKS: Record<ContactField, FieldLook> = {
+  name: { kind: 'text', placeholder: 'Nom', autocomplete: 'name' },
+  email: { kind: 'email', placeholder: 'Email', autocomplete: 'email' },
+  tel: { kind: 'text', placeholder: 'Tel', autocomplete: 'tel' },
+  sujet: { kind: 'text', placeholder: 'Sujet', autocomplete: 'off' },
+  message: { kind: 'multiline', placeholder: 'Message' },
+};
+
+type Fields = Record<ContactField, TextField>;
+
+const FIELD_NAMES = Object.keys(LOOKS) as ContactField[];
+
+/** `send`: the e-mail check, then the `info` request with the five values as typed. */
+export async function send(fields: Fields): Promise<void> {
+  if (!emailCheck(fields.email.value)) {
+    notice(CHECK_FAILED);
+    return;
+  }
+  loading.show();
+  const value = (name: ContactField) => fields[name].value;
+  const message: ContactMessage = { name: value('name'), email: value('email'), tel: value('tel'), sujet: value('sujet'), message: value('message') };
+  const sent = await mail.info(message);
+  if (sent) {
+    for (const name of FIELD_NAMES) fields[name].value = '';
+    notice(CONTACT_SENT);
+  }
+  loading.hide();
+  if (!sent) notice(SEND_FAILED);
+}
+
+/** The screen's title, five fields and "Envoyer"; needs no answer of the service. */
+export function contactForm(): HTMLElement {
+  const fields = Object.fromEntries(FIELD_NAMES.map((name) => [name, textField(name, LOOKS[name])])) as Fields;
+  const form = el(
+    'form',
+    { class: 'contact-form', novalidate: true, 'aria-labelledby': 'contact-title' },
+    ...FIELD_NAMES.map((name) => fields[name]),
+    el('button', { type: 'submit', class: 'button form-send' }, 'Envoyer'),
+  );
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    void send(fields);
+  });
+  return el('div', { class: 'contact' }, el('h1', { id: 'contact-title', class: 'contact-title' }, 'Contactez nous'), form);
+}

@@ -1,0 +1,6 @@
+// What the contact screens report in notices, beside the detail forms' shared texts.
+export { CHECK_FAILED, SEND_FAILED } from '../detail/notices';
+export const CONTACT_SENT = 'Merci de nous avoir contacté ';
+export const REQUEST_SENT = 'Merci de nous avoir contacté';
+export const REQUEST_FAILED = "Problème lors de l'envoi du message";
+export const SHARE_CANCELLED = 'Le partage a été annulé';

@@ -1,0 +1,47 @@
+// The fixed lists of the property request form: sale types and categories.
+import { el } from '../shell/dom';
+
+export const SALE_TYPE_PLACEHOLDER = 'Type de vente  *';
+export const SALE_TYPES = ['A vendre', 'A louer', 'Pour vendre ou louer', 'Gerance libre'] as const;
+
+export const CATEGORY_PLACEHOLDER = 'Catégorie *';
+
+/** A category entry: a group heading (sent as its own text) or an item indented by three or six blanks. */
+export type Category = { value: string; heading: true } | { value: string; indent: 3 | 6 };
+
+const heading = (value: string): Category => ({ value, heading: true });
+const items = (indent: 3 | 6, ...values: string[]): Category[] => values.map((value) => ({ value, indent }));
+
+export const CATEGORIES: readonly Category[] = [
+  heading('Espace résidentiel'),
+  ...items(3, 'Appartement', 'Terrain', 'Villa'),
+  ...items(6, 'Rez-de-chaussée', 'Etage de villa', 'Triplex', 'Duplex'),
+  ...items(3, 'Autre', 'Immeuble', 'Maison', 'Estivale'),
+  heading('Espace commercial et bureaux'),
+  ...items(3, 'Murs', 'Fonds et murs', 'Fonds de commerce', 'Bureau', 'Entrepôt', 'Terrain', 'Immeuble'),
+];
+
+/** The label of a category entry: a heading's own text, or the indent, "->" and the value. */
+export const categoryLabel = (c: Category): string => ('heading' in c ? c.value : `${' '.repeat(c.indent)}->${c.value}`);
+
+/**
+ * An entry of a list. The text holds the label exactly; a list collapses
+ * leading and doubled blanks, so the `label` it shows has no-break spaces there.
+ */
+export function entry(value: string, text: string, attrs: Record<string, string | boolean> = {}): HTMLOptionElement {
+  const shown = /^ | {2}/.test(text) ? text.replaceAll(' ', '\u00a0') : null;
+  return el('option', { value, label: shown, ...attrs }, text);
+}
+
+export const placeholderEntry = (text: string) => entry('', text, { selected: true });
+
+export function saleTypeEntries(): HTMLOptionElement[] {
+  return [placeholderEntry(SALE_TYPE_PLACEHOLDER), ...SALE_TYPES.map((t) => entry(t, t))];
+}
+
+export function categoryEntries(): HTMLOptionElement[] {
+  return [
+    placeholderEntry(CATEGORY_PLACEHOLDER),
+    ...CATEGORIES.map((c) => entry(c.value, categoryLabel(c), 'heading' in c ? { class: 'category-heading' } : {})),
+  ];
+}

@@ -1,0 +1,64 @@
+// Sending the property request form, and its reset after a successful send.
+import { emailCheck } from '../detail/email-check';
+import { mail, type PropertyRequest } from '../protocol/mail';
+import { loading } from '../shell/loading';
+import { notice } from '../shell/notices';
+import { CHECK_FAILED, REQUEST_FAILED, REQUEST_SENT } from './notices';
+import { chosenLabel, FREQUENCIES, type RequestForm } from './request-form';
+
+function request(r: RequestForm): PropertyRequest {
+  return {
+    name: r.name.value,
+    email: r.email.value,
+    selectmenu: chosenLabel(r.zone),
+    sousville: chosenLabel(r.subzone),
+    email_ag: r.mailbox.value,
+    catsid: r.category.value,
+    selectmenuvente: r.saleType.value,
+    prix_min: r.ranges.Prixmin.value,
+    prix_max: r.ranges.Prixmax.value,
+    surface_min: r.ranges.Surfacemin.value,
+    surface_max: r.ranges.Surfacemax.value,
+    titre: r.titre.value,
+    frequency: FREQUENCIES.find((f) => r.frequencies[f].checked) ?? null,
+  };
+}
+
+const canSend = (r: RequestForm): boolean =>
+  emailCheck(r.email.value) &&
+  [r.saleType, r.category, r.zone, r.subzone].every((list) => list.value !== '') &&
+  r.titre.value !== '';
+
+/**
+ * After a successful send: the lists back to their first entries and the
+ * typed fields emptied; the sub-zone entries and the agency mailbox stay
+ * until the next zone change. The frequency goes back to "Quotidienne", as
+ * when the form opens, so that the next request can be scheduled.
+ */
+export function reset(r: RequestForm): void {
+  r.category.selectedIndex = 0;
+  for (const field of [r.email, r.name, r.titre, r.ranges.Prixmin, r.ranges.Prixmax, r.ranges.Surfacemin, r.ranges.Surfacemax]) {
+    field.value = '';
+  }
+  for (const list of [r.saleType, r.zone, r.subzone]) list.selectedIndex = 0;
+  r.frequencies.Quotidienne.checked = true;
+}
+
+/** `send`: waits for the zone's mailbox lookup, checks the form, then sends the `requete` request. */
+export async function send(r: RequestForm): Promise<void> {
+  await r.lookups.settled();
+  if (!canSend(r)) {
+    notice(CHECK_FAILED);
+    return;
+  }
+  loading.show();
+  const sent = await mail.requete(request(r));
+  if (!sent) {
+    loading.hide();
+    notice(REQUEST_FAILED);
+    return;
+  }
+  reset(r);
+  notice(REQUEST_SENT);
+  loading.hide();
+}
