@@ -27,7 +27,7 @@ test('the first tap sends distance 1 and an empty order, and draws the sort bar 
   await expect(page.locator('.loading')).toBeHidden();
 });
 
-for (const [value, shown] of [['0', '0'], ['50', '50'], ['17', '17']]) {
+for (const value of ['0', '50', '17']) {
   test(`the slider at ${value} sends distance ${value}`, async ({ page }) => {
     const log = recordRequests(page);
     await fakeCatalogue(page, 'map', json([nearby(1)]));
@@ -36,7 +36,7 @@ for (const [value, shown] of [['0', '0'], ['50', '50'], ['17', '17']]) {
     await expect(slider).toHaveAttribute('min', '0');
     await expect(slider).toHaveAttribute('max', '50');
     await slider.fill(value);
-    await expect(page.locator('.distance-value')).toHaveText(shown);
+    await expect(page.locator('.distance-value')).toHaveText(value);
     await searchButton(page).click();
     await expect(page.locator('#page12 .summary-row')).toHaveCount(1);
     expect(mapRequests(log)[0]?.[3]).toBe(`distance=${value}`);
