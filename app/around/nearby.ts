@@ -26,28 +26,7 @@ export function nearbySearch(distance: () => number, list: NearbyList): NearbySe
   const searches = latest();
   let order: PriceOrder = null;
 
-  async function search(position: MapPoint, ticket: number): Promise<void> {
-    const answer = await catalogue.map(position.latitude, position.longitude, distance(), order);
-    if (!searches.isCurrent(ticket)) return;
-    switch (answer.kind) {
-      case 'records':
-        list.showRecords(answer.value);
-        return;
-      case 'empty':
-        loading.hide();
-        list.showNothing();
-        return;
-      case 'failure':
-        loading.hide();
-        plainAlert(FAILED_SEARCH_ALERT);
-        return;
-      case 'undecodable':
-        // The list stays as it was; the indicator goes with the request.
-        return;
-    }
-  }
-
-  return {
+  const self: NearbySearch = {
     async getLocation(chosen = null) {
       order = chosen;
       const ticket = searches.take();
@@ -59,8 +38,30 @@ export function nearbySearch(distance: () => number, list: NearbyList): NearbySe
         onError();
         return;
       }
-      await search(answer, ticket);
+      await self.showPosition(answer);
     },
-    showPosition: (position) => search(position, searches.take()),
+
+    async showPosition(position) {
+      const ticket = searches.take();
+      const answer = await catalogue.map(position.latitude, position.longitude, distance(), order);
+      if (!searches.isCurrent(ticket)) return;
+      switch (answer.kind) {
+        case 'records':
+          list.showRecords(answer.value);
+          return;
+        case 'empty':
+          loading.hide();
+          list.showNothing();
+          return;
+        case 'failure':
+          loading.hide();
+          plainAlert(FAILED_SEARCH_ALERT);
+          return;
+        case 'undecodable':
+          // The list stays as it was; the indicator goes with the request.
+          return;
+      }
+    },
   };
+  return self;
 }
