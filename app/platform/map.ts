@@ -54,7 +54,8 @@ export const browserMap: MapView = {
   draw(area, centre, zoom, marker, info) {
     if (!L) throw new Error('The map library is not loaded');
     browserMap.clear(area);
-    const map = L.map(area, { center: [centre.latitude, centre.longitude], zoom });
+    const map = L.map(area, { center: [centre.latitude, centre.longitude], zoom, zoomControl: false });
+    L.control.zoom({ zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' }).addTo(map);
     L.tileLayer(tileAddress(), { maxZoom: 19, attribution: settings.mapAttribution }).addTo(map);
     if (marker) {
       const pin = L.divIcon({ className: 'map-pin', iconSize: [30, 30], iconAnchor: [15, 36], html: '' });

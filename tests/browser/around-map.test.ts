@@ -36,6 +36,8 @@ test.describe('with the position given', () => {
     await expect.poll(() => tiles.some((t) => t.includes(tileOf(TUNIS.latitude, TUNIS.longitude, 15)))).toBe(true);
     await expect(page.locator('.leaflet-popup')).toHaveCount(0);
     await expect(page.locator('#notice-message')).toHaveCount(0);
+    await expect(canvas(page).getByRole('button', { name: 'Zoom avant' })).toBeVisible();
+    await expect(canvas(page).getByRole('button', { name: 'Zoom arrière' })).toBeVisible();
   });
 
   test('the map area takes the content height less 120 pixels', async ({ page }) => {
@@ -74,6 +76,7 @@ test.describe('with the position refused', () => {
     await expect(page.locator('.notice-ok')).toHaveText('Ok');
     const popup = canvas(page).locator('.map-info');
     await expect(popup).toHaveText('Error: Veuillez activer votre position GPS.');
+    await expect(canvas(page).getByRole('button', { name: 'Fermer' })).toBeVisible();
     await expect(canvas(page).locator('.leaflet-marker-icon')).toHaveCount(0);
     // The window stands over the centre of the map, which is the fall-back point.
     const tip = await offCentre(page, '.leaflet-popup-tip-container');
