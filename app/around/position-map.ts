@@ -31,12 +31,12 @@ export function handleNoGeolocation(canvas: HTMLElement, errorFlag: boolean): Pr
 export async function initialize(canvas: HTMLElement, screen: HTMLElement): Promise<void> {
   // Measured now, on the screen the map belongs to, before any tap can change screens.
   const height = mapHeight(getRealContentHeight(screen));
-  const library = mapView.load().catch(() => undefined);
+  // The library loads while the position is awaited.
+  void mapView.load().catch(() => undefined);
   const answer = await askPosition();
   if (answer.kind === 'unsupported') return handleNoGeolocation(canvas, false);
   canvas.style.height = `${height}px`;
   if (answer.kind === 'failed') return handleNoGeolocation(canvas, true);
-  await library;
   const at: MapPoint = { latitude: answer.latitude, longitude: answer.longitude };
   return drawn(() => mapView.draw(canvas, at, ZOOM, { at, title: MARKER_TITLE }));
 }

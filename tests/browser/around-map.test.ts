@@ -57,7 +57,7 @@ test.describe('with the position given', () => {
   });
 
   test('on a window too short for it, the map area has no height at all', async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 250 });
+    await page.setViewportSize({ width: 390, height: 200 });
     await serveTiles(page);
     await page.goto('map.html');
     await expect(canvas(page)).toHaveClass(/leaflet-container/);
@@ -92,4 +92,7 @@ test('without a position service, the error window says so', async ({ page }) =>
   await serveTiles(page);
   await page.goto('map.html');
   await expect(canvas(page).locator('.map-info')).toHaveText("Error: Your browser doesn't support geolocation.");
+  // The map area keeps the height it is laid out with.
+  await expect(canvas(page).locator('.map-info')).toBeVisible();
+  await expect(canvas(page)).not.toHaveAttribute('style', /height/);
 });
