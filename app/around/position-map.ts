@@ -11,7 +11,7 @@ export const MARKER_TITLE = 'Ma position!';
 export const NO_POSITION = 'Error: Veuillez activer votre position GPS.';
 export const NO_SERVICE = "Error: Your browser doesn't support geolocation.";
 
-async function drawn(draw: () => void): Promise<void> {
+async function whenLoaded(draw: () => void): Promise<void> {
   try {
     await mapView.load();
   } catch {
@@ -24,7 +24,7 @@ async function drawn(draw: () => void): Promise<void> {
 /** `handleNoGeolocation`: the error window at the fall-back point, the map centred there. */
 export function handleNoGeolocation(canvas: HTMLElement, errorFlag: boolean): Promise<void> {
   const at: MapPoint = settings.mapFallback;
-  return drawn(() => mapView.draw(canvas, at, ZOOM, null, { at, text: errorFlag ? NO_POSITION : NO_SERVICE }));
+  return whenLoaded(() => mapView.draw(canvas, at, ZOOM, null, { at, text: errorFlag ? NO_POSITION : NO_SERVICE }));
 }
 
 /** `initialize`: the map in `canvas`, its height from the content height of `screen`, at the phone's position. */
@@ -38,5 +38,5 @@ export async function initialize(canvas: HTMLElement, screen: HTMLElement): Prom
   canvas.style.height = `${height}px`;
   if (answer.kind === 'failed') return handleNoGeolocation(canvas, true);
   const at: MapPoint = { latitude: answer.latitude, longitude: answer.longitude };
-  return drawn(() => mapView.draw(canvas, at, ZOOM, { at, title: MARKER_TITLE }));
+  return whenLoaded(() => mapView.draw(canvas, at, ZOOM, { at, title: MARKER_TITLE }));
 }
