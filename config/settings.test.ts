@@ -9,6 +9,7 @@ const file = {
   androidStoreUrl: 'https://apps.example/android',
   mapTiles: 'https://tiles.example/{z}/{x}/{y}.png?key={key}',
   mapAttribution: '© Tiles',
+  mapFallback: '36.8065,10.1815',
   requestTimeoutMs: 30000,
   port: 8080,
 };
@@ -29,6 +30,11 @@ describe('settings', () => {
     expect(s.port).toBe(9000);
   });
 
+  it('reads the map fall-back point as latitude and longitude, the environment first', () => {
+    expect(loadSettings({}, file).mapFallback).toEqual({ latitude: 36.8065, longitude: 10.1815 });
+    expect(loadSettings({ ORVANNE_MAP_FALLBACK: ' -33.9, 18.42 ' }, file).mapFallback).toEqual({ latitude: -33.9, longitude: 18.42 });
+  });
+
   it('keeps a host without a www label as it is', () => {
     expect(loadSettings({ ORVANNE_SITE_BASE: 'http://orvanne.tn' }, file).siteHost).toBe('orvanne.tn');
   });
@@ -44,6 +50,10 @@ describe('settings', () => {
     ['ORVANNE_DEFAULT_AGENCY_MAILBOX', 'nobody', /ORVANNE_DEFAULT_AGENCY_MAILBOX/],
     ['ORVANNE_MAP_KEY', 'a"b', /ORVANNE_MAP_KEY/],
     ['ORVANNE_MAP_ATTRIBUTION', '<img src=x onerror=alert(1)>', /ORVANNE_MAP_ATTRIBUTION/],
+    ['ORVANNE_MAP_FALLBACK', '36.8', /ORVANNE_MAP_FALLBACK/],
+    ['ORVANNE_MAP_FALLBACK', '91,10', /ORVANNE_MAP_FALLBACK/],
+    ['ORVANNE_MAP_FALLBACK', '36.8,10.2,1', /ORVANNE_MAP_FALLBACK/],
+    ['ORVANNE_MAP_FALLBACK', 'Tunis', /ORVANNE_MAP_FALLBACK/],
   ])('refuses %s=%s with a message naming it', (name, value, message) => {
     expect(() => loadSettings({ [name]: value }, file)).toThrow(message);
   });

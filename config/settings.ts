@@ -13,6 +13,8 @@ export interface AppSettings {
   mapKey: string;
   mapTiles: string;
   mapAttribution: string;
+  /** Where the position map centres, with its error window, when no position can be had. */
+  mapFallback: { latitude: number; longitude: number };
   iosStoreUrl: string;
   androidStoreUrl: string;
   requestTimeoutMs: number;
@@ -32,6 +34,7 @@ const ENV: Record<string, string> = {
   androidStoreUrl: 'ORVANNE_ANDROID_STORE_URL',
   mapTiles: 'ORVANNE_MAP_TILES',
   mapAttribution: 'ORVANNE_MAP_ATTRIBUTION',
+  mapFallback: 'ORVANNE_MAP_FALLBACK',
   requestTimeoutMs: 'ORVANNE_REQUEST_TIMEOUT_MS',
   port: 'PORT',
 };
@@ -79,6 +82,17 @@ function text(raw: Raw, env: NodeJS.ProcessEnv, name: string, pattern: RegExp, w
   return value;
 }
 
+/** A point written "latitude,longitude" in decimal degrees. */
+function point(raw: Raw, env: NodeJS.ProcessEnv, name: string): { latitude: number; longitude: number } {
+  const value = pick(raw, env, name);
+  const match = typeof value === 'string' ? /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(value) : null;
+  const [latitude, longitude] = [Number(match?.[1]), Number(match?.[2])];
+  if (!match || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    throw new SettingsError(`Setting ${label(name)} must be "latitude,longitude" in decimal degrees, got ${JSON.stringify(value)}`);
+  }
+  return { latitude, longitude };
+}
+
 /** The site host: the site's host (and port) without a leading `www` label. */
 export function siteHostOf(siteBase: string): string {
   return new URL(siteBase).host.replace(/^www\./i, '');
@@ -107,6 +121,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, raw?: Raw): S
     mapTiles,
     // The map library shows this credit as markup: plain text only.
     mapAttribution: text(file, env, 'mapAttribution', /^[^<>&]+$/, 'a plain text credit (no <, > or &)'),
+    mapFallback: point(file, env, 'mapFallback'),
     iosStoreUrl: address(file, env, 'iosStoreUrl'),
     androidStoreUrl: address(file, env, 'androidStoreUrl'),
     requestTimeoutMs: wholeNumber(file, env, 'requestTimeoutMs', 1, 600_000),

@@ -1,6 +1,37 @@
+// "Autour de moi": the position map (`page2`), the nearby results (`page12`),
+// the detail of a nearby property (`page11`) and its agency card (`page14`).
+import { initialize } from '../around/position-map';
+import { distanceOf, positionScreen } from '../around/position-screen';
+import { nearbyList } from '../around/nearby-list';
+import { nearbySearch } from '../around/nearby';
+import { onLoadMap } from '../around/start-position';
+import { f3 } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
+import { byId, redraw } from '../shell/dom';
+import { showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
 
+/** Runs once the document's window has finished loading. */
+function onWindowLoad(run: () => void): void {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
+}
+
 startDocument('map', {
-  start: () => setUpDetailScreen('map'),
+  start() {
+    const page2 = byId('page2');
+    const screen = positionScreen();
+    redraw(page2, screen.element);
+    const search = nearbySearch(
+      () => distanceOf(screen.distance),
+      nearbyList(byId('page12'), (id) => f3('map', id), (order) => void search.getLocation(order)),
+    );
+    screen.button.addEventListener('click', () => {
+      showScreen('page12');
+      void search.getLocation();
+    });
+    setUpDetailScreen('map');
+    void onLoadMap();
+    onWindowLoad(() => void initialize(screen.canvas, page2));
+  },
 });

@@ -15,11 +15,20 @@ export interface MapMarker {
   title: string | null;
 }
 
+/** An information window: a text in a bubble over a point. */
+export interface MapInfo {
+  at: MapPoint;
+  text: string;
+}
+
 export interface MapView {
   /** Loads the map library and its styles; drawing waits for it. */
   load(): Promise<void>;
-  /** Draws a road map into `area`, replacing the one it held, with one marker. Only once `load` has resolved. */
-  draw(area: HTMLElement, centre: MapPoint, zoom: number, marker: MapMarker): void;
+  /**
+   * Draws a road map into `area`, replacing the one it held, with one marker (or none)
+   * and an information window, if given, open. Only once `load` has resolved.
+   */
+  draw(area: HTMLElement, centre: MapPoint, zoom: number, marker: MapMarker | null, info?: MapInfo): void;
   /** Removes the map drawn into `area`, if any. */
   clear(area: HTMLElement): void;
 }
@@ -42,16 +51,28 @@ export const browserMap: MapView = {
   async load() {
     L = await library();
   },
-  draw(area, centre, zoom, marker) {
+  draw(area, centre, zoom, marker, info) {
     if (!L) throw new Error('The map library is not loaded');
     browserMap.clear(area);
-    const map = L.map(area, { center: [centre.latitude, centre.longitude], zoom });
+    const map = L.map(area, { center: [centre.latitude, centre.longitude], zoom, zoomControl: false });
+    L.control.zoom({ zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' }).addTo(map);
     L.tileLayer(tileAddress(), { maxZoom: 19, attribution: settings.mapAttribution }).addTo(map);
-    const pin = L.divIcon({ className: 'map-pin', iconSize: [30, 30], iconAnchor: [15, 36], html: '' });
-    const placed = L.marker([marker.at.latitude, marker.at.longitude], { icon: pin, title: marker.title ?? '', keyboard: false }).addTo(map);
-    const element = placed.getElement();
-    element?.setAttribute('role', 'img');
-    element?.setAttribute('aria-label', marker.title ?? 'Position du bien');
+    if (marker) {
+      const pin = L.divIcon({ className: 'map-pin', iconSize: [30, 30], iconAnchor: [15, 36], html: '' });
+      const placed = L.marker([marker.at.latitude, marker.at.longitude], { icon: pin, title: marker.title ?? '', keyboard: false }).addTo(map);
+      const element = placed.getElement();
+      element?.setAttribute('role', 'img');
+      element?.setAttribute('aria-label', marker.title ?? 'Position du bien');
+    }
+    if (info) {
+      // An element, not a string: the library would read a string as markup.
+      const content = document.createElement('p');
+      content.className = 'map-info';
+      content.textContent = info.text;
+      // Opened without moving the map: the caller chose its centre.
+      L.popup({ autoPan: false }).setLatLng([info.at.latitude, info.at.longitude]).setContent(content).openOn(map);
+      map.getContainer().querySelector('.leaflet-popup-close-button')?.setAttribute('aria-label', 'Fermer');
+    }
     // The area may still be hidden when the map is drawn (the panel shows later in
     // the same tap): the map follows the area's size, keeping its centre.
     const resized = new ResizeObserver(() => map.invalidateSize());

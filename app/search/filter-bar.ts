@@ -70,26 +70,31 @@ function extraFilter(onClose: () => void) {
   return { widget, toggle, chosen: () => boxes.filter((b) => b.checked).map((b) => Number(b.value)) };
 }
 
-export function filterBar(actions: FilterBarActions): FilterBar {
-  const extra = extraFilter(actions.onClose);
+/** The bold label " Prix :" and the two price arrows, ascending first. */
+export function priceSort(onSort: FilterBarActions['onSort']): HTMLElement {
   const arrow = (order: 'asc' | 'desc', icon: string, label: string) => {
     const button = el('button', { type: 'button', class: 'price-arrow', 'data-order': order, 'aria-label': label }, el('img', { src: icon, alt: '' }));
-    button.addEventListener('click', () => actions.onSort(order));
+    button.addEventListener('click', () => onSort(order));
     return button;
   };
+  return el(
+    'span',
+    { class: 'price-sort' },
+    el('b', { class: 'price-label' }, ' Prix :'),
+    arrow('asc', 'img/fleche.png', 'Prix croissant'),
+    arrow('desc', 'img/flechehaut.png', 'Prix décroissant'),
+  );
+}
+
+export function filterBar(actions: FilterBarActions): FilterBar {
+  const extra = extraFilter(actions.onClose);
   const element = el(
     'div',
     { class: 'filter-bar' },
     el('img', { class: 'filter-icon', src: 'img/puce_tool.png', alt: '' }),
     el('span', { class: 'filter-label' }, 'Plus de Filtres  :'),
     extra.widget,
-    el(
-      'span',
-      { class: 'price-sort' },
-      el('b', { class: 'price-label' }, ' Prix :'),
-      arrow('asc', 'img/fleche.png', 'Prix croissant'),
-      arrow('desc', 'img/flechehaut.png', 'Prix décroissant'),
-    ),
+    priceSort(actions.onSort),
   );
   const focusLike = (previous: Element | null) => {
     const order = previous instanceof HTMLElement && previous.classList.contains('price-arrow') ? previous.dataset.order : undefined;

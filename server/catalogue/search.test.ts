@@ -78,14 +78,22 @@ describe('the five searches', () => {
 });
 
 describe('nearby, sold and agency searches', () => {
-  const map = (distance: string, order = '') =>
-    catalogueUrl([['meth', 'map'], ['lat', String(TUNIS.lat)], ['long', String(TUNIS.long)], ['distance', distance], ['order', order]]);
+  const mapFrom = (at: { lat: number; long: number }, distance: string, order = '') =>
+    catalogueUrl([['meth', 'map'], ['lat', String(at.lat)], ['long', String(at.long)], ['distance', distance], ['order', order]]);
+  const map = (distance: string, order = '') => mapFrom(TUNIS, distance, order);
+  // Where listing 2 stands, 5 km north of listing 1.
+  const NORTH = { lat: 36.8515, long: TUNIS.long };
 
   it.each([
     ['within 1 km, listings on offer only', map('1'), ['1']],
     ['within 10 km, nearest first', map('10'), ['1', '2']],
     ['within 10 km by price, descending', map('10', 'desc'), ['2', '1']],
     ['a radius of 0 km: only the listing at the very position', map('0'), ['1']],
+    ['a radius in kilometres: 4 km leaves out the listing 5 km away', map('4'), ['1']],
+    ['a radius in kilometres: 6 km takes it in', map('6'), ['1', '2']],
+    ['measured from the position sent', mapFrom(NORTH, '1'), ['2']],
+    ['from another position, nearest first', mapFrom(NORTH, '10'), ['2', '1']],
+    ['from another position by price, ascending', mapFrom(NORTH, '10', 'asc'), ['1', '2']],
     ['sold and let, newest first', catalogueUrl([['meth', 'vendu']]), ['11', '10']],
     ['sold and let of one agency', catalogueUrl([['meth', 'venducompanies'], ['companiesid', '2']]), ['10']],
     ['sold and let of every agency ("aucun")', catalogueUrl([['meth', 'venducompanies'], ['companiesid', 'aucun']]), ['11', '10']],

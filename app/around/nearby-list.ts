@@ -1,0 +1,35 @@
+// The nearby result list (`page12`): the sort bar over the rows, or the
+// no-result text, drawn again whole from each answer.
+import '../search/results.css';
+import type { PriceOrder } from '../protocol/catalogue';
+import type { PropertySummary } from '../protocol/records';
+import { el, redraw } from '../shell/dom';
+import { priceSort } from '../search/filter-bar';
+import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from '../search/summary-row';
+
+export type Direction = Exclude<PriceOrder, null>;
+
+export interface NearbyList {
+  /** The sort bar, then one row per record. */
+  showRecords(records: readonly PropertySummary[]): void;
+  /** The no-result text alone. */
+  showNothing(): void;
+}
+
+export function nearbyList(screen: HTMLElement, onOpen: (id: string) => void, onSort: (order: Direction) => void): NearbyList {
+  const area = el('div', { class: 'nearby-result' });
+  redraw(screen, area);
+  onRowOpen(area, onOpen);
+  return {
+    showRecords(records) {
+      // The arrow that ran this search keeps the focus in the bar drawn again.
+      const focused = document.activeElement instanceof HTMLElement && area.contains(document.activeElement) ? document.activeElement.dataset.order : undefined;
+      const bar = el('div', { class: 'sort-bar' }, priceSort(onSort));
+      redraw(area, bar, ...records.map((record) => summaryRow(record, ROW_PROFILES.nearby)));
+      if (focused) bar.querySelector<HTMLElement>(`[data-order="${focused}"]`)?.focus();
+    },
+    showNothing() {
+      redraw(area, noResult());
+    },
+  };
+}

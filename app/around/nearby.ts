@@ -1,0 +1,67 @@
+// The nearby search: a fresh position, then the `map` request with the slider's
+// distance and the sort order, drawn on `page12`. When searches overlap, only
+// the latest one draws, alerts or reports its position.
+import type { MapPoint } from '../platform/map';
+import { catalogue, type PriceOrder } from '../protocol/catalogue';
+import { latest } from '../shell/latest';
+import { loading } from '../shell/loading';
+import { plainAlert } from '../shell/notices';
+import type { NearbyList } from './nearby-list';
+import { askPosition } from './phone-position';
+import { onError } from './start-position';
+
+/** How long a search waits for its position. */
+export const SEARCH_POSITION_LIMIT_MS = 15_000;
+
+export const FAILED_SEARCH_ALERT = 'Pas de resultat trouvé';
+
+export interface NearbySearch {
+  /** `getLocation`: stores the order (none when not given), takes a position and searches from it. */
+  getLocation(order?: PriceOrder): Promise<void>;
+  /** `showPosition`: sends the search from this position and draws its answer. */
+  showPosition(position: MapPoint): Promise<void>;
+}
+
+export function nearbySearch(distance: () => number, list: NearbyList): NearbySearch {
+  const searches = latest();
+  let order: PriceOrder = null;
+
+  const self: NearbySearch = {
+    async getLocation(chosen = null) {
+      order = chosen;
+      const ticket = searches.take();
+      loading.show();
+      const answer = await askPosition(undefined, SEARCH_POSITION_LIMIT_MS);
+      if (!searches.isCurrent(ticket)) return;
+      if (answer.kind !== 'position') {
+        loading.hide();
+        onError();
+        return;
+      }
+      await self.showPosition(answer);
+    },
+
+    async showPosition(position) {
+      const ticket = searches.take();
+      const answer = await catalogue.map(position.latitude, position.longitude, distance(), order);
+      if (!searches.isCurrent(ticket)) return;
+      switch (answer.kind) {
+        case 'records':
+          list.showRecords(answer.value);
+          return;
+        case 'empty':
+          loading.hide();
+          list.showNothing();
+          return;
+        case 'failure':
+          loading.hide();
+          plainAlert(FAILED_SEARCH_ALERT);
+          return;
+        case 'undecodable':
+          // The list stays as it was; the indicator goes with the request.
+          return;
+      }
+    },
+  };
+  return self;
+}

@@ -1,0 +1,42 @@
+// The position map of `page2`: drawn once per document load, at the phone's
+// position with the marker "Ma position!", or at the fall-back point of the
+// settings with an error window.
+import { mapView, type MapPoint } from '../platform/map';
+import { settings } from '../protocol/settings';
+import { getRealContentHeight, mapHeight } from './content-height';
+import { askPosition } from './phone-position';
+
+export const ZOOM = 15;
+export const MARKER_TITLE = 'Ma position!';
+export const NO_POSITION = 'Error: Veuillez activer votre position GPS.';
+export const NO_SERVICE = "Error: Your browser doesn't support geolocation.";
+
+async function whenLoaded(draw: () => void): Promise<void> {
+  try {
+    await mapView.load();
+  } catch {
+    // Without its library the map area stays empty; the search still works.
+    return;
+  }
+  draw();
+}
+
+/** `handleNoGeolocation`: the error window at the fall-back point, the map centred there. */
+export function handleNoGeolocation(canvas: HTMLElement, errorFlag: boolean): Promise<void> {
+  const at: MapPoint = settings.mapFallback;
+  return whenLoaded(() => mapView.draw(canvas, at, ZOOM, null, { at, text: errorFlag ? NO_POSITION : NO_SERVICE }));
+}
+
+/** `initialize`: the map in `canvas`, its height from the content height of `screen`, at the phone's position. */
+export async function initialize(canvas: HTMLElement, screen: HTMLElement): Promise<void> {
+  // Measured now, on the screen the map belongs to, before any tap can change screens.
+  const height = mapHeight(getRealContentHeight(screen));
+  // The library loads while the position is awaited.
+  void mapView.load().catch(() => undefined);
+  const answer = await askPosition();
+  if (answer.kind === 'unsupported') return handleNoGeolocation(canvas, false);
+  canvas.style.height = `${height}px`;
+  if (answer.kind === 'failed') return handleNoGeolocation(canvas, true);
+  const at: MapPoint = { latitude: answer.latitude, longitude: answer.longitude };
+  return whenLoaded(() => mapView.draw(canvas, at, ZOOM, { at, title: MARKER_TITLE }));
+}

@@ -1,0 +1,45 @@
+// From a nearby row to its detail on page11 and on to the agency card on page14.
+import { expect, test } from '@playwright/test';
+import { fakeProperties, PROPERTY, storeEntries, tapRow } from './detail-fixtures';
+import { fakeCatalogue, queryPairs, recordRequests } from './support';
+import { json, nearby, searchNearby, TUNIS } from './around-fixtures';
+
+test.use({ geolocation: TUNIS, permissions: ['geolocation'] });
+
+const AGENCY = {
+  id: 4, name: 'Agence La Marsa', street: '12 Rue de Marseille-Immeuble Zitouna-1er étage', icon: 'lamarsa.png',
+  phone: '+216 71 123 456', fax: '71 123 457', email: 'lamarsa@orvanne.localhost', clicense: '',
+};
+
+test('a row opens the map detail, sets the detail context, and the agency name opens the nearby card', async ({ page }) => {
+  const log = recordRequests(page);
+  await fakeProperties(page);
+  await fakeCatalogue(page, 'detail_agence', json(AGENCY));
+  await searchNearby(page, json([nearby(PROPERTY.id), nearby(7)]));
+  await tapRow(page, PROPERTY.id);
+
+  const detail = page.locator('#page11');
+  await expect(detail).toBeVisible();
+  // The map profile: no price on request, a bold amenity heading.
+  await expect(detail.locator('.detail-result')).toContainText('850000 TND');
+  await expect(detail.locator('strong.amenities-heading')).toBeVisible();
+  const opened = log.catalogue.filter((u) => /meth=(detail_prop|listimg|detail_amen)/.test(u)).map((u) => queryPairs(u)[0]);
+  expect(opened).toEqual(expect.arrayContaining(['meth=detail_prop', 'meth=listimg', 'meth=detail_amen']));
+  await expect.poll(async () => (await storeEntries(page, 'sessionStorage')).key).toBe(String(PROPERTY.id));
+  expect(await storeEntries(page, 'sessionStorage')).toMatchObject({ keyn: PROPERTY.title, keyref: PROPERTY.mls_id });
+
+  await detail.locator('#agence .agency-name').click();
+  const card = page.locator('#page14 .agency-card');
+  await expect(page.locator('#page14')).toBeVisible();
+  await expect(card.locator('.agency-card-name')).toHaveText('AGENCE LA MARSA');
+  await expect(card.locator('.agency-card-address')).toHaveText('12 Rue de MarseilleImmeuble Zitouna');
+  // Plain text, no links, no icons.
+  await expect(card.locator('.agency-card-phone')).toContainText('+216 71 123 456');
+  await expect(card.locator('a')).toHaveCount(0);
+  await expect(card.locator('img.agency-card-icon')).toHaveCount(0);
+
+  // Back to the list, which kept its rows.
+  await page.locator('.back').click();
+  await page.locator('.back').click();
+  await expect(page.locator('#page12 .summary-row')).toHaveCount(2);
+});

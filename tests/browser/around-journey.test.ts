@@ -1,0 +1,54 @@
+// A newcomer's way through "Autour de moi" against the demo service: the map at
+// the phone's position, the properties within 5 km sorted by price, one opened,
+// a visit asked for (its mail in the demo outbox) and its agency card.
+import { expect, test } from '@playwright/test';
+import { LA_MARSA, PROPERTY as SEEDED } from '../../server/seed/facts';
+import { serveTiles } from './detail-fixtures';
+import { APP_ORIGIN } from './support';
+import { rowIds, searchButton } from './around-fixtures';
+
+const price = (row: string) => Number(/Prix: (\d+)/.exec(row)?.[1]);
+
+test('from the home menu to a nearby property, its visit request and its agency card', async ({ page, context }) => {
+  const sender = `voisin-${Date.now()}@exemple.tn`;
+  const villa = (await (await page.request.get(`${APP_ORIGIN}/webservice_new.php?meth=detail_prop&id=${SEEDED.twelvePhotos}`)).json()) as {
+    latitude: string;
+    longitude: string;
+  };
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: Number(villa.latitude), longitude: Number(villa.longitude) });
+  await serveTiles(page);
+
+  await page.goto('index.html');
+  await page.getByRole('button', { name: 'Autour de moi' }).click();
+  await expect(page).toHaveURL(/map\.html/);
+  await expect(page.locator('#map_canvas .leaflet-marker-icon')).toHaveAttribute('title', 'Ma position!');
+  await page.getByRole('slider', { name: 'Distance en Km' }).fill('5');
+  await searchButton(page).click();
+  await expect(page.locator(`#page12 [data-id="${SEEDED.twelvePhotos}"]`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Prix croissant' }).click();
+  await expect(page.locator('.loading')).toBeHidden();
+  const prices = (await page.locator('#page12 .row-price').allTextContents()).map(price);
+  expect(prices.length).toBeGreaterThan(1);
+  expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  expect(await rowIds(page)).toContain(String(SEEDED.twelvePhotos));
+
+  await page.locator(`#page12 [data-id="${SEEDED.twelvePhotos}"]`).click();
+  await expect(page.locator('#page11')).toBeVisible();
+  await page.locator('#rec').click();
+  await page.fill('#namefr', 'Amel');
+  await page.fill('#emailfr', sender);
+  await page.getByRole('button', { name: 'Soumettre la demande' }).click();
+  await expect(page.locator('#notice-message')).toHaveText('Merci de nous avoir contacté');
+  await page.locator('.notice-ok').click();
+  const mails = ((await (await page.request.get(`${APP_ORIGIN}/outbox.json`)).json()) as { kind: string; sender: string; body: string }[]).filter(
+    (m) => m.sender === sender,
+  );
+  // The visit request travels as the gateway's `recommander` mail.
+  expect(mails.map((m) => m.kind)).toEqual(['recommander']);
+  expect(mails[0]?.body).toContain(`/propriete/${SEEDED.twelvePhotos}`);
+
+  await page.locator('#page11 #agence .agency-name').click();
+  await expect(page.locator('#page14 .agency-card-name')).toHaveText(LA_MARSA.agencyName.toUpperCase());
+});
