@@ -6,8 +6,8 @@
 //   network, and fail there as the screens expect.
 // - Photos and map tiles are kept, a bounded number of them, for when the
 //   network is gone.
-/* global self, caches, fetch, Request, URL, __SHELL_FILES__, __NETWORK_ONLY__, __PICTURE_ORIGINS__, __MAX_PICTURES__ */
-const VERSION = '__VERSION__';
+/* global self, caches, fetch, Request, URL, __VERSION__, __SHELL_FILES__, __NETWORK_ONLY__, __PICTURE_ORIGINS__, __MAX_PICTURES__ */
+const VERSION = __VERSION__;
 const SHELL_FILES = __SHELL_FILES__;
 const NETWORK_ONLY = __NETWORK_ONLY__;
 const PICTURE_ORIGINS = __PICTURE_ORIGINS__;

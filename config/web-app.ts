@@ -34,12 +34,16 @@ const origin = (address: string) => new URL(address.replace(/[{}]/g, '')).origin
 export function workerSource(files: readonly string[], settings: AppSettings): string {
   const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 16);
   const template = readFileSync(new URL('./offline-worker.js', import.meta.url), 'utf8');
-  return template
-    .replace("'__VERSION__'", JSON.stringify(version))
-    .replace('__SHELL_FILES__', JSON.stringify(files))
-    .replace('__NETWORK_ONLY__', JSON.stringify([settings.catalogueUrl, settings.mailGatewayUrl]))
-    .replace('__PICTURE_ORIGINS__', JSON.stringify([...new Set([origin(settings.siteBase), origin(settings.mapTiles)])]))
-    .replace('__MAX_PICTURES__', String(MAX_PICTURES));
+  const values: Record<string, unknown> = {
+    VERSION: version,
+    SHELL_FILES: files,
+    NETWORK_ONLY: [settings.catalogueUrl, settings.mailGatewayUrl],
+    PICTURE_ORIGINS: [...new Set([origin(settings.siteBase), origin(settings.mapTiles)])],
+    MAX_PICTURES,
+  };
+  return template.replace(/^const (\w+) = __\w+__;$/gm, (line, name: string) =>
+    name in values ? `const ${name} = ${JSON.stringify(values[name])};` : line,
+  );
 }
 
 /** The files of the public folder, as addresses relative to the app. */

@@ -27,7 +27,8 @@ test.describe('installable web app', () => {
       expect(answer.headers()['content-type']).toBe('image/png');
     }
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
-    expect(installabilityErrors).toEqual([]);
+    // A test browser profile is incognito, where nothing installs; that is the only thing missing.
+    expect(installabilityErrors).toEqual([{ errorId: 'in-incognito', errorArguments: [] }]);
   });
 
   test('the offline worker is registered for the whole app', async ({ page, baseURL }) => {
