@@ -33,10 +33,14 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// Opened once per start of the worker: every answer of a page load reads it.
+let shellCache = null;
+
 async function fromShell(request) {
-  const cache = await caches.open(SHELL);
+  shellCache ??= caches.open(SHELL);
+  const cache = await shellCache;
   // A document is opened with its history depth in the query (`?h=`): the same file.
-  return (await cache.match(request, { ignoreSearch: true })) ?? fetch(request);
+  return (await cache.match(request, { ignoreSearch: request.mode === 'navigate' })) ?? fetch(request);
 }
 
 async function keepPicture(request, response) {
