@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { atAppStart, back, showScreen, startNavigation } from '../shell/navigation';
 import { nativePlatformOver } from './native-platform';
 
 type BackListener = () => void;
@@ -68,5 +69,24 @@ describe('native platform', () => {
     p.pressBack();
     expect(p.app.exitApp).toHaveBeenCalledTimes(exits);
     expect(back).toHaveBeenCalledTimes(backs);
+  });
+
+  it('back button with the app navigation: leaves from the home menu, steps back from an inner screen', async () => {
+    document.body.append(
+      Object.assign(document.createElement('section'), { id: 'page', className: 'screen' }),
+      Object.assign(document.createElement('section'), { id: 'page13', className: 'screen' }),
+    );
+    const p = plugins();
+    startNavigation('page');
+    nativePlatformOver(p as never).watchBackButton({ atFirstScreen: atAppStart, back });
+    p.pressBack();
+    expect(p.app.exitApp).toHaveBeenCalledTimes(1);
+    showScreen('page13');
+    const steppedBack = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    p.pressBack();
+    await steppedBack;
+    expect(p.app.exitApp).toHaveBeenCalledTimes(1);
+    expect(document.getElementById('page')?.hidden).toBe(false);
+    expect(atAppStart()).toBe(true);
   });
 });
