@@ -18,7 +18,8 @@ const config: CapacitorConfig = {
     cleartext: demo,
   },
   android: {
-    allowMixedContent: false,
+    // The demo's photos come over http into the app's https page.
+    allowMixedContent: demo,
   },
   plugins: {
     // Requests go through the HTTP adapter, which calls native HTTP itself;
