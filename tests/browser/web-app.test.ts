@@ -66,4 +66,27 @@ test.describe('installable web app', () => {
     await expect(page.getByRole('progressbar', { includeHidden: true })).toBeHidden();
     await expect(page.locator('#selectmenu3 option')).toHaveCount(1);
   });
+
+  // Documents and the catalogue requests their start-up sends.
+  const documents = [
+    ['agences', 'page5', 1],
+    ['favoris', 'page', 0],
+    ['recommander', 'page', 0],
+    ['info', 'page9', 0],
+    ['i', 'page9', 0],
+  ] as const;
+  for (const [name, screen, requests] of documents) {
+    test(`without a network ${name} opens on ${screen}, its ${requests} start-up requests fail, and no spinner stays`, async ({ page, context }) => {
+      await installed(page);
+      await context.setOffline(true);
+      const failed: string[] = [];
+      page.on('requestfailed', (request) => {
+        if (request.url().startsWith(CATALOGUE)) failed.push(request.url());
+      });
+      await page.goto(`${name}.html`);
+      await expect(page.locator(`#${screen}`)).toBeVisible();
+      await expect.poll(() => failed.length).toBe(requests);
+      await expect(page.getByRole('progressbar', { includeHidden: true })).toBeHidden();
+    });
+  }
 });
