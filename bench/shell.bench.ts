@@ -8,8 +8,12 @@ import { summary, table, type BenchContext } from './context';
 
 const RUNS = 15;
 
-async function phone(browser: Browser, serviceWorkers: 'allow' | 'block'): Promise<Page> {
-  return (await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers })).newPage();
+async function phone(browser: Browser, withWorker: boolean): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // Without the offline worker, every load comes from the network. (Blocking workers
+  // through Playwright would intercept every request, and slow them all.)
+  if (!withWorker) await context.addInitScript(() => (ServiceWorkerContainer.prototype.register = () => Promise.reject(new Error('no worker'))));
+  return context.newPage();
 }
 
 /** Median time to the first screen of `document` over RUNS loads, after two that warm the caches. */
@@ -41,12 +45,12 @@ async function documentTable(page: Page, server: string, title: string): Promise
 export default async function shell(ctx: BenchContext): Promise<void> {
   writeFileSync(`${ctx.outDir}/empty.html`, '<!doctype html><html><body><script>performance.mark("first-screen")</script></body></html>');
   const browser = await ctx.browser();
-  const fromNetwork = await phone(browser, 'block');
+  const fromNetwork = await phone(browser, false);
   await documentTable(fromNetwork, ctx.server, `First screen shown (median of ${RUNS} loads, ms)`);
   await fromNetwork.context().close();
 
   // The empty document is not the app's: it still comes from the network.
-  const installed = await phone(browser, 'allow');
+  const installed = await phone(browser, true);
   await installed.goto(`${ctx.server}/index.html`, { waitUntil: 'load' });
   await installed.evaluate(async () => {
     await navigator.serviceWorker.ready;
