@@ -1,30 +1,34 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { appSettings, loadSettings } from './config/settings.ts';
+import { appSettings, forProduction, loadSettings } from './config/settings.ts';
 import { documentHead } from './config/document-head.ts';
 import { sizeReport } from './config/size-report.ts';
+import { webApp } from './config/web-app.ts';
 import { DOCUMENT_NAMES } from './app/shell/document-names.ts';
 
-const settings = appSettings(loadSettings());
 const root = resolve(import.meta.dirname, 'app');
 
-export default defineConfig({
-  root,
-  base: './',
-  publicDir: resolve(root, 'public'),
-  define: { __APP_SETTINGS__: JSON.stringify(settings) },
-  build: {
-    outDir: resolve(import.meta.dirname, process.env.ORVANNE_OUT_DIR ?? 'dist'),
-    emptyOutDir: true,
-    target: 'es2020',
-    rollupOptions: {
-      input: Object.fromEntries(DOCUMENT_NAMES.map((name) => [name, resolve(root, `${name}.html`)])),
+export default defineConfig(({ command, mode }) => {
+  const loaded = loadSettings();
+  const settings = appSettings(command === 'build' && mode !== 'demo' ? forProduction(loaded) : loaded);
+  return {
+    root,
+    base: './',
+    publicDir: resolve(root, 'public'),
+    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    build: {
+      outDir: resolve(import.meta.dirname, process.env.ORVANNE_OUT_DIR ?? 'dist'),
+      emptyOutDir: true,
+      target: 'es2020',
+      rollupOptions: {
+        input: Object.fromEntries(DOCUMENT_NAMES.map((name) => [name, resolve(root, `${name}.html`)])),
+      },
     },
-  },
-  plugins: [documentHead(settings), sizeReport()],
-  test: {
-    root: import.meta.dirname,
-    include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'server/**/*.test.ts'],
-    environment: 'node',
-  },
+    plugins: [documentHead(settings), sizeReport(), webApp(settings, resolve(root, 'public'))],
+    test: {
+      root: import.meta.dirname,
+      include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'server/**/*.test.ts'],
+      environment: 'node',
+    },
+  };
 });

@@ -51,7 +51,7 @@ export async function openContext(): Promise<{ ctx: BenchContext; close(): Promi
   const outDir = `build/bench-${port}`;
   const env = { ORVANNE_SITE_BASE: siteBase, ORVANNE_OUT_DIR: outDir, PORT: String(port), ORVANNE_DB: ':memory:', ORVANNE_DIST: outDir };
   // Each run builds into a folder of its own, so builds side by side are safe.
-  await run('npx', ['vite', 'build', '--logLevel', 'error', '--bypass-lock'], env);
+  await run('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error', '--bypass-lock'], env);
   const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
   const address = `http://127.0.0.1:${port}`;
   await waitFor(`${address}/index.html`, Date.now() + 60_000);

@@ -15,6 +15,9 @@ export function policy(settings: AppSettings): string {
     `connect-src ${[...connections].join(' ')}`,
     "media-src 'self' blob: mediastream:",
     "font-src 'self'",
+    // The installable web app: its manifest and its offline worker, from the app.
+    "manifest-src 'self'",
+    "worker-src 'self'",
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');

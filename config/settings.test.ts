@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadSettings } from './settings';
+import { forProduction, loadSettings } from './settings';
 
 const file = {
   siteBase: 'https://www.orvanne.tn',
@@ -60,5 +60,14 @@ describe('settings', () => {
 
   it('reads the committed demo settings', () => {
     expect(loadSettings({}).siteBase).toMatch(/^http/);
+  });
+
+  it.each([
+    ['an https site', 'https://www.orvanne.tn', true],
+    ['the demo http site', 'http://www.orvanne.localhost:8080', false],
+  ])('a production build takes %s: %s', (_name, siteBase, taken) => {
+    const check = () => forProduction(loadSettings({ ORVANNE_SITE_BASE: siteBase }, file));
+    if (taken) expect(check().siteBase).toBe(siteBase);
+    else expect(check).toThrow(/siteBase \(ORVANNE_SITE_BASE\) must be an https address in a production build/);
   });
 });

@@ -129,6 +129,19 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, raw?: Raw): S
   };
 }
 
+/**
+ * A production build speaks to the site over https only; the demo build (Vite's
+ * mode `demo`) keeps the demo service's http.
+ */
+export function forProduction(settings: Settings): Settings {
+  if (new URL(settings.siteBase).protocol !== 'https:') {
+    throw new SettingsError(
+      `Setting ${label('siteBase')} must be an https address in a production build, got ${JSON.stringify(settings.siteBase)} (the demo build is \`npm run build:demo\`)`,
+    );
+  }
+  return settings;
+}
+
 /** The part of the settings that goes into the app's bundles. */
 export function appSettings(settings: Settings): AppSettings {
   const { port: _port, ...app } = settings;

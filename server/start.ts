@@ -5,7 +5,7 @@ import { runServer, settingsOrExit } from './run';
 const { settings, config } = settingsOrExit();
 
 console.log(`Building the app for ${settings.siteBase} into ${config.distDir} ...`);
-const build = spawnSync('npx', ['vite', 'build'], {
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo'], {
   stdio: 'inherit',
   env: { ...process.env, ORVANNE_SITE_BASE: settings.siteBase, ORVANNE_OUT_DIR: config.distDir },
 });

@@ -9,6 +9,8 @@ export const browserPlatform: Platform = {
       : Promise.resolve(),
   notice: showNoticeDialog,
   plainAlert: (message) => window.alert(message),
+  // The browser's back button moves through the history, which the app's screens follow.
+  watchBackButton: () => undefined,
   openExternal(address) {
     try {
       window.open(address, '_blank', 'noopener,noreferrer');

@@ -1,8 +1,11 @@
 import { browserPlatform } from './browser';
+import { runsNative } from './native';
+import { nativePlatform } from './native-platform';
+import { nativeSharing } from './native-sharing';
 import type { Platform } from './platform';
 import type { Sharing } from './sharing';
 import { browserSharing } from './sharing-browser';
 
-/** The platform this build runs on. */
-export const platform: Platform = browserPlatform;
-export const sharing: Sharing = browserSharing;
+/** The platform this run uses, chosen once at start-up. */
+export const platform: Platform = runsNative ? nativePlatform : browserPlatform;
+export const sharing: Sharing = runsNative ? nativeSharing : browserSharing;

@@ -1,3 +1,11 @@
+/** What the phone's own back button acts on. */
+export interface BackControl {
+  /** Whether the app shows its first screen, where nothing is behind it. */
+  atFirstScreen(): boolean;
+  /** The app's back control. */
+  back(): void;
+}
+
 /** The phone's services the app uses; a native shell may provide its own. */
 export interface Platform {
   /** Resolves once the phone's services may be used. */
@@ -8,4 +16,6 @@ export interface Platform {
   plainAlert(message: string): void;
   /** Opens an address outside the app; reports nothing if it cannot. */
   openExternal(address: string): void;
+  /** Lets the phone's own back button, where it has one of its own, run the app's back control. */
+  watchBackButton(control: BackControl): void;
 }

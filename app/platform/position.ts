@@ -1,4 +1,6 @@
 // The phone's position service.
+import { runsNative } from './native';
+import { nativePosition } from './native-position';
 
 export type PositionAnswer =
   | { kind: 'position'; latitude: number; longitude: number }
@@ -32,5 +34,5 @@ export const browserPosition: PositionService = {
     }),
 };
 
-/** The position service this build asks. */
-export const positionService: PositionService = browserPosition;
+/** The position service this run asks, chosen once at start-up. */
+export const positionService: PositionService = runsNative ? nativePosition : browserPosition;

@@ -27,9 +27,13 @@ export function mailtoAddress(body: string, subject: string): string {
   return `mailto:?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(lines)}`;
 }
 
+/** The networks' public share addresses, with the message and the link as parameters. */
+export const facebookShareAddress = (message: string, link: string) => `${FACEBOOK_SHARE}?${query({ u: link, quote: message })}`;
+export const twitterShareAddress = (message: string, link: string) => `${TWITTER_SHARE}?${query({ text: message, url: link })}`;
+
 export const browserSharing: Sharing = {
-  viaFacebook: (message, _picture, link) => Promise.resolve(open(`${FACEBOOK_SHARE}?${query({ u: link, quote: message })}`, '_blank')),
-  viaTwitter: (message, _picture, link) => Promise.resolve(open(`${TWITTER_SHARE}?${query({ text: message, url: link })}`, '_blank')),
+  viaFacebook: (message, _picture, link) => Promise.resolve(open(facebookShareAddress(message, link), '_blank')),
+  viaTwitter: (message, _picture, link) => Promise.resolve(open(twitterShareAddress(message, link), '_blank')),
   // The mail program takes the address over; the app stays where it is.
   viaEmail: (body, subject) => Promise.resolve(open(mailtoAddress(body, subject), '_self')),
 };

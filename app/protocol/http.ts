@@ -1,3 +1,4 @@
+import { httpTransport, type HttpTransport } from '../platform/http';
 import { activity } from './activity';
 import { settings } from './settings';
 
@@ -8,15 +9,19 @@ export interface HttpAnswer {
 
 const FAILED: HttpAnswer = { ok: false, body: '' };
 
-async function fetchAnswer(url: string): Promise<HttpAnswer> {
-  // The time limit covers the whole answer, its body included.
+/** The success rule of every request: a status from 200 to 299, or 304. */
+export const isSuccess = (status: number): boolean => (status >= 200 && status < 300) || status === 304;
+
+/** One GET through `transport`, within the time limit, which covers the whole answer, its body included. */
+export async function fetchAnswer(transport: HttpTransport, url: string): Promise<HttpAnswer> {
   const limit = new AbortController();
   const timer = setTimeout(() => limit.abort(), settings.requestTimeoutMs);
+  const timedOut = new Promise<never>((_resolve, reject) => limit.signal.addEventListener('abort', () => reject(limit.signal.reason)));
+  timedOut.catch(() => undefined);
   try {
-    const response = await fetch(url, { method: 'GET', cache: 'no-store', signal: limit.signal });
-    const ok = (response.status >= 200 && response.status < 300) || response.status === 304;
-    if (!ok) return FAILED;
-    return { ok, body: await response.text() };
+    const answer = await Promise.race([transport.get(url, limit.signal), timedOut]);
+    if (!isSuccess(answer.status)) return FAILED;
+    return { ok: true, body: await Promise.race([answer.body(), timedOut]) };
   } catch {
     // No answer, a refused connection or the time limit: all the same failure.
     return FAILED;
@@ -31,7 +36,7 @@ async function fetchAnswer(url: string): Promise<HttpAnswer> {
  */
 export function httpGet(url: string): Promise<HttpAnswer> {
   activity.begin();
-  const answer = fetchAnswer(url);
+  const answer = fetchAnswer(httpTransport, url);
   void answer.then(() => setTimeout(activity.end, 0));
   return answer;
 }

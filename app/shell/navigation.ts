@@ -68,6 +68,9 @@ export function showScreen(screen: string): void {
 
 export const currentScreen = (): string | undefined => entry?.screen;
 
+/** Whether the app shows its first screen, with nothing open over it. */
+export const atAppStart = (): boolean => isEntry(history.state) && history.state.depth === 0;
+
 /** One step back; nothing on the app's first screen. */
 export function back(): void {
   if (entry && entry.depth > 0) history.back();

@@ -3,7 +3,10 @@ import { buildFooter, buildHeader, type FooterActions } from './chrome';
 import type { DocumentName } from './document-names';
 import { DOCUMENTS } from './documents';
 import { bindLoadingToActivity } from './loading';
-import { startNavigation } from './navigation';
+import { atAppStart, back, startNavigation } from './navigation';
+import { platform } from '../platform';
+import { registerOfflineWorker } from './offline';
+import { persistentStoreReady } from './preferences-store';
 
 export interface DocumentStart extends FooterActions {
   /** The document's own start-up, run once per load after the shell is in place. */
@@ -24,7 +27,15 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   document.body.append(buildFooter(name, profile, options));
   if (profile.loadingFollowsRequests) bindLoadingToActivity();
   startNavigation(first.id);
-  options.start?.();
-  // Read by the benchmark: the first screen is in place.
-  performance.mark('first-screen');
+  platform.watchBackButton({ atFirstScreen: atAppStart, back });
+  const begin = () => {
+    options.start?.();
+    // Read by the benchmark: the first screen is in place.
+    performance.mark('first-screen');
+  };
+  // The packaged app's persistent store is loaded before the document reads it.
+  const stores = persistentStoreReady();
+  if (stores) void stores.then(begin);
+  else begin();
+  registerOfflineWorker();
 }

@@ -1,6 +1,8 @@
 // The two client stores. A storage the browser refuses (disabled, private
 // mode, full) never breaks a screen: reads act as empty, writes are dropped.
 
+import type { StoreBackend } from './preferences-store';
+
 function storage(kind: 'sessionStorage' | 'localStorage'): Storage | null {
   try {
     return window[kind];
@@ -18,7 +20,13 @@ function attempt<T>(use: () => T, otherwise: T): T {
 }
 
 const run = () => storage('sessionStorage');
-const persistent = () => storage('localStorage');
+
+// The packaged app puts the persistent store on the phone's preferences at start-up.
+let persistentBackend: StoreBackend | null = null;
+export const usePersistentBackend = (backend: StoreBackend): void => {
+  persistentBackend = backend;
+};
+const persistent = (): StoreBackend | null => persistentBackend ?? storage('localStorage');
 
 /** The per-run store: the detail context (`key`, `keyn`, `keyref`) and `mailcompa`. */
 export const runStore = {

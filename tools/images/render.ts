@@ -35,7 +35,8 @@ function sizeOf(svg: string, file: string): { width: number; height: number } {
 async function main(): Promise<void> {
   const wanted = new Set(process.argv.slice(2));
   const files = (await readdir(sources))
-    .filter((f) => f.endsWith('.svg'))
+    // The app's icons and splash (app-*.svg) have sizes of their own: app-art.ts renders them.
+    .filter((f) => f.endsWith('.svg') && !f.startsWith('app-'))
     .filter((f) => wanted.size === 0 || wanted.has(basename(f, '.svg')))
     .sort();
   if (files.length === 0) throw new Error('no drawing to render');

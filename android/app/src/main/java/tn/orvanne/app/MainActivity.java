@@ -1,0 +1,5 @@
+package tn.orvanne.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

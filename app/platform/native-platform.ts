@@ -1,0 +1,40 @@
+// The packaged app's services: native dialogs, the system browser and the
+// Android back button. Device-ready is the browser's: the native bridge is in
+// place before the app's scripts run.
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Dialog } from '@capacitor/dialog';
+import { browserPlatform } from './browser';
+import { showNoticeDialog } from './notice-dialog';
+import type { Platform } from './platform';
+
+type Plugins = {
+  app: Pick<typeof App, 'addListener' | 'exitApp'>;
+  browser: Pick<typeof Browser, 'open'>;
+  dialog: Pick<typeof Dialog, 'alert'>;
+};
+
+export function nativePlatformOver({ app, browser, dialog }: Plugins): Platform {
+  return {
+    deviceReady: browserPlatform.deviceReady,
+    notice(message, caption, button) {
+      // Not awaited: the app goes on at once. A dialog the shell cannot show is shown in the page.
+      dialog.alert({ message, title: caption, buttonTitle: button }).catch(() => showNoticeDialog(message, caption, button));
+    },
+    plainAlert(message) {
+      dialog.alert({ message }).catch(() => window.alert(message));
+    },
+    openExternal(address) {
+      // Nothing is reported when the page cannot be opened.
+      browser.open({ url: address }).catch(() => undefined);
+    },
+    watchBackButton(control) {
+      void app.addListener('backButton', () => {
+        if (control.atFirstScreen()) void app.exitApp();
+        else control.back();
+      });
+    },
+  };
+}
+
+export const nativePlatform: Platform = nativePlatformOver({ app: App, browser: Browser, dialog: Dialog });

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.resetModules();
+});
+
+async function shellFor(siteBase: string) {
+  vi.stubEnv('ORVANNE_SITE_BASE', siteBase);
+  return (await import('../capacitor.config')).default;
+}
+
+describe('native shell configuration', () => {
+  it('for the real site: https pages, no plain http, no navigation away from the app', async () => {
+    const config = await shellFor('https://www.orvanne.tn');
+    expect(config).toMatchObject({ appId: 'tn.orvanne.app', appName: 'Orvanne', webDir: 'dist' });
+    expect(config.server).toEqual({ androidScheme: 'https', cleartext: false });
+    expect(config.android?.allowMixedContent).toBe(false);
+  });
+
+  it('for the demo service over http: plain http allowed, and nothing else changes', async () => {
+    const config = await shellFor('http://www.orvanne.localhost:8080');
+    expect(config.server).toEqual({ androidScheme: 'https', cleartext: true });
+    expect(config.android?.allowMixedContent).toBe(true);
+  });
+});

@@ -1,0 +1,125 @@
+// The offline worker, run against a fake worker scope and cache storage.
+import { describe, expect, it, vi } from 'vitest';
+import type { AppSettings } from './settings';
+import { MAX_PICTURES, workerSource } from './web-app';
+
+const SITE = 'https://www.x.tn';
+const settings = {
+  siteBase: SITE,
+  catalogueUrl: `${SITE}/webservice_new.php`,
+  mailGatewayUrl: 'https://x.tn/send-email.php',
+  mapTiles: 'https://tiles.example/{z}/{x}/{y}.png',
+} as AppSettings;
+
+interface FakeRequest {
+  url: string;
+  method: string;
+  mode: string;
+  destination: string;
+}
+
+class FakeCache {
+  entries = new Map<string, Response>();
+  async addAll(requests: Request[]) {
+    for (const r of requests) this.entries.set(r.url, new Response(`kept ${r.url}`));
+  }
+  async match(request: FakeRequest, options?: { ignoreSearch?: boolean }) {
+    const url = options?.ignoreSearch ? request.url.split('?')[0]! : request.url;
+    return this.entries.get(url)?.clone();
+  }
+  async put(request: FakeRequest, response: Response) {
+    this.entries.set(request.url, response);
+  }
+  async keys() {
+    return [...this.entries.keys()].map((url) => ({ url }));
+  }
+  async delete(request: { url: string }) {
+    return this.entries.delete(request.url);
+  }
+}
+
+function startWorker(files: string[]) {
+  const stored = new Map<string, FakeCache>();
+  const caches = {
+    open: async (name: string) => stored.get(name) ?? stored.set(name, new FakeCache()).get(name)!,
+    keys: async () => [...stored.keys()],
+    delete: async (name: string) => stored.delete(name),
+    match: async (request: FakeRequest, { cacheName }: { cacheName: string }) => stored.get(cacheName)?.match(request),
+  };
+  const handlers = new Map<string, (event: unknown) => void>();
+  const self = {
+    registration: { scope: `${SITE}/` },
+    location: { origin: SITE },
+    clients: { claim: vi.fn(async () => undefined) },
+    skipWaiting: vi.fn(),
+    addEventListener: (type: string, handler: (event: unknown) => void) => handlers.set(type, handler),
+  };
+  const fetch = vi.fn(async (request: FakeRequest) => new Response(`network ${request.url}`));
+  new Function('self', 'caches', 'fetch', workerSource(files, settings))(self, caches, fetch);
+
+  const lifecycle = async (type: string) => {
+    const waits: Promise<unknown>[] = [];
+    handlers.get(type)?.({ waitUntil: (p: Promise<unknown>) => waits.push(p) });
+    await Promise.all(waits);
+  };
+  const request = async (url: string, { mode = 'no-cors', destination = '' } = {}) => {
+    let answer: Promise<Response> | null = null;
+    const waits: Promise<unknown>[] = [];
+    handlers.get('fetch')?.({
+      request: { url, method: 'GET', mode, destination },
+      respondWith: (p: Promise<Response>) => (answer = p),
+      waitUntil: (p: Promise<unknown>) => waits.push(p),
+    });
+    const text = answer ? await (await (answer as Promise<Response>)).text() : null;
+    await Promise.all(waits);
+    return text;
+  };
+  return { self, stored, fetch, lifecycle, request };
+}
+
+describe('offline worker', () => {
+  it('keeps the built files on install and answers them, a document whatever its query', async () => {
+    const worker = startWorker(['index.html', 'biens.html', 'assets/biens-1.js']);
+    await worker.lifecycle('install');
+    expect(await worker.request(`${SITE}/biens.html?h=2`, { mode: 'navigate' })).toBe(`kept ${SITE}/biens.html`);
+    expect(await worker.request(`${SITE}/assets/biens-1.js`)).toBe(`kept ${SITE}/assets/biens-1.js`);
+    expect(worker.fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a catalogue request', `${SITE}/webservice_new.php?meth=listvile`],
+    ['a mail request', 'https://x.tn/send-email.php?type=info&name=A'],
+    ['another page of the site', `${SITE}/orvanne/a-propos-de-orvanne.html`],
+  ])('never answers %s: it goes to the network as it is', async (_name, url) => {
+    const worker = startWorker(['index.html']);
+    await worker.lifecycle('install');
+    expect(await worker.request(url)).toBeNull();
+  });
+
+  it('waits for the old version to be closed, then drops its files and keeps the pictures', async () => {
+    const old = startWorker(['index.html', 'assets/a-1.js']);
+    await old.lifecycle('install');
+    await old.request(`${SITE}/img/photo.jpg`, { destination: 'image' });
+    const next = startWorker(['index.html', 'assets/a-2.js']);
+    // The same storage, as the browser gives both versions.
+    for (const [name, cache] of old.stored) next.stored.set(name, cache);
+    await next.lifecycle('install');
+    expect(next.self.skipWaiting).not.toHaveBeenCalled();
+    await next.lifecycle('activate');
+    expect([...next.stored.keys()].filter((name) => name.startsWith('orvanne-shell-'))).toHaveLength(1);
+    expect(next.stored.get('orvanne-pictures')?.entries.size).toBe(1);
+    expect(next.self.clients.claim).toHaveBeenCalled();
+  });
+
+  it(`keeps the last ${MAX_PICTURES} photos and tiles, and shows a kept one without a network`, async () => {
+    const worker = startWorker(['index.html']);
+    for (let i = 0; i <= MAX_PICTURES; i += 1) await worker.request(`https://tiles.example/15/${i}/1.png`, { destination: 'image' });
+    const kept = worker.stored.get('orvanne-pictures')!;
+    expect(kept.entries.size).toBe(MAX_PICTURES);
+    expect(kept.entries.has('https://tiles.example/15/0/1.png')).toBe(false);
+    worker.fetch.mockRejectedValue(new TypeError('offline'));
+    expect(await worker.request(`https://tiles.example/15/${MAX_PICTURES}/1.png`, { destination: 'image' })).toBe(
+      `network https://tiles.example/15/${MAX_PICTURES}/1.png`,
+    );
+  });
+});

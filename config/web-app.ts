@@ -1,0 +1,71 @@
+// The installable web app: its manifest and its service worker, written into
+// the build beside the documents.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+import type { AppSettings } from './settings.ts';
+
+/** Photos and map tiles kept for offline use, at most. */
+export const MAX_PICTURES = 80;
+
+export const manifest = {
+  name: 'Orvanne',
+  short_name: 'Orvanne',
+  description: 'Les biens immobiliers du réseau Orvanne en Tunisie : recherche, favoris, agences, biens aux alentours et vendus.',
+  lang: 'fr',
+  dir: 'ltr',
+  id: 'index.html',
+  start_url: 'index.html',
+  scope: './',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: '#0f5c6e',
+  background_color: '#ffffff',
+  icons: [
+    { src: 'img/app-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: 'img/app-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: 'img/app-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+
+const origin = (address: string) => new URL(address.replace(/[{}]/g, '')).origin;
+
+/** The worker's source, for the files it keeps and the settings' addresses. */
+export function workerSource(files: readonly string[], settings: AppSettings): string {
+  const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 16);
+  const template = readFileSync(new URL('./offline-worker.js', import.meta.url), 'utf8');
+  const values: Record<string, unknown> = {
+    VERSION: version,
+    SHELL_FILES: files,
+    NETWORK_ONLY: [settings.catalogueUrl, settings.mailGatewayUrl],
+    PICTURE_ORIGINS: [...new Set([origin(settings.siteBase), origin(settings.mapTiles)])],
+    MAX_PICTURES,
+  };
+  return template.replace(/^const (\w+) = __\w+__;$/gm, (line, name: string) =>
+    name in values ? `const ${name} = ${JSON.stringify(values[name])};` : line,
+  );
+}
+
+/** The files of the public folder, as addresses relative to the app. */
+const publicFiles = (publicDir: string) =>
+  readdirSync(publicDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `${entry.parentPath}/${entry.name}`.slice(publicDir.length + 1));
+
+export function webApp(settings: AppSettings, publicDir: string): Plugin {
+  return {
+    name: 'orvanne-web-app',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'manifest', href: 'manifest.webmanifest' }, injectTo: 'head' },
+      { tag: 'link', attrs: { rel: 'apple-touch-icon', href: 'img/app-icon-192.png' }, injectTo: 'head' },
+    ],
+    generateBundle(_options, bundle) {
+      // Every built file: documents, hashed scripts, styles, images, the QR decoder.
+      const files = [...Object.keys(bundle).filter((file) => !file.endsWith('.map')), ...publicFiles(publicDir)].sort();
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: JSON.stringify(manifest, null, 2) });
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource([...files, 'manifest.webmanifest'], settings) });
+    },
+  };
+}

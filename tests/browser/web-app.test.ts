@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CATALOGUE } from './support';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Opens the home menu and waits until the offline worker has kept the app and controls the page. */
+async function installed(page: Page): Promise<void> {
+  await page.goto('index.html');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+const tile = (page: Page, name: string) => page.locator('.home-menu').getByRole('button', { name, exact: true });
+
+test.describe('installable web app', () => {
+  test('the browser reads a valid manifest: French name, standalone, home menu at start, a maskable icon', async ({ page }) => {
+    await page.goto('index.html');
+    const cdp = await page.context().newCDPSession(page);
+    const { url, errors, data } = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[]; data: string };
+    expect(url).toMatch(/\/manifest\.webmanifest$/);
+    expect(errors).toEqual([]);
+    const manifest = JSON.parse(data) as Record<string, unknown> & { icons: Array<{ src: string; sizes: string; purpose: string }> };
+    expect(manifest).toMatchObject({ name: 'Orvanne', lang: 'fr', display: 'standalone', start_url: 'index.html' });
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    for (const icon of manifest.icons) {
+      const answer = await page.request.get(new URL(icon.src, url).href);
+      expect(answer.headers()['content-type']).toBe('image/png');
+    }
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
+    // A test browser profile is incognito, where nothing installs; that is the only thing missing.
+    expect(installabilityErrors).toEqual([{ errorId: 'in-incognito', errorArguments: [] }]);
+  });
+
+  test('the offline worker is registered for the whole app', async ({ page, baseURL }) => {
+    await installed(page);
+    const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+    expect(scope).toBe(baseURL);
+  });
+
+  test('without a network the home menu reopens, and biens opens with its zone requests failed and no spinner', async ({ page, context }) => {
+    await installed(page);
+    await context.setOffline(true);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().startsWith(CATALOGUE)) failed.push(request.url());
+    });
+    await page.reload();
+    await expect(tile(page, 'Biens')).toBeVisible();
+    await tile(page, 'Biens').click();
+    await expect(page).toHaveURL(/\/biens\.html/);
+    await expect(page.locator('#page1')).toBeVisible();
+    await expect.poll(() => failed.length).toBe(5);
+    // Nothing is reported: the zone lists keep their placeholder only, and the loading indicator goes.
+    await expect(page.locator('#selectmenu3 option')).toHaveText(['Choisissez une zone… ']);
+    await expect(page.getByRole('progressbar', { includeHidden: true })).toBeHidden();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('catalogue answers are never kept: offline, a search sent before is not answered again', async ({ page, context }) => {
+    await installed(page);
+    await page.goto('biens.html');
+    await expect(page.locator('#selectmenu3 option').nth(1)).toBeAttached();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('#page1')).toBeVisible();
+    await expect(page.getByRole('progressbar', { includeHidden: true })).toBeHidden();
+    await expect(page.locator('#selectmenu3 option')).toHaveCount(1);
+  });
+
+  // Documents and the catalogue requests their start-up sends.
+  const documents = [
+    ['agences', 'page5', 1],
+    ['favoris', 'page', 0],
+    ['recommander', 'page', 0],
+    ['info', 'page9', 0],
+    ['i', 'page9', 0],
+  ] as const;
+  for (const [name, screen, requests] of documents) {
+    test(`without a network ${name} opens on ${screen}, its ${requests} start-up requests fail, and no spinner stays`, async ({ page, context }) => {
+      await installed(page);
+      await context.setOffline(true);
+      const failed: string[] = [];
+      page.on('requestfailed', (request) => {
+        if (request.url().startsWith(CATALOGUE)) failed.push(request.url());
+      });
+      await page.goto(`${name}.html`);
+      await expect(page.locator(`#${screen}`)).toBeVisible();
+      await expect.poll(() => failed.length).toBe(requests);
+      await expect(page.getByRole('progressbar', { includeHidden: true })).toBeHidden();
+    });
+  }
+});
