@@ -13,6 +13,7 @@ interface Entry {
 type ScreenListener = (screen: string) => void;
 
 let entry: Entry | null = null;
+let screenChanges = 0;
 const listeners: ScreenListener[] = [];
 const scrollPositions = new Map<string, number>();
 
@@ -24,6 +25,7 @@ function reveal(screen: string): void {
   if (previous) scrollPositions.set(previous, window.scrollY);
   for (const section of document.querySelectorAll<HTMLElement>('.screen')) section.hidden = section.id !== screen;
   window.scrollTo(0, scrollPositions.get(screen) ?? 0);
+  screenChanges += 1;
   listeners.forEach((listener) => listener(screen));
 }
 
@@ -67,6 +69,9 @@ export function showScreen(screen: string): void {
 }
 
 export const currentScreen = (): string | undefined => entry?.screen;
+
+/** Counts the screen changes of this document: work begun on a screen can tell that the user has left it. */
+export const screenChangeCount = (): number => screenChanges;
 
 /** One step back; nothing on the app's first screen. */
 export function back(): void {
