@@ -1,6 +1,9 @@
 // Moving through the app. Each history entry of ours records its depth in the
 // app (0 is the app's first screen) and the depth at which its document was
 // loaded; a document load carries the next depth in its address (`?h=`).
+// Only the app's own history counts: `?h=` counts only when one of the app's
+// own documents opened this one, never from a bookmark, a restored tab or a
+// link from elsewhere.
 import type { DocumentName } from './document-names';
 
 interface Entry {
@@ -29,9 +32,17 @@ function reveal(screen: string): void {
   listeners.forEach((listener) => listener(screen));
 }
 
+function openedByTheApp(): boolean {
+  try {
+    return document.referrer !== '' && new URL(document.referrer).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
 function depthFromAddress(): number {
   const h = Number(new URLSearchParams(location.search).get('h'));
-  return Number.isInteger(h) && h > 0 ? h : 0;
+  return Number.isInteger(h) && h > 0 && openedByTheApp() ? h : 0;
 }
 
 /** Shows a document's first screen, on its first load or when the user comes back to it. */
