@@ -31,6 +31,13 @@ test('the loading indicator never takes a tap: back control, rows and footer sta
   const many = Array.from({ length: 79 }, (_, i) => ({ ...PROPERTY, id: 100 + i }));
   await searchResults(page, many, 'louer');
   await expect(page.getByRole('progressbar')).toBeVisible();
+  // What a tap at the middle of each control reaches while the indicator shows.
+  for (const control of [backControl(page), page.locator('#page4 [data-id="100"]'), page.locator('.footer-item[data-item="home"]:visible')]) {
+    expect(await control.evaluate((target) => {
+      const box = target.getBoundingClientRect();
+      return target.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    })).toBe(true);
+  }
   await tapRow(page, 100);
   await expect(page.locator('#page2')).toBeVisible();
   await backControl(page).click();
