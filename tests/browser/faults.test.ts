@@ -115,15 +115,14 @@ async function fulfil(route: Route, fake: FakeAnswer): Promise<void> {
   return route.fulfill({ status: fake.status ?? 200, body: fake.body ?? '', contentType: 'text/html; charset=utf-8', headers: { 'access-control-allow-origin': '*' } });
 }
 
-/** Whether a tap at the middle of the back control reaches it, then taps it. */
-async function backControlWorks(page: Page): Promise<void> {
-  const back = page.getByRole('button', { name: 'Retour' });
-  expect(await back.evaluate((target) => {
+const backControl = (page: Page) => page.getByRole('button', { name: 'Retour' });
+
+/** Whether a tap at the middle of the back control reaches it. */
+const backControlReached = (page: Page) =>
+  backControl(page).evaluate((target) => {
     const box = target.getBoundingClientRect();
     return target.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-  })).toBe(true);
-  await back.click();
-}
+  });
 
 for (const kind of KINDS) {
   test.describe(`${kind.name} requests`, () => {
@@ -141,11 +140,14 @@ for (const kind of KINDS) {
         });
         await kind.journey(page);
         await expect.poll(() => faulted).toBeGreaterThan(0);
+        // While the request hangs, the indicator may show, but never over the back control.
+        if (fault.hangs) expect(await backControlReached(page)).toBe(true);
         await expect(page.getByRole('progressbar')).toBeHidden({ timeout: TIME_LIMIT_MS + 4000 });
         expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
         // A failed form reports in a notice, closed as a user would.
         for (const ok of await page.locator('.notice-ok').all()) await ok.click();
-        await backControlWorks(page);
+        expect(await backControlReached(page)).toBe(true);
+        await backControl(page).click();
         expect(errors).toEqual([]);
       });
     }
