@@ -9,7 +9,7 @@ import { FRIEND_FIELDS, emptyFields, valueOf, type Fields } from './form-fields'
 import { CHECK_FAILED, SEND_FAILED } from './notices';
 import type { DetailProfile } from './profiles';
 
-/** `send`: checks the two addresses, then sends the friend request with the detail context of this moment. */
+/** The form; its `send` checks the two addresses, then sends the friend request with the detail context of this moment. */
 export function friendForm(fields: Fields, profile: DetailProfile): HTMLFormElement {
   const button = el('button', { type: 'submit', class: 'button form-send' }, 'Envoyer à un ami!');
   const form = el('form', { id: 'amis', class: 'detail-form', novalidate: true, 'aria-label': 'Envoyer à un ami' },
