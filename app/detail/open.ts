@@ -8,7 +8,7 @@ import { catalogue } from '../protocol/catalogue';
 import { text, type PropertyDetail } from '../protocol/records';
 import { latest } from '../shell/latest';
 import { loading } from '../shell/loading';
-import { currentScreen, screenChangeCount, showScreen } from '../shell/navigation';
+import { currentScreen, moveCount, showScreen } from '../shell/navigation';
 import { plainAlert } from '../shell/notices';
 import { runStore } from '../shell/stores';
 import { drawAgencyBox } from './agency-box';
@@ -45,11 +45,11 @@ async function detailSequence(doc: DetailDocument, id: unknown): Promise<void> {
 
   loading.show();
   if (profile.shownAtOnceFrom.includes(currentScreen() ?? '')) showScreen(profile.screen);
-  const moves = screenChangeCount();
+  const moves = moveCount();
   /** Whether the opening may go on; one the user walked away from lets the indicator go. */
   const current = () => {
     if (!openings.isCurrent(ticket)) return false;
-    if (screenChangeCount() === moves) return true;
+    if (moveCount() === moves) return true;
     loading.hide();
     return false;
   };

@@ -16,7 +16,7 @@ interface Entry {
 type ScreenListener = (screen: string) => void;
 
 let entry: Entry | null = null;
-let screenChanges = 0;
+let moves = 0;
 const listeners: ScreenListener[] = [];
 const scrollPositions = new Map<string, number>();
 
@@ -28,7 +28,7 @@ function reveal(screen: string): void {
   if (previous) scrollPositions.set(previous, window.scrollY);
   for (const section of document.querySelectorAll<HTMLElement>('.screen')) section.hidden = section.id !== screen;
   window.scrollTo(0, scrollPositions.get(screen) ?? 0);
-  screenChanges += 1;
+  moves += 1;
   listeners.forEach((listener) => listener(screen));
 }
 
@@ -73,7 +73,10 @@ export function startNavigation(firstScreen: string): void {
 /** Shows a screen of this document without reloading it. */
 export function showScreen(screen: string): void {
   if (!entry) throw new Error('Navigation has not started');
-  if (entry.screen === screen) return;
+  if (entry.screen === screen) {
+    moves += 1;
+    return;
+  }
   reveal(screen);
   entry = { ...entry, depth: entry.depth + 1, screen };
   history.pushState(entry, '', `#${screen}`);
@@ -81,8 +84,12 @@ export function showScreen(screen: string): void {
 
 export const currentScreen = (): string | undefined => entry?.screen;
 
-/** Counts the screen changes of this document: work begun on a screen can tell that the user has left it. */
-export const screenChangeCount = (): number => screenChanges;
+/**
+ * Counts the moves between screens of this document (a step back or forth, a
+ * screen shown, even the one on display again from the footer): work begun on
+ * a screen can tell that the user has left it.
+ */
+export const moveCount = (): number => moves;
 
 /** One step back; nothing on the app's first screen. */
 export function back(): void {

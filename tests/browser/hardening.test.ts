@@ -112,6 +112,19 @@ test('an opening the user left by the back control draws nothing and shows nothi
   expect(log.catalogue.filter((url) => operationOf(url) === 'listimg')).toEqual([]);
 });
 
+test('an opening the user left by the footer draws nothing and shows nothing', async ({ page }) => {
+  await fakeProperties(page, { detailProp: { delayMs: 1500, body: JSON.stringify(PROPERTY) } });
+  await favouritesWith(page, [PROPERTY.id]);
+  await expect(page.locator(`#list [data-id="${PROPERTY.id}"]`)).toBeVisible();
+  const answered = page.waitForResponse((r) => operationOf(r.url()) === 'detail_prop' && r.request().frame() === page.mainFrame());
+  await tapRow(page, PROPERTY.id);
+  await page.locator('.footer-item[data-item="favourites"]:visible').click();
+  await answered;
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  await expect(page.locator('#page')).toBeVisible();
+  await expect(page.locator('#page11')).toBeHidden();
+});
+
 test('a photo address that would leave the site, or has no parts, shows its replacement without a request', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => asked.push(r.url()));
