@@ -3,14 +3,17 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppSettings } from '../config/settings';
 import { registerCatalogue, sendJson } from './catalogue/routes';
 import type { Db } from './db/open';
-import { installErrorHandling } from './http/errors';
+import { installErrorHandling, sendError } from './http/errors';
 import { hostnameOf, installGuards } from './http/guards';
-import { operationConstraint } from './http/operation';
+import { installPageHeaders } from './http/headers';
+import { fromLoopback } from './http/loopback';
+import { CATALOGUE_PATH, MAIL_PATH, operationConstraint, pathOf } from './http/operation';
 import { installRequestLog } from './http/request-log';
 import { outbox as openOutbox } from './mail/outbox';
 import { OUTBOX_POLICY, outboxPage } from './mail/outbox-page';
@@ -31,6 +34,10 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** The interface the server will listen on: on loopback only the site's and loopback host names are answered. */
   bindHost?: string;
+  /** The outbox answers every client; otherwise only this machine's. */
+  outboxOpen?: boolean;
+  /** Mails one client may send per minute (20 unless given). */
+  mailsPerMinute?: number;
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -43,21 +50,40 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   installGuards(app, options.settings.siteHost, options.bindHost ?? '127.0.0.1');
   installRequestLog(app, log);
   installErrorHandling(app, log);
-  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'], preflight: false });
+  installPageHeaders(app);
 
-  registerCatalogue(app, options.db);
   const outbox = openOutbox(options.db);
   const site = hostnameOf(options.settings.siteHost);
-  registerMailGateway(app, {
-    outbox,
-    send: options.send,
-    log,
-    networkMailbox: options.networkMailbox ?? options.settings.defaultAgencyMailbox,
-    siteHostnames: [site, `www.${site}`],
+  // Only the catalogue and the gateway are read by the app from another origin.
+  await app.register(cors, {
+    preflight: false,
+    delegator: (request, done) => {
+      const path = pathOf(request.url ?? '');
+      done(null, { origin: path === CATALOGUE_PATH || path === MAIL_PATH ? '*' : false, methods: ['GET', 'HEAD'], preflight: false });
+    },
   });
-  app.get('/outbox', (_request, reply) =>
-    reply.header('content-security-policy', OUTBOX_POLICY).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(outboxPage(outbox.latest())));
-  app.get('/outbox.json', (_request, reply) => sendJson(reply, outbox.latest()));
+  registerCatalogue(app, options.db);
+  // One count per client over every kind of mail; beyond it, 429.
+  await app.register(async (gateway) => {
+    await gateway.register(rateLimit, { max: options.mailsPerMinute ?? 20, timeWindow: 60_000 });
+    registerMailGateway(gateway, {
+      outbox,
+      send: options.send,
+      log,
+      networkMailbox: options.networkMailbox ?? options.settings.defaultAgencyMailbox,
+      siteHostnames: [site, `www.${site}`],
+    });
+  });
+
+  // The outbox holds people's messages: this machine's only, unless opened.
+  await app.register(async (outboxRoutes) => {
+    outboxRoutes.addHook('onRequest', async (request, reply) => {
+      if (!options.outboxOpen && !fromLoopback(request)) return sendError(reply, 403, 'the outbox answers this machine only');
+    });
+    outboxRoutes.get('/outbox', (_request, reply) =>
+      reply.header('content-security-policy', OUTBOX_POLICY).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(outboxPage(outbox.latest())));
+    outboxRoutes.get('/outbox.json', (_request, reply) => sendJson(reply.header('cache-control', 'no-store'), outbox.latest()));
+  });
   registerMedia(app, options.db);
 
   if (options.distDir && existsSync(options.distDir)) {

@@ -12,6 +12,8 @@ describe('server settings', () => {
       smtpUrl: null,
       mailFrom: 'Orvanne <no-reply@orvanne.localhost>',
       networkMailbox: settings.defaultAgencyMailbox,
+      outboxOpen: false,
+      mailsPerMinute: 20,
     });
   });
 
@@ -27,6 +29,8 @@ describe('server settings', () => {
     [{ ORVANNE_SMTP_URL: 'http://user:secret@mail.example' }, 'ORVANNE_SMTP_URL must be an smtp:// or smtps:// address'],
     [{ ORVANNE_MAIL_FROM: 'Orvanne <nobody>' }, 'ORVANNE_MAIL_FROM must be an e-mail address'],
     [{ ORVANNE_NETWORK_MAILBOX: 'contact' }, 'ORVANNE_NETWORK_MAILBOX must be an e-mail address'],
+    [{ ORVANNE_OUTBOX_OPEN: 'yes' }, 'ORVANNE_OUTBOX_OPEN must be 0 or 1'],
+    [{ ORVANNE_MAIL_RATE_LIMIT: '0' }, 'ORVANNE_MAIL_RATE_LIMIT must be a whole number'],
   ])('refuses %j with a clear message', (env, message) => {
     expect(() => loadServerConfig(settings, env)).toThrow(ServerConfigError);
     expect(() => loadServerConfig(settings, env)).toThrow(message);

@@ -16,6 +16,10 @@ export interface ServerConfig {
   mailFrom: string;
   /** The network's own mailbox: every mail but a friend's recommendation goes to it. */
   networkMailbox: string;
+  /** The outbox answers every client, not only this machine's. */
+  outboxOpen: boolean;
+  /** Mails one client may send per minute. */
+  mailsPerMinute: number;
 }
 
 export class ServerConfigError extends Error {}
@@ -58,6 +62,12 @@ export function loadServerConfig(settings: Settings, env: NodeJS.ProcessEnv = pr
     throw new ServerConfigError(`ORVANNE_NETWORK_MAILBOX must be an e-mail address, got ${JSON.stringify(networkMailbox)}`);
   }
 
+  const outboxOpen = value(env, 'ORVANNE_OUTBOX_OPEN') ?? '0';
+  if (outboxOpen !== '0' && outboxOpen !== '1') throw new ServerConfigError(`ORVANNE_OUTBOX_OPEN must be 0 or 1, got ${JSON.stringify(outboxOpen)}`);
+
+  const rate = value(env, 'ORVANNE_MAIL_RATE_LIMIT') ?? '20';
+  if (!/^[1-9][0-9]{0,5}$/.test(rate)) throw new ServerConfigError(`ORVANNE_MAIL_RATE_LIMIT must be a whole number of mails per minute, got ${JSON.stringify(rate)}`);
+
   return {
     host,
     dbFile: value(env, 'ORVANNE_DB') ?? 'data/orvanne.sqlite',
@@ -65,5 +75,7 @@ export function loadServerConfig(settings: Settings, env: NodeJS.ProcessEnv = pr
     smtpUrl,
     mailFrom,
     networkMailbox,
+    outboxOpen: outboxOpen === '1',
+    mailsPerMinute: Number(rate),
   };
 }

@@ -42,6 +42,8 @@ export async function runServer(settings: Settings, config: ServerConfig): Promi
     send: config.smtpUrl ? smtpSender(config.smtpUrl, config.mailFrom) : undefined,
     log: (line) => console.log(line),
     bindHost: config.host,
+    outboxOpen: config.outboxOpen,
+    mailsPerMinute: config.mailsPerMinute,
   });
   try {
     await app.listen({ host: config.host, port: settings.port });

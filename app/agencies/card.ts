@@ -64,8 +64,9 @@ function contactLine(line: ContactLine, record: AgencyRecord, look: VariantLook)
 }
 
 function logo(record: AgencyRecord): HTMLImageElement {
-  const img = el('img', { class: 'agency-card-logo', src: agencyLogo(record.icon), alt: `Logo ${text(record.name)}` });
-  // No replacement picture: a logo that fails leaves no broken image behind.
+  const src = agencyLogo(record.icon);
+  const img = el('img', { class: 'agency-card-logo', src, alt: `Logo ${text(record.name)}`, hidden: src === null });
+  // No replacement picture: a logo that fails, or leads off the site, leaves no broken image behind.
   img.addEventListener('error', () => (img.hidden = true), { once: true });
   return img;
 }

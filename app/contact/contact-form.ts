@@ -4,7 +4,7 @@ import { emailCheck } from '../detail/email-check';
 import { textField, type FieldLook, type TextField } from '../detail/form-fields';
 import { mail, type ContactMessage } from '../protocol/mail';
 import { el } from '../shell/dom';
-import { loading } from '../shell/loading';
+import { mailForm, type MailFormSteps } from '../shell/mail-form';
 import { notice } from '../shell/notices';
 import { CHECK_FAILED, CONTACT_SENT, SEND_FAILED } from './notices';
 
@@ -22,22 +22,22 @@ type Fields = Record<ContactField, TextField>;
 
 const FIELD_NAMES = Object.keys(LOOKS) as ContactField[];
 
-/** `send`: the e-mail check, then the `info` request with the five values as typed. */
-export async function send(fields: Fields): Promise<void> {
-  if (!emailCheck(fields.email.value)) {
-    notice(CHECK_FAILED);
-    return;
-  }
-  loading.show();
+/** The e-mail check, then the `info` request with the five values as typed. */
+function contactSteps(fields: Fields): MailFormSteps {
   const value = (name: ContactField) => fields[name].value;
-  const message: ContactMessage = { name: value('name'), email: value('email'), tel: value('tel'), sujet: value('sujet'), message: value('message') };
-  const sent = await mail.info(message);
-  if (sent) {
-    for (const name of FIELD_NAMES) fields[name].value = '';
-    notice(CONTACT_SENT);
-  }
-  loading.hide();
-  if (!sent) notice(SEND_FAILED);
+  return {
+    check() {
+      const ok = emailCheck(value('email'));
+      if (!ok) notice(CHECK_FAILED);
+      return ok;
+    },
+    send: () => mail.info({ name: value('name'), email: value('email'), tel: value('tel'), sujet: value('sujet'), message: value('message') }),
+    answered(sent) {
+      if (!sent) return notice(SEND_FAILED);
+      for (const name of FIELD_NAMES) fields[name].value = '';
+      notice(CONTACT_SENT);
+    },
+  };
 }
 
 /** The screen's title, five fields and "Envoyer"; needs no answer of the service. */
@@ -49,9 +49,6 @@ export function contactForm(): HTMLElement {
     ...FIELD_NAMES.map((name) => fields[name]),
     el('button', { type: 'submit', class: 'button form-send' }, 'Envoyer'),
   );
-  form.addEventListener('submit', (event) => {
-    event.preventDefault();
-    void send(fields);
-  });
+  mailForm(form, contactSteps(fields));
   return el('div', { class: 'contact' }, el('h1', { id: 'contact-title', class: 'contact-title' }, 'Contactez nous'), form);
 }

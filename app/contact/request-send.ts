@@ -1,7 +1,7 @@
 // Sending the property request form, and its reset after a successful send.
 import { emailCheck } from '../detail/email-check';
 import { mail, type PropertyRequest } from '../protocol/mail';
-import { loading } from '../shell/loading';
+import { type MailFormSteps } from '../shell/mail-form';
 import { notice } from '../shell/notices';
 import { CHECK_FAILED, REQUEST_FAILED, REQUEST_SENT } from './notices';
 import { chosenLabel, FREQUENCIES, type RequestForm } from './request-form';
@@ -44,21 +44,18 @@ export function reset(r: RequestForm): void {
   r.frequencies.Quotidienne.checked = true;
 }
 
-/** `send`: waits for the zone's mailbox lookup, checks the form, then sends the `requete` request. */
-export async function send(r: RequestForm): Promise<void> {
-  await r.lookups.settled();
-  if (!canSend(r)) {
-    notice(CHECK_FAILED);
-    return;
-  }
-  loading.show();
-  const sent = await mail.requete(request(r));
-  if (!sent) {
-    loading.hide();
-    notice(REQUEST_FAILED);
-    return;
-  }
-  reset(r);
-  notice(REQUEST_SENT);
-  loading.hide();
-}
+/** Waits for the zone's mailbox lookup, checks the form, then sends the `requete` request. */
+export const requestSteps = (r: RequestForm): MailFormSteps => ({
+  ready: () => r.lookups.settled(),
+  check() {
+    const ok = canSend(r);
+    if (!ok) notice(CHECK_FAILED);
+    return ok;
+  },
+  send: () => mail.requete(request(r)),
+  answered(sent) {
+    if (!sent) return notice(REQUEST_FAILED);
+    reset(r);
+    notice(REQUEST_SENT);
+  },
+});

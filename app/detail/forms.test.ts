@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const sent = vi.hoisted(() => ({ visite: [] as unknown[][], recommander: [] as unknown[][], answer: true, notices: [] as string[] }));
+const sent = vi.hoisted(() => ({ visite: [] as unknown[][], recommander: [] as unknown[][], answer: 'sent' as string, notices: [] as string[] }));
 vi.mock('../protocol/mail', async (original) => ({
   ...(await original<typeof import('../protocol/mail')>()),
   mail: {
@@ -31,7 +31,7 @@ beforeEach(() => {
   sent.visite = [];
   sent.recommander = [];
   sent.notices = [];
-  sent.answer = true;
+  sent.answer = 'sent';
 });
 
 describe('the friend form of each document', () => {
@@ -70,7 +70,7 @@ describe('the visit form of each document', () => {
   });
 
   it.each(['biens', 'favoris', 'map', 'vendu'] as const)('%s: a failure shows "Problème lors de l envoi du message" and keeps the fields', async (doc) => {
-    sent.answer = false;
+    sent.answer = 'failed';
     const { fields, visit } = forms(doc);
     fields.emailfr.value = 'a@b.tn';
     visit.requestSubmit();

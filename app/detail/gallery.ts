@@ -3,7 +3,7 @@ import { galleryPhoto } from '../protocol/addresses';
 import type { ImageRecord } from '../protocol/records';
 import { photoViewer, type ViewerPhoto } from '../platform/gallery';
 import { append, el } from '../shell/dom';
-import { imge } from '../shell/fallbacks';
+import { EMPTY_IMAGE, imge } from '../shell/fallbacks';
 
 /** The first photo and the 11th on take the full width; the 2nd to 10th a fifth each. */
 const widthOf = (index: number) => (index >= 1 && index <= 9 ? 'gallery-fifth' : 'gallery-wide');
@@ -13,8 +13,9 @@ export function fillGallery(area: HTMLElement, images: readonly ImageRecord[]): 
   append(
     area,
     ...images.map((record, index) => {
-      const src = galleryPhoto(record);
-      const photo = imge(el('img', { src, alt: '', decoding: 'async', loading: index < 10 ? null : 'lazy' }));
+      const address = galleryPhoto(record);
+      const src = address ?? EMPTY_IMAGE;
+      const photo = imge(el('img', { alt: '', decoding: 'async', loading: index < 10 ? null : 'lazy' }), address);
       return el('button', { type: 'button', class: `gallery-photo ${widthOf(index)}`, 'data-src': src, 'aria-label': `Photo ${index + 1} sur ${count}` }, photo);
     }),
   );

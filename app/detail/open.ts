@@ -1,13 +1,14 @@
 // Opening a property: the detail sequence (`f3`: detail, then gallery, then
 // amenities) and, beside it, the detail context (`getid`). When a second
 // property is opened before the first opening has ended, only the latest
-// opening draws and sets the detail context.
+// opening draws and sets the detail context. An opening whose screen the user
+// has left (back control, footer) draws nothing and shows nothing.
 import { myFunction } from '../agencies/my-function';
 import { catalogue } from '../protocol/catalogue';
 import { text, type PropertyDetail } from '../protocol/records';
 import { latest } from '../shell/latest';
 import { loading } from '../shell/loading';
-import { currentScreen, showScreen } from '../shell/navigation';
+import { currentScreen, moveCount, showScreen } from '../shell/navigation';
 import { plainAlert } from '../shell/notices';
 import { runStore } from '../shell/stores';
 import { drawAgencyBox } from './agency-box';
@@ -37,7 +38,6 @@ async function detailSequence(doc: DetailDocument, id: unknown): Promise<void> {
   const screen = detailScreen(doc);
   const { profile } = screen;
   const ticket = openings.take();
-  const current = () => openings.isCurrent(ticket);
   const failed = () => {
     loading.hide();
     if (profile.failureAlert) plainAlert('Erreur Service');
@@ -45,6 +45,14 @@ async function detailSequence(doc: DetailDocument, id: unknown): Promise<void> {
 
   loading.show();
   if (profile.shownAtOnceFrom.includes(currentScreen() ?? '')) showScreen(profile.screen);
+  const moves = moveCount();
+  /** Whether the opening may go on; one the user walked away from lets the indicator go. */
+  const current = () => {
+    if (!openings.isCurrent(ticket)) return false;
+    if (moveCount() === moves) return true;
+    loading.hide();
+    return false;
+  };
   const detail = catalogue.detail_prop(id);
   if (profile.resetsPanelsOnOpen) screen.panels.reopen();
 

@@ -2,7 +2,7 @@
 import { mail, type VisitRequest } from '../protocol/mail';
 import { propertyPagePrefix } from '../protocol/addresses';
 import { el } from '../shell/dom';
-import { loading } from '../shell/loading';
+import { mailForm, type MailFormSteps } from '../shell/mail-form';
 import { notice } from '../shell/notices';
 import { emailCheck, phoneCheck } from './email-check';
 import { VISIT_FIELDS, emptyFields, valueOf, type Fields } from './form-fields';
@@ -39,27 +39,29 @@ function radioGroup<T extends { id: string; label: string }>(legend: string, gro
 }
 
 /** `sendrecommander`: checks the address and the phone, then sends the visit request. */
-async function sendrecommander(fields: Fields, choices: Choices, profile: DetailProfile): Promise<void> {
+function sendrecommander(fields: Fields, choices: Choices, profile: DetailProfile): MailFormSteps {
   const value = valueOf(fields);
-  if (!emailCheck(value('emailfr')) || !phoneCheck(value('tel'))) {
-    notice(CHECK_FAILED);
-    return;
-  }
-  loading.show();
-  const request: VisitRequest = {
-    name: value('namefr'), email: value('emailfr'), message: value('messagefr'), tel: value('tel'),
-    contact: choices.contact(), date: choices.date(),
+  return {
+    check: () => {
+      const ok = emailCheck(value('emailfr')) && phoneCheck(value('tel'));
+      if (!ok) notice(CHECK_FAILED);
+      return ok;
+    },
+    send: () => {
+      const request: VisitRequest = {
+        name: value('namefr'), email: value('emailfr'), message: value('messagefr'), tel: value('tel'),
+        contact: choices.contact(), date: choices.date(),
+      };
+      const copy = choices.copie ? { copie: choices.copie.checked } : undefined;
+      return mail.recommander(request, propertyPagePrefix[profile.pagePrefix], copy);
+    },
+    answered: (sent) => {
+      // A failure keeps the detail context, so that a retry still names the property.
+      if (!sent) return notice(SEND_FAILED);
+      if (profile.emptiesFormOnSuccess) emptyFields(fields, VISIT_FIELDS);
+      notice(VISIT_SENT);
+    },
   };
-  const copy = choices.copie ? { copie: choices.copie.checked } : undefined;
-  const sent = await mail.recommander(request, propertyPagePrefix[profile.pagePrefix], copy);
-  loading.hide();
-  // A failure keeps the detail context, so that a retry still names the property.
-  if (!sent) {
-    notice(SEND_FAILED);
-    return;
-  }
-  if (profile.emptiesFormOnSuccess) emptyFields(fields, VISIT_FIELDS);
-  notice(VISIT_SENT);
 }
 
 export function visitForm(fields: Fields, profile: DetailProfile): HTMLFormElement {
@@ -76,9 +78,6 @@ export function visitForm(fields: Fields, profile: DetailProfile): HTMLFormEleme
   const button = el('button', { type: 'submit', class: 'button form-send' }, 'Soumettre la demande');
   const form = el('form', { id: 'recommander', class: 'detail-form', novalidate: true, 'aria-label': 'Demander une visite' },
     fields.namefr, fields.emailfr, fields.tel, contact.fieldset, time.fieldset, fields.messagefr, copy?.[0], button);
-  form.addEventListener('submit', (event) => {
-    event.preventDefault();
-    void sendrecommander(fields, choices, profile);
-  });
+  mailForm(form, sendrecommander(fields, choices, profile));
   return form;
 }

@@ -1,10 +1,12 @@
 // The favourite icon of the detail screen.
 import { isFavourite } from '../shell/stores';
 import { el } from '../shell/dom';
+import { notice } from '../shell/notices';
 import { favourites } from './store';
 
 const ADD = 'img/addfavori.png';
 const FAVOURITE = 'img/favori.png';
+export const FAVOURITE_REFUSED = "Impossible d'enregistrer le favori";
 
 function look(button: HTMLButtonElement, image: HTMLImageElement, src: string): void {
   const favourite = src === FAVOURITE;
@@ -19,7 +21,10 @@ export function favouriteIcon(id: unknown): HTMLButtonElement {
   const button = el('button', { type: 'button', class: 'favourite-icon' }, image);
   look(button, image, isFavourite(id) ? FAVOURITE : ADD);
   button.addEventListener('click', () => {
-    if (favourites.store(id) === null) return;
+    const stored = favourites.store(id);
+    if (stored === null) return;
+    // The phone refused to keep the change: the icon stays as it was, and the user is told.
+    if (stored === 'refused') return notice(FAVOURITE_REFUSED);
     // The swap follows the image shown, not the store.
     look(button, image, image.getAttribute('src') === ADD ? FAVOURITE : ADD);
   });

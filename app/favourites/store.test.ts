@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { favouriteCounter } from './store';
 
 const entries = () => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]));
@@ -58,5 +58,38 @@ describe('the favourite toggle', () => {
     expect(favourites.store(id)).toBeNull();
     expect(entries()).toEqual({ '1': '5' });
     expect(favourites.value).toBe(1);
+  });
+
+  describe('when the phone refuses the change', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    /** A store the browser holds but refuses to change, and a counter on a fresh module (a refused store stays in memory for the run). */
+    async function refusingStore(stored: Record<string, string>) {
+      const held = new Map(Object.entries(stored));
+      const refuse = () => {
+        throw new DOMException('refused', 'QuotaExceededError');
+      };
+      const storage = { get length() { return held.size; }, key: (i: number) => [...held.keys()][i] ?? null, getItem: (k: string) => held.get(k) ?? null, setItem: refuse, removeItem: refuse, clear: refuse };
+      vi.spyOn(window, 'localStorage', 'get').mockReturnValue(storage as unknown as Storage);
+      vi.resetModules();
+      const { favouriteCounter: counter } = await import('./store');
+      const { isFavourite } = await import('../shell/stores');
+      return { favourites: counter(), held, isFavourite };
+    }
+
+    it('refuses an addition: no entry, the counter as before', async () => {
+      const { favourites, held, isFavourite } = await refusingStore({ '1': '5' });
+      expect(favourites.store(9)).toBe('refused');
+      expect(favourites.value).toBe(1);
+      expect(isFavourite(9)).toBe(false);
+      expect(Object.fromEntries(held)).toEqual({ '1': '5' });
+    });
+
+    it('refuses a removal: the favourite stays, the counter as before', async () => {
+      const { favourites, isFavourite } = await refusingStore({ '1': '05', '2': '6' });
+      expect(favourites.store(5)).toBe('refused');
+      expect(favourites.value).toBe(2);
+      expect(isFavourite(5)).toBe(true);
+    });
   });
 });

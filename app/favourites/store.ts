@@ -20,20 +20,30 @@ export function favouriteCounter() {
     /**
      * `store(id)`: adds the property as a favourite, or removes every entry holding it.
      * Gives whether it is a favourite now; a value that is no id changes nothing.
+     * When the browser refuses the change, nothing changes and it gives "refused".
      */
-    store(id: unknown): boolean | null {
+    store(id: unknown): boolean | null | 'refused' {
       const n = idNumber(id);
       if (n === null) return null;
       const keys = favouriteKeysOf(n);
       if (keys.length > 0) {
-        keys.forEach(persistentStore.remove);
+        const held = keys.map((key) => [key, persistentStore.read(key) ?? String(n)] as const);
+        const refused = keys.filter((key) => !persistentStore.remove(key));
+        if (refused.length > 0) {
+          held.forEach(([key, value]) => persistentStore.write(key, value));
+          return 'refused';
+        }
         g -= 1;
         return false;
       }
       // An addition never replaces an entry: a key in use passes to the next counter value.
-      g += 1;
-      while (persistentStore.read(String(g)) !== null) g += 1;
-      persistentStore.write(String(g), String(n));
+      let key = g + 1;
+      while (persistentStore.read(String(key)) !== null) key += 1;
+      if (!persistentStore.write(String(key), String(n))) {
+        persistentStore.remove(String(key));
+        return 'refused';
+      }
+      g = key;
       return true;
     },
   };

@@ -29,7 +29,7 @@ describe('mail gateway requests', () => {
     runStore.write('keyref', 'REF 9');
     runStore.write('keyn', 'Villa à Gammarth');
     runStore.write('mailcompa', 'agence@x.tn');
-    expect(await mail.recommander(visit, 'http://p/?id=', { copie: false })).toBe(true);
+    expect(await mail.recommander(visit, 'http://p/?id=', { copie: false })).toBe('sent');
     expect(sent[0]?.startsWith('http://orvanne.localhost:8080/send-email.php?')).toBe(true);
     expect(query(sent[0])).toEqual([
       'name=Salma', 'email=s%40x.tn', 'message=Bonjour', 'tel=%2B216+20+000+000',
@@ -64,7 +64,7 @@ describe('mail gateway requests', () => {
   });
 
   it.each([
-    [200, true], [204, true], [304, true], [404, false], [500, false],
+    [200, 'sent'], [204, 'sent'], [304, 'sent'], [404, 'failed'], [500, 'failed'],
   ])('status %i counts as sent: %s', async (status, expected) => {
     answerWith(status);
     expect(await mail.info({ name: 'a', email: 'b@c.d', tel: '', sujet: 's', message: 'm' })).toBe(expected);
@@ -74,6 +74,17 @@ describe('mail gateway requests', () => {
     vi.stubGlobal('fetch', vi.fn(async () => {
       throw new TypeError('network');
     }));
-    expect(await mail.visite({ name: '', email: '', emailfriend: '', message: '' }, 'u')).toBe(false);
+    expect(await mail.visite({ name: '', email: '', emailfriend: '', message: '' }, 'u')).toBe('failed');
+  });
+
+  it.each([
+    ['just fits', 0, 'sent', 1],
+    ['one character too long', 1, 'too-long', 0],
+  ])('sends an address of up to 8192 characters: %s', async (_name, extra, outcome, requests) => {
+    answerWith(200);
+    const info = (message: string) => mail.info({ name: 'a', email: 'b@c.d', tel: '', sujet: 's', message });
+    const bare = `${'http://orvanne.localhost:8080/send-email.php?'}type=info&name=a&email=b%40c.d&tel=&sujet=s&message=`.length;
+    expect(await info('x'.repeat(8192 - bare + extra))).toBe(outcome);
+    expect(sent).toHaveLength(requests);
   });
 });

@@ -1,12 +1,21 @@
 // The mail gateway client: one operation per kind of mail, keys in the
-// gateway's order; the answer counts only as sent or not.
+// gateway's order; the answer counts only as sent or not, and a message too
+// long for a GET address is not sent at all.
 import { httpGet } from './http';
 import { buildQuery, type Param } from './query';
 import { settings } from './settings';
 import { runStore } from '../shell/stores';
 
-async function send(params: readonly Param[]): Promise<boolean> {
-  return (await httpGet(`${settings.mailGatewayUrl}?${buildQuery(params)}`)).ok;
+/** What became of a mail: sent, failed, or not sent because its address is too long for the gateway. */
+export type MailOutcome = 'sent' | 'failed' | 'too-long';
+
+/** Ordinary web servers, the gateway among them, refuse a GET address longer than this. */
+export const MAX_ADDRESS_LENGTH = 8192;
+
+async function send(params: readonly Param[]): Promise<MailOutcome> {
+  const address = `${settings.mailGatewayUrl}?${buildQuery(params)}`;
+  if (address.length > MAX_ADDRESS_LENGTH) return 'too-long';
+  return (await httpGet(address)).ok ? 'sent' : 'failed';
 }
 
 /** The detail context as it stands when the mail leaves. */

@@ -39,10 +39,23 @@ function extraFilter(onClose: () => void) {
   const widget = el('div', { class: 'extra-filter', 'data-name': 'fltre' }, toggle, list);
 
   // The list loses focus: a tap anywhere else, or the keyboard moving on.
+  // A tap that closes the list only closes it: its click reaches nothing
+  // (a pointer that gives no click, such as a scroll, is forgotten at the next one).
+  const swallowNextClick = () => {
+    const swallow = (event: Event) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    document.addEventListener('click', swallow, { capture: true, once: true });
+    document.addEventListener('pointerdown', () => document.removeEventListener('click', swallow, true), { capture: true, once: true });
+  };
   const outside = (target: EventTarget | null) => !(target instanceof Node && widget.contains(target));
   const onPointerDown = (event: PointerEvent) => {
     if (!widget.isConnected) setOpen(false);
-    else if (outside(event.target)) close();
+    else if (outside(event.target)) {
+      close();
+      swallowNextClick();
+    }
   };
   const setOpen = (open: boolean) => {
     list.hidden = !open;

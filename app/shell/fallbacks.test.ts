@@ -17,4 +17,12 @@ describe('photo fallbacks', () => {
     fail(img);
     expect(img.getAttribute('src')).toBe('http://x/other.jpg');
   });
+
+  it.each([
+    ['a list photo', image, 'img/nopic.png'],
+    ['a gallery photo', imge, 'data:image/gif;base64,'],
+  ] as const)('%s without an address shows its replacement at once', (_name, fallback, replacement) => {
+    const img = fallback(document.createElement('img'), null);
+    expect(img.getAttribute('src')).toContain(replacement);
+  });
 });

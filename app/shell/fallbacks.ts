@@ -1,15 +1,22 @@
 // What a photo that fails to load becomes; each replacement is made once.
 
-const NO_PICTURE = 'img/nopic.png';
-const EMPTY_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+// A photo without an address (null) shows its replacement at once, with no request.
 
-function replaceOnce(img: HTMLImageElement, replacement: string): HTMLImageElement {
+const NO_PICTURE = 'img/nopic.png';
+export const EMPTY_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+function replaceOnce(img: HTMLImageElement, replacement: string, src: string | null | undefined): HTMLImageElement {
+  if (src === null) {
+    img.setAttribute('src', replacement);
+    return img;
+  }
   img.addEventListener('error', () => img.setAttribute('src', replacement), { once: true });
+  if (src !== undefined) img.setAttribute('src', src);
   return img;
 }
 
-/** A list row's photo: the no-picture image in place of one that fails. */
-export const image = (img: HTMLImageElement) => replaceOnce(img, NO_PICTURE);
+/** A list row's photo, at `src` when given: the no-picture image in place of one that fails. */
+export const image = (img: HTMLImageElement, src?: string | null) => replaceOnce(img, NO_PICTURE, src);
 
-/** A gallery photo: an empty image in place of one that fails, leaving its place empty. */
-export const imge = (img: HTMLImageElement) => replaceOnce(img, EMPTY_IMAGE);
+/** A gallery photo, at `src` when given: an empty image in place of one that fails, leaving its place empty. */
+export const imge = (img: HTMLImageElement, src?: string | null) => replaceOnce(img, EMPTY_IMAGE, src);

@@ -1,6 +1,9 @@
 // Moving through the app. Each history entry of ours records its depth in the
 // app (0 is the app's first screen) and the depth at which its document was
 // loaded; a document load carries the next depth in its address (`?h=`).
+// Only the app's own history counts: `?h=` counts only when one of the app's
+// own documents opened this one, never from a bookmark, a restored tab or a
+// link from elsewhere.
 import type { DocumentName } from './document-names';
 
 interface Entry {
@@ -13,6 +16,7 @@ interface Entry {
 type ScreenListener = (screen: string) => void;
 
 let entry: Entry | null = null;
+let moves = 0;
 const listeners: ScreenListener[] = [];
 const scrollPositions = new Map<string, number>();
 
@@ -24,12 +28,21 @@ function reveal(screen: string): void {
   if (previous) scrollPositions.set(previous, window.scrollY);
   for (const section of document.querySelectorAll<HTMLElement>('.screen')) section.hidden = section.id !== screen;
   window.scrollTo(0, scrollPositions.get(screen) ?? 0);
+  moves += 1;
   listeners.forEach((listener) => listener(screen));
+}
+
+function openedByTheApp(): boolean {
+  try {
+    return document.referrer !== '' && new URL(document.referrer).origin === location.origin;
+  } catch {
+    return false;
+  }
 }
 
 function depthFromAddress(): number {
   const h = Number(new URLSearchParams(location.search).get('h'));
-  return Number.isInteger(h) && h > 0 ? h : 0;
+  return Number.isInteger(h) && h > 0 && openedByTheApp() ? h : 0;
 }
 
 /** Shows a document's first screen, on its first load or when the user comes back to it. */
@@ -60,7 +73,10 @@ export function startNavigation(firstScreen: string): void {
 /** Shows a screen of this document without reloading it. */
 export function showScreen(screen: string): void {
   if (!entry) throw new Error('Navigation has not started');
-  if (entry.screen === screen) return;
+  if (entry.screen === screen) {
+    moves += 1;
+    return;
+  }
   reveal(screen);
   entry = { ...entry, depth: entry.depth + 1, screen };
   history.pushState(entry, '', `#${screen}`);
@@ -70,6 +86,13 @@ export const currentScreen = (): string | undefined => entry?.screen;
 
 /** Whether the app shows its first screen, with nothing open over it. */
 export const atAppStart = (): boolean => isEntry(history.state) && history.state.depth === 0;
+
+/**
+ * Counts the moves between screens of this document (a step back or forth, a
+ * screen shown, even the one on display again from the footer): work begun on
+ * a screen can tell that the user has left it.
+ */
+export const moveCount = (): number => moves;
 
 /** One step back; nothing on the app's first screen. */
 export function back(): void {

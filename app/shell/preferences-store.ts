@@ -3,10 +3,7 @@
 // memory, so that reads stay synchronous, and every change is written through.
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { runsNative } from '../platform/native';
-import { usePersistentBackend } from './stores';
-
-/** What the persistent store needs of a backend (the web view's storage has it too). */
-export type StoreBackend = Pick<Storage, 'length' | 'key' | 'getItem' | 'setItem' | 'removeItem'>;
+import { usePersistentBackend, type StoreBackend } from './stores';
 
 type Preferences = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'>;
 

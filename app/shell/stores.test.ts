@@ -56,37 +56,61 @@ describe('per-run store', () => {
 });
 
 describe('refused storage', () => {
-  it('acts as empty when the browser refuses the stores', () => {
-    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+  // Each case starts from a fresh module: a store that fell back to memory stays there for the run.
+  const fresh = async () => {
+    vi.resetModules();
+    return import('./stores');
+  };
+  const refuse = (kind: 'localStorage' | 'sessionStorage') =>
+    vi.spyOn(window, kind, 'get').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
     });
-    vi.spyOn(window, 'sessionStorage', 'get').mockImplementation(() => {
-      throw new DOMException('denied', 'SecurityError');
-    });
-    expect(() => persistentStore.write('1', 3)).not.toThrow();
-    expect(persistentStore.count()).toBe(0);
-    expect(persistentStore.read('1')).toBeNull();
-    expect(isFavourite(3)).toBe(false);
-    expect(() => runStore.write('key', 3)).not.toThrow();
-    expect(runStore.read('key')).toBeNull();
-    expect(() => runStore.empty()).not.toThrow();
+  const fullStorage = (entries: Map<string, string>) => ({
+    get length() {
+      return entries.size;
+    },
+    key: (i: number) => [...entries.keys()][i] ?? null,
+    getItem: (k: string) => entries.get(k) ?? null,
+    setItem: () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    },
+    removeItem: (k: string) => void entries.delete(k),
+    clear: () => entries.clear(),
   });
 
-  it('drops a write the browser refuses as full, and keeps working', () => {
-    const full = new Map([['1', '3']]);
-    vi.spyOn(window, 'localStorage', 'get').mockReturnValue({
-      get length() {
-        return full.size;
-      },
-      key: (i: number) => [...full.keys()][i] ?? null,
-      getItem: (k: string) => full.get(k) ?? null,
-      setItem: () => {
-        throw new DOMException('full', 'QuotaExceededError');
-      },
-      removeItem: (k: string) => void full.delete(k),
-      clear: () => full.clear(),
-    });
-    expect(() => persistentStore.write('2', 4)).not.toThrow();
-    expect(favouriteEntries()).toEqual([{ key: '1', id: '3' }]);
+  it('keeps both stores in memory for the run when the browser refuses them, and says the browser kept nothing', async () => {
+    refuse('localStorage');
+    refuse('sessionStorage');
+    const stores = await fresh();
+    expect(stores.persistentStore.write('1', 3)).toBe(false);
+    expect(stores.persistentStore.count()).toBe(1);
+    expect(stores.isFavourite(3)).toBe(true);
+    expect(stores.persistentStore.remove('1')).toBe(false);
+    expect(stores.persistentStore.count()).toBe(0);
+    expect(stores.runStore.write('key', 3)).toBe(false);
+    expect(stores.runStore.read('key')).toBe('3');
+    stores.runStore.empty();
+    expect(stores.runStore.read('key')).toBeNull();
+  });
+
+  it('goes on from memory with what it could read when a write is refused as full', async () => {
+    sessionStorage.setItem('keyn', 'Villa');
+    const stores = await fresh();
+    vi.spyOn(window, 'sessionStorage', 'get').mockReturnValue(fullStorage(new Map([['keyn', 'Villa']])) as unknown as Storage);
+    expect(stores.runStore.write('key', 12)).toBe(false);
+    expect([stores.runStore.read('key'), stores.runStore.read('keyn')]).toEqual(['12', 'Villa']);
+  });
+
+  it('tells a refused persistent write, keeping the entries it holds', async () => {
+    vi.spyOn(window, 'localStorage', 'get').mockReturnValue(fullStorage(new Map([['1', '3']])) as unknown as Storage);
+    const stores = await fresh();
+    expect(stores.persistentStore.write('2', 4)).toBe(false);
+    expect(stores.favouriteEntries()).toContainEqual({ key: '1', id: '3' });
+  });
+
+  it('says the browser kept a write it took', () => {
+    expect(persistentStore.write('1', 3)).toBe(true);
+    expect(runStore.write('key', 3)).toBe(true);
+    expect(persistentStore.remove('1')).toBe(true);
   });
 });

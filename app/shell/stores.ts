@@ -1,48 +1,84 @@
-// The two client stores. A storage the browser refuses (disabled, private
-// mode, full) never breaks a screen: reads act as empty, writes are dropped.
+// The two client stores. When the browser refuses a store (disabled, private
+// mode, full), the store goes on from memory for the rest of the run, starting
+// from what it could still read: every request still carries what the screen
+// shows. A write or removal tells whether the browser itself kept it.
 
-import type { StoreBackend } from './preferences-store';
+/** What a store needs of its backend: the web view's storage, or the phone's preferences in the packaged app. */
+export type StoreBackend = Pick<Storage, 'length' | 'key' | 'getItem' | 'setItem' | 'removeItem'>;
 
-function storage(kind: 'sessionStorage' | 'localStorage'): Storage | null {
-  try {
-    return window[kind];
-  } catch {
-    return null;
-  }
+function browserStorage(kind: 'sessionStorage' | 'localStorage'): StoreBackend {
+  // Reading the property itself can throw (storage disabled).
+  const storage = window[kind];
+  if (!storage) throw new Error(`no ${kind}`);
+  return storage;
 }
 
-function attempt<T>(use: () => T, otherwise: T): T {
-  try {
-    return use();
-  } catch {
-    return otherwise;
+function textStore(open: () => StoreBackend) {
+  let memory: Map<string, string> | null = null;
+
+  /** Memory from now on, holding what the browser still gives. */
+  function fallBack(): Map<string, string> {
+    if (memory) return memory;
+    memory = new Map();
+    try {
+      const backend = open();
+      for (let i = 0; i < backend.length; i += 1) {
+        const key = backend.key(i);
+        const value = key === null ? null : backend.getItem(key);
+        if (key !== null && value !== null) memory.set(key, value);
+      }
+    } catch {
+      // Nothing readable: memory starts empty.
+    }
+    return memory;
   }
+
+  /** Runs `use` on the browser's store; after a refusal, `inMemory` on the memory copy. */
+  function use<T>(onBrowser: (backend: StoreBackend) => T, inMemory: (entries: Map<string, string>) => T): T {
+    if (memory) return inMemory(memory);
+    try {
+      return onBrowser(open());
+    } catch {
+      return inMemory(fallBack());
+    }
+  }
+
+  return {
+    count: (): number => use((b) => b.length, (m) => m.size),
+    keyAt: (position: number): string | null => use((b) => b.key(position), (m) => [...m.keys()][position] ?? null),
+    read: (key: string): string | null => use((b) => b.getItem(key), (m) => m.get(key) ?? null),
+    /** Whether the browser kept the entry (false: kept in memory for this run only). */
+    write: (key: string, value: string | number): boolean =>
+      use((b) => (b.setItem(key, String(value)), true), (m) => (m.set(key, String(value)), false)),
+    /** Whether the browser removed the entry (false: removed from memory for this run only). */
+    remove: (key: string): boolean => use((b) => (b.removeItem(key), true), (m) => (m.delete(key), false)),
+    empty: (): void =>
+      use(
+        (b) => {
+          for (let i = b.length - 1; i >= 0; i -= 1) {
+            const key = b.key(i);
+            if (key !== null) b.removeItem(key);
+          }
+        },
+        (m) => m.clear(),
+      ),
+  };
 }
 
-const run = () => storage('sessionStorage');
+const run = textStore(() => browserStorage('sessionStorage'));
 
 // The packaged app puts the persistent store on the phone's preferences at start-up.
 let persistentBackend: StoreBackend | null = null;
 export const usePersistentBackend = (backend: StoreBackend): void => {
   persistentBackend = backend;
 };
-const persistent = (): StoreBackend | null => persistentBackend ?? storage('localStorage');
+const persistent = textStore(() => persistentBackend ?? browserStorage('localStorage'));
 
 /** The per-run store: the detail context (`key`, `keyn`, `keyref`) and `mailcompa`. */
-export const runStore = {
-  read: (key: string): string | null => attempt(() => run()?.getItem(key) ?? null, null),
-  write: (key: string, value: string | number): void => attempt(() => run()?.setItem(key, String(value)), undefined),
-  empty: (): void => attempt(() => run()?.clear(), undefined),
-};
+export const runStore = { read: run.read, write: run.write, empty: run.empty };
 
 /** The persistent store: favourites keyed by counter values, and the saved filter clause. */
-export const persistentStore = {
-  count: (): number => attempt(() => persistent()?.length ?? 0, 0),
-  keyAt: (position: number): string | null => attempt(() => persistent()?.key(position) ?? null, null),
-  read: (key: string): string | null => attempt(() => persistent()?.getItem(key) ?? null, null),
-  write: (key: string, value: string | number): void => attempt(() => persistent()?.setItem(key, String(value)), undefined),
-  remove: (key: string): void => attempt(() => persistent()?.removeItem(key), undefined),
-};
+export const persistentStore = { count: persistent.count, keyAt: persistent.keyAt, read: persistent.read, write: persistent.write, remove: persistent.remove };
 
 /** Key of the saved filter clause entry. */
 export const FILTER_CLAUSE_KEY = 'undefined';

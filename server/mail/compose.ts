@@ -1,6 +1,6 @@
 // Turns one gateway request into one mail: recipients, subject and a French body.
-import { isMailAddress, mailAddresses } from './addresses';
-import type { MailKind } from './kinds';
+import { isMailAddress, mailAddresses, MAX_FRIENDS } from './addresses';
+import { oneLine, type MailKind } from './kinds';
 
 export interface Mail {
   kind: MailKind;
@@ -57,13 +57,14 @@ export function composeMail(kind: MailKind, q: Record<string, string>, ctx: Comp
     if (kind === 'visite') {
       const friends = mailAddresses(q.emailfriend!);
       if (!friends || friends.length === 0) return refuse('emailfriend is not a list of e-mail addresses');
-      const subject = `${q.name || sender} vous recommande un bien Orvanne${q.dataname ? ` : ${q.dataname}` : ''}`;
+      if (unique(friends).length > MAX_FRIENDS) return refuse(`emailfriend holds more than ${MAX_FRIENDS} addresses`);
+      const subject = `${q.name || sender} vous recommande un bien Orvanne${q.dataname ? ` : ${oneLine(q.dataname)}` : ''}`;
       const body = lines('Bonjour,', '', `${q.name} (${sender}) vous recommande ce bien du réseau Orvanne.`, '', listing, '', 'Son message :', q.message!, '', "L'équipe Orvanne");
       return mail(friends, [], [network], subject, body);
     }
     const agency = q.mailcompa ?? '';
     if (agency !== '' && !isMailAddress(agency)) return refuse('mailcompa is not an e-mail address');
-    const subject = `Demande de visite : ${q.dataname}${q.dataref ? ` (Réf. ${q.dataref})` : ''}`;
+    const subject = `Demande de visite : ${oneLine(q.dataname!)}${q.dataref ? ` (Réf. ${oneLine(q.dataref)})` : ''}`;
     const body = lines('Nouvelle demande de visite.', '', listing, '', `Nom : ${q.name}`, `Email : ${sender}`, `Téléphone : ${q.tel}`,
       q.contact!, q.date !== '' && q.date!, '', 'Message :', q.message!);
     return mail([network, ...(agency ? [agency] : [])], q.copie === 'true' ? [sender] : [], [], subject, body);

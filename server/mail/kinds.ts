@@ -1,5 +1,7 @@
 // The four kinds of mail the gateway takes: their query schema, and which of
-// their values end up in a mail header (subject or address).
+// their typed values end up in a mail header (subject or address). The
+// property's title and reference come from the catalogue: a line break in them
+// becomes a blank in the subject (see compose.ts).
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
 const common = { type: text(20), name: text(200), email: text(254) };
@@ -9,7 +11,7 @@ export const MAIL_KINDS = {
   visite: {
     properties: { ...common, emailfriend: text(2000), message: text(6000), ...property },
     required: ['name', 'email', 'emailfriend', 'message', 'type', 'data', 'dataref', 'dataname', 'url'],
-    headerKeys: ['name', 'email', 'emailfriend', 'dataname'],
+    headerKeys: ['name', 'email', 'emailfriend'],
   },
   recommander: {
     properties: {
@@ -17,7 +19,7 @@ export const MAIL_KINDS = {
       copie: { type: 'string', enum: ['true', 'false'] }, mailcompa: text(254),
     },
     required: ['name', 'email', 'message', 'tel', 'contact', 'date', 'type', 'data', 'dataref', 'dataname', 'url'],
-    headerKeys: ['email', 'dataname', 'dataref', 'mailcompa'],
+    headerKeys: ['email', 'mailcompa'],
   },
   info: {
     properties: { ...common, tel: text(50), sujet: text(300), message: text(6000) },
@@ -41,6 +43,9 @@ export const MAIL_KIND_NAMES = Object.keys(MAIL_KINDS) as MailKind[];
 export const mailSchema = (kind: MailKind) => ({ type: 'object', properties: MAIL_KINDS[kind].properties, required: MAIL_KINDS[kind].required });
 
 const LINE_BREAK = /[\r\n\v\f\u0085\u2028\u2029]/;
+
+/** The text on one line: each line break a blank. */
+export const oneLine = (text: string): string => text.replace(new RegExp(LINE_BREAK.source, 'g'), ' ');
 
 /** The first header-bound key whose value holds a line break, if any. */
 export function headerInjection(kind: MailKind, query: Record<string, string | undefined>): string | null {

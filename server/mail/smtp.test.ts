@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Mail } from './compose';
-import { smtpSender } from './smtp';
+import { SMTP_LIMITS, smtpSender } from './smtp';
+import { loadSettings } from '../../config/settings';
 
 const MAIL: Mail = {
   kind: 'recommander', sender: 'karim@exemple.tn', to: ['contact@orvanne.localhost', 'hammamet@orvanne.localhost'], cc: ['karim@exemple.tn'],
@@ -9,7 +10,7 @@ const MAIL: Mail = {
 };
 
 /** Just enough of an SMTP server to take one message, kept as received. */
-function smtpServer(): Promise<{ server: Server; port: number; messages: string[]; recipients: string[] }> {
+function smtpServer(stallAfterData = false): Promise<{ server: Server; port: number; messages: string[]; recipients: string[] }> {
   const messages: string[] = [];
   const recipients: string[] = [];
   const server = createServer((socket) => {
@@ -22,6 +23,7 @@ function smtpServer(): Promise<{ server: Server; port: number; messages: string[
       while ((end = buffer.indexOf('\r\n')) >= 0) {
         const line = buffer.slice(0, end);
         buffer = buffer.slice(end + 2);
+        if (data !== null && stallAfterData) continue;
         if (data !== null) {
           if (line === '.') {
             messages.push(data);
@@ -67,5 +69,18 @@ describe('smtpSender', () => {
     const port = smtp.port;
     await new Promise((resolve) => smtp.server.close(resolve));
     await expect(smtpSender(`smtp://127.0.0.1:${port}`, 'no-reply@orvanne.localhost')(MAIL)).rejects.toThrow();
+  });
+
+  it('gives up on a server that stalls after DATA, within its time limits', async () => {
+    const smtp = await smtpServer(true);
+    open = smtp.server;
+    const limits = { connectionTimeout: 300, greetingTimeout: 300, socketTimeout: 300 };
+    await expect(smtpSender(`smtp://127.0.0.1:${smtp.port}`, 'no-reply@orvanne.localhost', limits)(MAIL)).rejects.toThrow();
+    expect(smtp.recipients).toHaveLength(3);
+  });
+
+  it('keeps its default time limits well under the app request limit', () => {
+    const { requestTimeoutMs } = loadSettings({});
+    for (const limit of Object.values(SMTP_LIMITS)) expect(limit).toBeLessThanOrEqual(requestTimeoutMs / 2);
   });
 });

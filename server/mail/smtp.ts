@@ -4,8 +4,17 @@ import type { Mail } from './compose';
 
 export type MailSender = (mail: Mail) => Promise<void>;
 
-export function smtpSender(smtpUrl: string, from: string): MailSender {
-  const transport = nodemailer.createTransport(smtpUrl);
+/** How long the SMTP server may keep a mail waiting, in ms: well under the app's request limit. */
+export interface SmtpLimits {
+  connectionTimeout: number;
+  greetingTimeout: number;
+  socketTimeout: number;
+}
+
+export const SMTP_LIMITS: SmtpLimits = { connectionTimeout: 5_000, greetingTimeout: 5_000, socketTimeout: 10_000 };
+
+export function smtpSender(smtpUrl: string, from: string, limits: SmtpLimits = SMTP_LIMITS): MailSender {
+  const transport = nodemailer.createTransport({ url: smtpUrl, ...limits });
   return async (mail) => {
     await transport.sendMail({
       from,

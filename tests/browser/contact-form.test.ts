@@ -73,16 +73,29 @@ test('a form with only a valid address is sent with the four other values empty'
   expect(queryPairs(log.mail[0]!)).toEqual(['type=info', 'name=', 'email=a%40b.tn', 'tel=', 'sujet=', 'message=']);
 });
 
-test('a very long message leaves as typed, every character of it', async ({ page }) => {
+test('a long message leaves as typed, every character of it', async ({ page }) => {
   await fakeMail(page, 'info', { status: 200, body: '' });
   const log = recordRequests(page);
   await page.goto('info.html');
-  const long = 'é'.repeat(3000) + '\n' + 'x '.repeat(1000);
+  const long = 'é'.repeat(500) + '\n' + 'x '.repeat(500);
   await page.fill('#email', 'a@b.tn');
   await page.fill('#message', long);
   await send(page);
   await closeNotice(page, 'Merci de nous avoir contacté ');
   expect(new URL(log.mail[0]!).searchParams.get('message')).toBe(long);
+});
+
+test('a message too long for the gateway is stopped before it leaves, and the form keeps it', async ({ page }) => {
+  await fakeMail(page, 'info', { status: 200, body: '' });
+  const log = recordRequests(page);
+  await page.goto('info.html');
+  const long = 'é'.repeat(3000);
+  await page.fill('#email', 'a@b.tn');
+  await page.fill('#message', long);
+  await send(page);
+  await closeNotice(page, 'Votre message est trop long');
+  expect(log.mail).toEqual([]);
+  await expect(page.locator('#message')).toHaveValue(long);
 });
 
 test('an address that fails the check sends nothing and keeps every field', async ({ page }) => {

@@ -249,6 +249,29 @@ test('a failed send reports it with an apostrophe and resets nothing', async ({ 
   await expect(page.getByLabel('Hebdomadaire')).toBeChecked();
 });
 
+test('Envoyer tapped again while the gateway is slow sends one request; the form sends again once answered', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route((url) => url.href.startsWith(MAIL_GATEWAY), async (route) => {
+    await held;
+    await route.fulfill({ status: 500, body: '', headers: { 'access-control-allow-origin': '*' } });
+  });
+  const log = await openForm(page);
+  await fillRequired(page);
+  await chooseZone(page, 'La Marsa', LAMARSA);
+  await page.selectOption('#sousville', { label: 'Sidi Daoud' });
+  await send(page);
+  await page.locator('#titre').press('Enter');
+  await send(page);
+  await expect.poll(() => log.mail.length).toBe(1);
+  release();
+  await closeNotice(page, "Problème lors de l'envoi du message");
+  expect(log.mail).toHaveLength(1);
+  await send(page);
+  await closeNotice(page, "Problème lors de l'envoi du message");
+  expect(log.mail).toHaveLength(2);
+});
+
 test('a failed zone load leaves only the first entry, so the form cannot be sent', async ({ page }) => {
   const log = await openForm(page, LOOKUPS, { abort: true });
   await expect(page.locator('.loading')).toBeHidden();

@@ -1,0 +1,88 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MailOutcome } from '../protocol/mail';
+
+const notices = vi.hoisted(() => [] as string[]);
+vi.mock('./notices', () => ({ notice: (message: string) => notices.push(message) }));
+const { mailForm, TOO_LONG } = await import('./mail-form');
+const { loading } = await import('./loading');
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A form whose mails wait until the test answers them. */
+function slowForm(checks = true) {
+  const pending: ((outcome: MailOutcome) => void)[] = [];
+  const answers: boolean[] = [];
+  const form = document.createElement('form');
+  document.body.replaceChildren(form);
+  mailForm(form, {
+    check: () => checks,
+    send: () => new Promise<MailOutcome>((resolve) => pending.push(resolve)),
+    answered: (sent) => answers.push(sent),
+  });
+  return { form, pending, answers };
+}
+
+beforeEach(() => notices.splice(0));
+
+describe('a mail form', () => {
+  it('sends nothing more while its mail is on its way, and works again once answered', async () => {
+    const { form, pending, answers } = slowForm();
+    form.requestSubmit();
+    form.requestSubmit();
+    form.requestSubmit();
+    expect(pending).toHaveLength(1);
+    expect(form.getAttribute('aria-busy')).toBe('true');
+    expect(loading.shown).toBe(true);
+    pending[0]!('failed');
+    await settle();
+    expect(answers).toEqual([false]);
+    expect(loading.shown).toBe(false);
+    expect(form.hasAttribute('aria-busy')).toBe(false);
+    form.requestSubmit();
+    expect(pending).toHaveLength(2);
+    pending[1]!('sent');
+    await settle();
+    expect(answers).toEqual([false, true]);
+  });
+
+  it('tells the user a message is too long, and hands no answer to the form', async () => {
+    const { form, pending, answers } = slowForm();
+    form.requestSubmit();
+    pending[0]!('too-long');
+    await settle();
+    expect(notices).toEqual([TOO_LONG]);
+    expect(answers).toEqual([]);
+    expect(loading.shown).toBe(false);
+  });
+
+  it('sends nothing when the form\'s checks fail', () => {
+    const { form, pending } = slowForm(false);
+    form.requestSubmit();
+    expect(pending).toHaveLength(0);
+    expect(loading.shown).toBe(false);
+  });
+
+  it('with a wait before its checks: checks and sends once the wait is over, one mail for repeated submits', async () => {
+    let settleWait: () => void = () => undefined;
+    const checked: number[] = [];
+    const sent: number[] = [];
+    const form = document.createElement('form');
+    document.body.replaceChildren(form);
+    let mailbox = 0;
+    mailForm(form, {
+      ready: () => new Promise<void>((resolve) => (settleWait = () => ((mailbox = 7), resolve()))),
+      check: () => (checked.push(mailbox), true),
+      send: () => (sent.push(mailbox), Promise.resolve<MailOutcome>('sent')),
+      answered: () => undefined,
+    });
+    form.requestSubmit();
+    form.requestSubmit();
+    await settle();
+    expect(sent).toEqual([]);
+    settleWait();
+    await settle();
+    expect(checked).toEqual([7]);
+    expect(sent).toEqual([7]);
+  });
+});

@@ -1,0 +1,101 @@
+// Abuse the demo service must stand: reading the outbox from elsewhere, mail
+// floods, oversized recipient lists, invisible characters in addresses, and
+// framing of its pages.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { openDatabase } from '../db/open';
+import { outbox } from '../mail/outbox';
+import { SITE_BASE, testServer } from '../testing/server';
+import type { ServerOptions } from '../app';
+
+const query = (pairs: Record<string, string>) => `/send-email.php?${new URLSearchParams(pairs).toString()}`;
+const INFO = { type: 'info', name: 'Amel', email: 'amel@exemple.tn', tel: '', sujet: 'Horaires', message: 'Bonjour' };
+const VISITE = { name: 'Leila', email: 'leila@exemple.tn', emailfriend: 'sami@exemple.tn', message: 'Regarde', type: 'visite', data: '12', dataref: 'LAM-1012', dataname: 'Villa', url: `${SITE_BASE}/propriete/` };
+const RECOMMANDER = { name: 'Karim', email: 'karim@exemple.tn', message: 'Samedi ?', tel: '22123456', contact: 'x', date: '', type: 'recommander', data: '7', dataref: 'HAM-1007', dataname: 'Fonds', url: `${SITE_BASE}/propriete/` };
+const friends = (n: number) => Array.from({ length: n }, (_, i) => `ami${i}@exemple.tn`).join(', ');
+
+async function server(options: Partial<ServerOptions> = {}) {
+  const db = openDatabase();
+  return { ...(await testServer(db, options)), mails: () => outbox(db).latest() };
+}
+
+describe('the outbox', () => {
+  it.each(['/outbox', '/outbox.json'])('%s gives no cross-origin read and answers only this machine', async (path) => {
+    const s = await server();
+    const local = await s.app.inject({ url: path, headers: { origin: 'http://evil.example' } });
+    expect(local.statusCode).toBe(200);
+    expect(local.headers['access-control-allow-origin']).toBeUndefined();
+    const remote = await s.app.inject({ url: path, remoteAddress: '192.168.1.20' });
+    expect(remote.statusCode).toBe(403);
+    expect(remote.body).not.toContain('Amel');
+  });
+
+  it('answers every client once opened by its setting', async () => {
+    const s = await server({ outboxOpen: true });
+    expect((await s.app.inject({ url: '/outbox.json', remoteAddress: '192.168.1.20' })).statusCode).toBe(200);
+  });
+
+  it('keeps cross-origin reads on the catalogue and the gateway', async () => {
+    const s = await server();
+    for (const url of ['/webservice_new.php?meth=listvile', query(INFO)]) {
+      const answer = await s.app.inject({ url, headers: { origin: 'http://www.orvanne.localhost:8199' } });
+      expect(answer.headers['access-control-allow-origin']).toBe('*');
+    }
+  });
+});
+
+describe('page headers', () => {
+  it('forbid framing and cross-site referrers on the outbox and the documents', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'orvanne-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
+    const s = await server({ distDir: dist });
+    for (const path of ['/outbox', '/index.html']) {
+      const answer = await s.app.inject(path);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers).toMatchObject({ 'referrer-policy': 'same-origin', 'x-frame-options': 'DENY' });
+      expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    }
+    expect((await s.app.inject('/outbox')).headers['content-security-policy']).toContain("default-src 'none'");
+  });
+});
+
+describe('the mail gateway', () => {
+  it('answers 429 to a client past its mails per minute, over every kind, and keeps other clients', async () => {
+    const s = await server({ mailsPerMinute: 3 });
+    const statuses = [];
+    for (const pairs of [INFO, VISITE, INFO, VISITE]) statuses.push((await s.app.inject(query(pairs))).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect(s.mails()).toHaveLength(3);
+    expect((await s.app.inject({ url: query(INFO), remoteAddress: '10.0.0.2' })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['10 friends', friends(10), 200],
+    ['11 friends', friends(11), 400],
+    ['the same friend 11 times', Array(11).fill('sami@exemple.tn').join(','), 200],
+  ])('caps the friends of one message: %s', async (_name, emailfriend, status) => {
+    const s = await server();
+    expect((await s.app.inject(query({ ...VISITE, emailfriend }))).statusCode).toBe(status);
+    expect(s.mails()).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it.each([
+    ['NUL', '\u0000'], ['ESC', '\u001b'], ['DEL', '\u007f'], ['a right-to-left override', '\u202e'], ['a left-to-right mark', '\u200e'],
+  ])('refuses an address holding %s', async (_name, char) => {
+    const s = await server();
+    for (const pairs of [{ ...INFO, email: `amel${char}@exemple.tn` }, { ...VISITE, emailfriend: `sami@exe${char}mple.tn` }, { ...RECOMMANDER, mailcompa: `a${char}@orvanne.localhost` }]) {
+      expect((await s.app.inject(query(pairs))).statusCode).toBe(400);
+    }
+    expect(s.mails()).toHaveLength(0);
+  });
+
+  it('turns a line break of the property title and reference into a blank in the subject', async () => {
+    const s = await server();
+    expect((await s.app.inject(query({ ...RECOMMANDER, dataname: 'Villa\r\nS+4', dataref: 'HAM\n1007' }))).statusCode).toBe(200);
+    expect((await s.app.inject(query({ ...VISITE, dataname: 'Villa\nS+4' }))).statusCode).toBe(200);
+    const subjects = s.mails().map((m) => m.subject);
+    expect(subjects).toEqual(['Leila vous recommande un bien Orvanne : Villa S+4', 'Demande de visite : Villa  S+4 (Réf. HAM 1007)']);
+  });
+});

@@ -1,0 +1,189 @@
+// Faults a newcomer or an attacker finds: an indicator that takes the taps,
+// stores the browser refuses, a late opening, a photo sent to another host,
+// a form submitted again and again, a message too long, a stale history mark.
+import { expect, test, type Page } from '@playwright/test';
+import { PROPERTY, favouritesWith, fakeProperties, searchResults, tapRow } from './detail-fixtures';
+import { CATALOGUE, SITE_BASE, fakeMail, operationOf, queryPairs, recordRequests } from './support';
+
+const notice = (page: Page) => page.locator('#notice-message');
+const backControl = (page: Page) => page.getByRole('button', { name: 'Retour' });
+const neverAnswer = (page: Page, operation: string) =>
+  page.route((url) => url.href.startsWith(CATALOGUE) && operationOf(url.href) === operation, () => new Promise<void>(() => {}));
+
+async function openInBiens(page: Page): Promise<void> {
+  await fakeProperties(page);
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  await expect(page.locator('#page2')).toBeVisible();
+}
+
+async function fillFriendForm(page: Page, message = 'Regarde'): Promise<void> {
+  await page.locator('#ami').click();
+  await page.fill('#name', 'Amel');
+  await page.fill('#email', 'amel@exemple.tn');
+  await page.fill('#emailfriend', 'sami@exemple.tn');
+  await page.fill('#message', message);
+}
+
+test('the loading indicator never takes a tap: back control, rows and footer stay usable', async ({ page }) => {
+  await fakeProperties(page);
+  await neverAnswer(page, 'listcat');
+  const many = Array.from({ length: 79 }, (_, i) => ({ ...PROPERTY, id: 100 + i }));
+  await searchResults(page, many, 'louer');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  // What a tap at the middle of each control reaches while the indicator shows.
+  for (const control of [backControl(page), page.locator('#page4 [data-id="100"]'), page.locator('.footer-item[data-item="home"]:visible')]) {
+    expect(await control.evaluate((target) => {
+      const box = target.getBoundingClientRect();
+      return target.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    })).toBe(true);
+  }
+  await tapRow(page, 100);
+  await expect(page.locator('#page2')).toBeVisible();
+  await backControl(page).click();
+  await expect(page.locator('#page4')).toBeVisible();
+  await backControl(page).click();
+  await expect(page.locator('#page1')).toBeVisible();
+  await page.locator('.footer-item[data-item="home"]:visible').click();
+  await expect(page).toHaveURL(/index\.html/);
+});
+
+for (const [change, stored, before] of [['removal', [PROPERTY.id], 'img/favori.png'], ['addition', [], 'img/addfavori.png']] as const) {
+  test(`a favourite ${change} the phone refuses: a notice, and the icon as it was`, async ({ page }) => {
+    await page.addInitScript(() => {
+      const { setItem, removeItem } = Storage.prototype;
+      const refused = (store: Storage) => store === window.localStorage && localStorage.getItem('refuse') === '1';
+      const refuse = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+      Storage.prototype.setItem = function (this: Storage, ...args: [string, string]) {
+        return refused(this) ? refuse() : setItem.apply(this, args);
+      };
+      Storage.prototype.removeItem = function (this: Storage, key: string) {
+        return refused(this) ? refuse() : removeItem.call(this, key);
+      };
+    });
+    await fakeProperties(page);
+    await favouritesWith(page, stored, { refuse: '1' });
+    if (stored.length === 0) await searchResults(page);
+    await tapRow(page, PROPERTY.id);
+    const image = page.locator('#result .favourite-image');
+    await expect(image).toHaveAttribute('src', before);
+    await page.locator('#result .favourite-icon').click();
+    await expect(notice(page)).toHaveText("Impossible d'enregistrer le favori");
+    await expect(page.locator('#notice-caption')).toHaveText('Orvanne');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(image).toHaveAttribute('src', before);
+    expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual([...stored.map(() => '1'), 'refuse']);
+  });
+}
+
+test('a per-run store the browser refuses: the mail still names the property on display', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'sessionStorage', {
+      get() {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    });
+  });
+  await fakeMail(page, 'visite', { status: 200, body: '' });
+  const log = recordRequests(page);
+  await openInBiens(page);
+  await expect.poll(() => log.catalogue.filter((url) => operationOf(url) === 'detail_prop').length).toBe(2);
+  await fillFriendForm(page);
+  await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
+  await expect(notice(page)).toHaveText('Merci de nous avoir contacté');
+  expect(queryPairs(log.mail[0]!)).toEqual(expect.arrayContaining(['data=41', 'dataref=GAM-041', 'dataname=Villa+avec+piscine+%C3%A0+Gammarth']));
+});
+
+test('an opening the user left by the back control draws nothing and shows nothing', async ({ page }) => {
+  const log = recordRequests(page);
+  await fakeProperties(page, { detailProp: { delayMs: 1500, body: JSON.stringify(PROPERTY) } });
+  await searchResults(page);
+  const answered = page.waitForResponse((r) => operationOf(r.url()) === 'detail_prop');
+  await tapRow(page, PROPERTY.id);
+  await page.waitForTimeout(200);
+  await backControl(page).click();
+  await expect(page.locator('#page1')).toBeVisible();
+  await answered;
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  await expect(page.locator('#page1')).toBeVisible();
+  await expect(page.locator('#page2')).toBeHidden();
+  expect(log.catalogue.filter((url) => operationOf(url) === 'listimg')).toEqual([]);
+});
+
+test('an opening the user left by the footer draws nothing and shows nothing', async ({ page }) => {
+  await fakeProperties(page, { detailProp: { delayMs: 1500, body: JSON.stringify(PROPERTY) } });
+  await favouritesWith(page, [PROPERTY.id]);
+  await expect(page.locator(`#list [data-id="${PROPERTY.id}"]`)).toBeVisible();
+  const answered = page.waitForResponse((r) => operationOf(r.url()) === 'detail_prop' && r.request().frame() === page.mainFrame());
+  await tapRow(page, PROPERTY.id);
+  await page.locator('.footer-item[data-item="favourites"]:visible').click();
+  await answered;
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  await expect(page.locator('#page')).toBeVisible();
+  await expect(page.locator('#page11')).toBeHidden();
+});
+
+test('a photo address that would leave the site, or has no parts, shows its replacement without a request', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await fakeProperties(page, { images: { [PROPERTY.id]: [{ path: '@evil.example/', fname: 'x', type: '.png' }, { path: '', fname: '', type: '' }] } });
+  await searchResults(page, [{ ...PROPERTY, path: '', fname: '', type: '' }]);
+  await expect(page.locator('#page3 .row-photo')).toHaveAttribute('src', 'img/nopic.png');
+  await tapRow(page, PROPERTY.id);
+  const photos = page.locator('#Gallery .gallery-photo img');
+  await expect(photos).toHaveCount(2);
+  for (const photo of await photos.all()) await expect(photo).toHaveAttribute('src', /^data:image\/gif/);
+  expect(asked.filter((url) => url.includes('evil.example') || url === `${SITE_BASE}/`)).toEqual([]);
+});
+
+test('a friend form submitted three times while the gateway is slow sends one mail, then works again', async ({ page }) => {
+  await fakeMail(page, 'visite', { status: 200, body: '', delayMs: 800 });
+  const log = recordRequests(page);
+  await openInBiens(page);
+  await fillFriendForm(page);
+  const field = page.locator('#name');
+  for (let i = 0; i < 3; i += 1) await field.press('Enter');
+  await expect(notice(page)).toHaveText('Merci de nous avoir contacté');
+  expect(log.mail).toHaveLength(1);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await fillFriendForm(page);
+  await field.press('Enter');
+  await expect(notice(page)).toHaveText('Merci de nous avoir contacté');
+  expect(log.mail).toHaveLength(2);
+});
+
+test('a message too long for the gateway is not sent and says so', async ({ page }) => {
+  const log = recordRequests(page);
+  await openInBiens(page);
+  await fillFriendForm(page, 'é'.repeat(2000));
+  await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
+  await expect(notice(page)).toHaveText('Votre message est trop long');
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  expect(log.mail).toEqual([]);
+});
+
+test.describe('a stale history mark', () => {
+  test('a bookmark carrying a depth: the back control stays in the app', async ({ page }) => {
+    await page.goto('biens.html?h=5');
+    await backControl(page).click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/biens\.html\?h=5$/);
+  });
+
+  test('a link from another site carrying a depth: the back control stays in the app', async ({ page }) => {
+    await page.goto('agences.html?h=4', { referer: 'http://elsewhere.example/' });
+    await backControl(page).click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/agences\.html\?h=4$/);
+  });
+
+  test('a document the app opened counts its depth: back returns to the previous document', async ({ page }) => {
+    await page.goto('index.html');
+    await page.locator('.footer-item[data-item="favourites"]').click();
+    await expect(page).toHaveURL(/favoris\.html\?h=1$/);
+    await backControl(page).click();
+    await expect(page).toHaveURL(/index\.html$/);
+  });
+});
