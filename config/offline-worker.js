@@ -40,7 +40,8 @@ async function fromShell(request) {
   shellCache ??= caches.open(SHELL);
   const cache = await shellCache;
   // A document is opened with its history depth in the query (`?h=`): the same file.
-  return (await cache.match(request, { ignoreSearch: request.mode === 'navigate' })) ?? fetch(request);
+  // The built files are the same whatever the request's Origin, whatever `Vary` says.
+  return (await cache.match(request, { ignoreSearch: request.mode === 'navigate', ignoreVary: true })) ?? fetch(request);
 }
 
 async function keepPicture(request, response) {
