@@ -15,16 +15,42 @@ type ScreenListener = (screen: string) => void;
 let entry: Entry | null = null;
 const listeners: ScreenListener[] = [];
 const scrollPositions = new Map<string, number>();
+// The control that had the focus when each screen was left, to get it back on return.
+const focusedOn = new Map<string, HTMLElement>();
 
 const isEntry = (value: unknown): value is Entry =>
   typeof value === 'object' && value !== null && (value as Entry).orvanne === 1 && Number.isInteger((value as Entry).depth);
 
-function reveal(screen: string): void {
+type FocusMove = 'none' | 'into' | 'back';
+
+/**
+ * Shows one screen of the document. A screen change moves the focus into the
+ * new screen, so that assistive technology reads it; a step back gives it to
+ * the control that had it when the screen was left.
+ */
+function reveal(screen: string, focus: FocusMove): void {
   const previous = entry?.screen;
-  if (previous) scrollPositions.set(previous, window.scrollY);
-  for (const section of document.querySelectorAll<HTMLElement>('.screen')) section.hidden = section.id !== screen;
+  if (previous) {
+    scrollPositions.set(previous, window.scrollY);
+    if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body) focusedOn.set(previous, document.activeElement);
+  }
+  let shown: HTMLElement | null = null;
+  for (const section of document.querySelectorAll<HTMLElement>('.screen')) {
+    section.hidden = section.id !== screen;
+    if (!section.hidden) shown = section;
+  }
   window.scrollTo(0, scrollPositions.get(screen) ?? 0);
   listeners.forEach((listener) => listener(screen));
+  if (focus === 'none' || !shown) return;
+  const before = focusedOn.get(screen);
+  if (focus === 'back' && before?.isConnected && shown.contains(before)) {
+    before.focus({ preventScroll: true });
+  } else {
+    // Focusable only until it loses the focus: a tap inside must not give the screen itself the focus.
+    shown.tabIndex = -1;
+    shown.addEventListener('blur', () => shown.removeAttribute('tabindex'), { once: true });
+    shown.focus({ preventScroll: true });
+  }
 }
 
 function depthFromAddress(): number {
@@ -45,10 +71,11 @@ export function startNavigation(firstScreen: string): void {
     entry = { orvanne: 1, depth, documentDepth: depth, screen: firstScreen };
     history.replaceState(entry, '', location.pathname + location.search);
   }
-  reveal(firstScreen);
+  reveal(firstScreen, 'none');
   window.addEventListener('popstate', (event) => {
     if (!isEntry(event.state)) return;
-    reveal(event.state.screen);
+    // Only a step back returns to a screen already seen; a step forward shows it anew.
+    reveal(event.state.screen, entry && event.state.depth < entry.depth ? 'back' : 'into');
     entry = event.state;
   });
   // A document the browser restores from its back-forward cache is loaded whole again.
@@ -61,7 +88,7 @@ export function startNavigation(firstScreen: string): void {
 export function showScreen(screen: string): void {
   if (!entry) throw new Error('Navigation has not started');
   if (entry.screen === screen) return;
-  reveal(screen);
+  reveal(screen, 'into');
   entry = { ...entry, depth: entry.depth + 1, screen };
   history.pushState(entry, '', `#${screen}`);
 }
