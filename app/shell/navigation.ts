@@ -41,9 +41,11 @@ function reveal(screen: string, focus: FocusMove): void {
   }
   window.scrollTo(0, scrollPositions.get(screen) ?? 0);
   listeners.forEach((listener) => listener(screen));
-  if (focus === 'none' || !shown) return;
-  const before = focusedOn.get(screen);
-  if (focus === 'back' && before?.isConnected && shown.contains(before)) {
+  if (focus !== 'none' && shown) moveFocus(shown, focus === 'back' ? focusedOn.get(screen) : undefined);
+}
+
+function moveFocus(shown: HTMLElement, before: HTMLElement | undefined): void {
+  if (before?.isConnected && shown.contains(before)) {
     before.focus({ preventScroll: true });
   } else {
     // Focusable only until it loses the focus: a tap inside must not give the screen itself the focus.
@@ -75,7 +77,14 @@ export function startNavigation(firstScreen: string): void {
   window.addEventListener('popstate', (event) => {
     if (!isEntry(event.state)) return;
     // Only a step back returns to a screen already seen; a step forward shows it anew.
-    reveal(event.state.screen, entry && event.state.depth < entry.depth ? 'back' : 'into');
+    const step = entry && event.state.depth < entry.depth ? 'back' : 'into';
+    const screen = event.state.screen;
+    reveal(screen, 'none');
+    // The browser clears the focus while it moves to the entry's address, after this event.
+    setTimeout(() => {
+      const shown = document.getElementById(screen);
+      if (shown && !shown.hidden) moveFocus(shown, step === 'back' ? focusedOn.get(screen) : undefined);
+    });
     entry = event.state;
   });
   // A document the browser restores from its back-forward cache is loaded whole again.

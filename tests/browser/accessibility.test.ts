@@ -11,11 +11,15 @@ test.use(cameraShowing(null));
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
+// The page's ground in each theme: the theme asked for is the one on display.
+const GROUND = { light: 'rgb(246, 239, 230)', dark: 'rgb(19, 28, 32)' };
+
 for (const theme of ['light', 'dark'] as const) {
   for (const { document: name, state, reach } of SCREENS) {
     test(`${name}, ${state}, ${theme} theme: no WCAG A or AA violation`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
       await reach(page);
+      await expect(page.locator('html')).toHaveCSS('background-color', GROUND[theme]);
       const { violations } = await new AxeBuilder({ page }).withTags(WCAG).disableRules(['meta-viewport']).analyze();
       const found = violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }));
       expect(found).toEqual([]);
