@@ -20,6 +20,8 @@ for (const theme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
       await reach(page);
       await expect(page.locator('html')).toHaveCSS('background-color', GROUND[theme]);
+      // The screen on display is named for assistive technology.
+      await expect(page.locator('.screen:not([hidden])')).toHaveAccessibleName(/\S/);
       const { violations } = await new AxeBuilder({ page }).withTags(WCAG).disableRules(['meta-viewport']).analyze();
       const found = violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }));
       expect(found).toEqual([]);

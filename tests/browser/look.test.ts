@@ -69,12 +69,11 @@ test('the price arrows show the order of the list on display as pressed, with a 
   await fakeCatalogue(page, 'listcat', { body: '[]' });
   await searchResults(page, [PROPERTY]);
   const arrow = (order: string) => page.locator(`#page3 .price-arrow[data-order="${order}"]`);
+  // The pressed state and its mark, read together from the bar on display.
+  const look = (order: string) =>
+    arrow(order).evaluate((a) => [a.getAttribute('aria-pressed'), !['none', 'normal'].includes(getComputedStyle(a, '::after').content)]);
   const shows = async (pressed: string | null) => {
-    for (const order of ['asc', 'desc']) {
-      await expect(arrow(order)).toHaveAttribute('aria-pressed', String(order === pressed));
-      const mark = await arrow(order).evaluate((a) => getComputedStyle(a, '::after').content);
-      expect(mark === 'none' || mark === 'normal').toBe(order !== pressed);
-    }
+    for (const order of ['asc', 'desc']) await expect.poll(() => look(order)).toEqual([String(order === pressed), order === pressed]);
   };
   await shows(null);
   await arrow('desc').click();
