@@ -33,6 +33,15 @@ async function detailThen(page: Page, steps: (page: Page) => Promise<void>): Pro
   await steps(page);
 }
 
+/** The detail screen of `favoris`, opened from its one favourite. */
+async function favorisDetail(page: Page): Promise<void> {
+  await servePhotos(page);
+  await fakeProperties(page);
+  await favouritesWith(page, [PROPERTY.id]);
+  await tapRow(page, PROPERTY.id);
+  await expect(page.locator('#page11 #Gallery .gallery-photo')).toHaveCount(3);
+}
+
 async function directory(page: Page): Promise<void> {
   await fakeCatalogue(page, 'agence', json([AGENCY, { ...AGENCY, id: 10, name: 'Agence Sfax', street: 'Route de Tunis km 4' }]));
   await fakeCatalogue(page, 'detail_agence', json(AGENCY));
@@ -184,15 +193,14 @@ export const SCREENS: readonly ScreenState[] = [
       await expect(page.locator('#list .no-result')).toBeVisible();
     },
   },
+  { document: 'favoris', state: 'détail', reach: favorisDetail },
   {
     document: 'favoris',
-    state: 'détail',
+    state: 'fiche agence',
     async reach(page) {
-      await servePhotos(page);
-      await fakeProperties(page);
-      await favouritesWith(page, [PROPERTY.id]);
-      await tapRow(page, PROPERTY.id);
-      await expect(page.locator('#page11 #Gallery .gallery-photo')).toHaveCount(3);
+      await favorisDetail(page);
+      await page.locator('#page11 .agency-name').click();
+      await expect(page.locator('#page5 .agency-card-name')).toBeVisible();
     },
   },
   { document: 'agences', state: 'liste', reach: directory },
