@@ -21,14 +21,8 @@ const focusedOn = new Map<string, HTMLElement>();
 const isEntry = (value: unknown): value is Entry =>
   typeof value === 'object' && value !== null && (value as Entry).orvanne === 1 && Number.isInteger((value as Entry).depth);
 
-type FocusMove = 'none' | 'into' | 'back';
-
-/**
- * Shows one screen of the document. A screen change moves the focus into the
- * new screen, so that assistive technology reads it; a step back gives it to
- * the control that had it when the screen was left.
- */
-function reveal(screen: string, focus: FocusMove): void {
+/** Shows one screen of the document; with `focusInto`, the focus moves into it. */
+function reveal(screen: string, focusInto: boolean): void {
   const previous = entry?.screen;
   if (previous) {
     scrollPositions.set(previous, window.scrollY);
@@ -41,9 +35,13 @@ function reveal(screen: string, focus: FocusMove): void {
   }
   window.scrollTo(0, scrollPositions.get(screen) ?? 0);
   listeners.forEach((listener) => listener(screen));
-  if (focus !== 'none' && shown) moveFocus(shown, focus === 'back' ? focusedOn.get(screen) : undefined);
+  if (focusInto && shown) moveFocus(shown, undefined);
 }
 
+/**
+ * Gives the focus to `before`, the control that had it when the screen was
+ * left, or else to the screen itself, so that assistive technology reads it.
+ */
 function moveFocus(shown: HTMLElement, before: HTMLElement | undefined): void {
   if (before?.isConnected && shown.contains(before)) {
     before.focus({ preventScroll: true });
@@ -73,17 +71,17 @@ export function startNavigation(firstScreen: string): void {
     entry = { orvanne: 1, depth, documentDepth: depth, screen: firstScreen };
     history.replaceState(entry, '', location.pathname + location.search);
   }
-  reveal(firstScreen, 'none');
+  reveal(firstScreen, false);
   window.addEventListener('popstate', (event) => {
     if (!isEntry(event.state)) return;
     // Only a step back returns to a screen already seen; a step forward shows it anew.
-    const step = entry && event.state.depth < entry.depth ? 'back' : 'into';
+    const back = entry !== null && event.state.depth < entry.depth;
     const screen = event.state.screen;
-    reveal(screen, 'none');
+    reveal(screen, false);
     // The browser clears the focus while it moves to the entry's address, after this event.
     setTimeout(() => {
       const shown = document.getElementById(screen);
-      if (shown && !shown.hidden) moveFocus(shown, step === 'back' ? focusedOn.get(screen) : undefined);
+      if (shown && !shown.hidden) moveFocus(shown, back ? focusedOn.get(screen) : undefined);
     });
     entry = event.state;
   });
@@ -97,7 +95,7 @@ export function startNavigation(firstScreen: string): void {
 export function showScreen(screen: string): void {
   if (!entry) throw new Error('Navigation has not started');
   if (entry.screen === screen) return;
-  reveal(screen, 'into');
+  reveal(screen, true);
   entry = { ...entry, depth: entry.depth + 1, screen };
   history.pushState(entry, '', `#${screen}`);
 }
