@@ -45,8 +45,9 @@ async function waitFor(address: string, deadline: number): Promise<void> {
   throw new Error(`The demo server did not answer at ${address}`);
 }
 
-export async function openContext(): Promise<{ ctx: BenchContext; close(): Promise<void> }> {
-  const port = await freePort();
+/** Builds the app for a demo server on `port` (a free one by default) and starts that server. */
+export async function openContext(port?: number): Promise<{ ctx: BenchContext; close(): Promise<void> }> {
+  port ??= await freePort();
   const siteBase = `http://www.orvanne.localhost:${port}`;
   const outDir = `build/bench-${port}`;
   const env = { ORVANNE_SITE_BASE: siteBase, ORVANNE_OUT_DIR: outDir, PORT: String(port), ORVANNE_DB: ':memory:', ORVANNE_DIST: outDir };

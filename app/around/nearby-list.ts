@@ -10,8 +10,8 @@ import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from '../search/summary
 export type Direction = Exclude<PriceOrder, null>;
 
 export interface NearbyList {
-  /** The sort bar, then one row per record. */
-  showRecords(records: readonly PropertySummary[]): void;
+  /** The sort bar, showing the list's price order, then one row per record. */
+  showRecords(records: readonly PropertySummary[], order: PriceOrder): void;
   /** The no-result text alone. */
   showNothing(): void;
 }
@@ -21,10 +21,10 @@ export function nearbyList(screen: HTMLElement, onOpen: (id: string) => void, on
   redraw(screen, area);
   onRowOpen(area, onOpen);
   return {
-    showRecords(records) {
+    showRecords(records, order) {
       // The arrow that ran this search keeps the focus in the bar drawn again.
       const focused = document.activeElement instanceof HTMLElement && area.contains(document.activeElement) ? document.activeElement.dataset.order : undefined;
-      const bar = el('div', { class: 'sort-bar' }, priceSort(onSort));
+      const bar = el('div', { class: 'sort-bar' }, priceSort(onSort, order));
       redraw(area, bar, ...records.map((record) => summaryRow(record, ROW_PROFILES.nearby)));
       if (focused) bar.querySelector<HTMLElement>(`[data-order="${focused}"]`)?.focus();
     },

@@ -47,7 +47,7 @@ export function nearbySearch(distance: () => number, list: NearbyList): NearbySe
       if (!searches.isCurrent(ticket)) return;
       switch (answer.kind) {
         case 'records':
-          list.showRecords(answer.value);
+          list.showRecords(answer.value, order);
           return;
         case 'empty':
           loading.hide();

@@ -15,7 +15,7 @@ export interface PhotoViewer {
 }
 
 async function loadLibrary() {
-  const [library] = await Promise.all([import('photoswipe'), import('photoswipe/style.css')]);
+  const [library] = await Promise.all([import('photoswipe'), import('photoswipe/style.css'), import('./viewer.css')]);
   return library.default;
 }
 
@@ -62,13 +62,33 @@ function closesOnBack(viewer: Viewer): void {
   });
 }
 
+// The viewer speaks French and covers the whole screen, header and footer
+// included; pinch and double-tap zoom stay as the library has them.
+const OPTIONS = {
+  bgOpacity: 1,
+  closeTitle: 'Fermer',
+  zoomTitle: 'Zoomer',
+  arrowPrevTitle: 'Photo précédente',
+  arrowNextTitle: 'Photo suivante',
+  errorMsg: 'La photo ne peut pas être chargée',
+} as const;
+
+/** The viewer's own names for assistive technology, in French. */
+function namesInFrench(viewer: Viewer): void {
+  const root = viewer.element;
+  root?.setAttribute('aria-label', 'Photos du bien');
+  root?.querySelector('.pswp__scroll-wrap')?.setAttribute('aria-roledescription', 'carrousel');
+  root?.querySelectorAll('.pswp__item').forEach((item) => item.setAttribute('aria-roledescription', 'photo'));
+}
+
 export const browserViewer: PhotoViewer = {
   async open(photos, index) {
     const PhotoSwipe = await library();
-    const viewer = new PhotoSwipe({ dataSource: photos.map((p) => ({ ...p })), index });
+    const viewer = new PhotoSwipe({ ...OPTIONS, dataSource: photos.map((p) => ({ ...p })), index });
     fitsPhotos(viewer);
     closesOnBack(viewer);
     viewer.init();
+    namesInFrench(viewer);
   },
 };
 

@@ -36,13 +36,16 @@ export interface MapView {
 type LeafletModule = typeof Leaflet;
 
 async function loadLibrary(): Promise<LeafletModule> {
-  const [library] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]);
+  const [library] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css'), import('./map.css')]);
   return (library as unknown as { default?: LeafletModule }).default ?? library;
 }
 
 const library = loadOnce(loadLibrary);
 let L: LeafletModule | null = null;
 const drawn = new WeakMap<HTMLElement, { map: Leaflet.Map; resized: ResizeObserver }>();
+
+// The zoom buttons' names, in French.
+const ZOOM = { zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' };
 
 /** The tile address of the settings, with the map key in its `{key}` slot. */
 export const tileAddress = (): string => settings.mapTiles.replace('{key}', encodeURIComponent(settings.mapKey));
@@ -54,9 +57,13 @@ export const browserMap: MapView = {
   draw(area, centre, zoom, marker, info) {
     if (!L) throw new Error('The map library is not loaded');
     browserMap.clear(area);
-    const map = L.map(area, { center: [centre.latitude, centre.longitude], zoom, zoomControl: false });
-    L.control.zoom({ zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' }).addTo(map);
+    const map = L.map(area, { center: [centre.latitude, centre.longitude], zoom, zoomControl: false, attributionControl: false });
+    L.control.zoom(ZOOM).addTo(map);
+    // The library's credit, as text: its own is an English link.
+    L.control.attribution({ prefix: 'Leaflet' }).addTo(map);
     L.tileLayer(tileAddress(), { maxZoom: 19, attribution: settings.mapAttribution }).addTo(map);
+    map.getContainer().setAttribute('role', 'region');
+    map.getContainer().setAttribute('aria-label', 'Carte');
     if (marker) {
       const pin = L.divIcon({ className: 'map-pin', iconSize: [30, 30], iconAnchor: [15, 36], html: '' });
       const placed = L.marker([marker.at.latitude, marker.at.longitude], { icon: pin, title: marker.title ?? '', keyboard: false }).addTo(map);
@@ -84,6 +91,8 @@ export const browserMap: MapView = {
     held?.resized.disconnect();
     held?.map.remove();
     drawn.delete(area);
+    area.removeAttribute('role');
+    area.removeAttribute('aria-label');
   },
 };
 

@@ -68,4 +68,13 @@ describe('price arrows', () => {
     arrows.forEach((a) => a.click());
     expect(onSort.mock.calls).toEqual([['asc'], ['desc']]);
   });
+
+  it.each([
+    [null, ['false', 'false']],
+    ['asc', ['true', 'false']],
+    ['desc', ['false', 'true']],
+  ] as const)('over a list in price order %s, show that order as pressed', (order, pressed) => {
+    const bar = filterBar({ onClose: vi.fn(), onSort: vi.fn() }, order);
+    expect([...bar.element.querySelectorAll('.price-arrow')].map((a) => a.getAttribute('aria-pressed'))).toEqual(pressed);
+  });
 });

@@ -28,7 +28,8 @@ function extraFilter(onClose: () => void) {
   const list = el(
     'div',
     { class: 'extra-list', id: listId, role: 'group', 'aria-label': 'Équipements', hidden: true },
-    ...AMENITIES.map(({ label }, i) => el('label', { class: 'amenity' }, boxes[i], el('span', {}, label))),
+    // The choices scroll on their own: "OK" stays under them, never over them.
+    el('div', { class: 'extra-choices' }, ...AMENITIES.map(({ label }, i) => el('label', { class: 'amenity' }, boxes[i], el('span', {}, label)))),
     done,
   );
   const toggle = el(
@@ -83,11 +84,15 @@ function extraFilter(onClose: () => void) {
   return { widget, toggle, chosen: () => boxes.filter((b) => b.checked).map((b) => Number(b.value)) };
 }
 
-/** The bold label " Prix :" and the two price arrows, ascending first. */
-export function priceSort(onSort: FilterBarActions['onSort']): HTMLElement {
-  const arrow = (order: 'asc' | 'desc', icon: string, label: string) => {
-    const button = el('button', { type: 'button', class: 'price-arrow', 'data-order': order, 'aria-label': label }, el('img', { src: icon, alt: '' }));
-    button.addEventListener('click', () => onSort(order));
+/** The bold label " Prix :" and the two price arrows, ascending first; `order`, the list's order, shows as the pressed arrow. */
+export function priceSort(onSort: FilterBarActions['onSort'], order: PriceOrder = null): HTMLElement {
+  const arrow = (direction: 'asc' | 'desc', icon: string, label: string) => {
+    const button = el(
+      'button',
+      { type: 'button', class: 'price-arrow', 'data-order': direction, 'aria-label': label, 'aria-pressed': String(direction === order) },
+      el('img', { src: icon, alt: '' }),
+    );
+    button.addEventListener('click', () => onSort(direction));
     return button;
   };
   return el(
@@ -99,7 +104,8 @@ export function priceSort(onSort: FilterBarActions['onSort']): HTMLElement {
   );
 }
 
-export function filterBar(actions: FilterBarActions): FilterBar {
+/** A filter bar; `order` is the price order of the list it sits over. */
+export function filterBar(actions: FilterBarActions, order: PriceOrder = null): FilterBar {
   const extra = extraFilter(actions.onClose);
   const element = el(
     'div',
@@ -107,11 +113,11 @@ export function filterBar(actions: FilterBarActions): FilterBar {
     el('img', { class: 'filter-icon', src: 'img/puce_tool.png', alt: '' }),
     el('span', { class: 'filter-label' }, 'Plus de Filtres  :'),
     extra.widget,
-    priceSort(actions.onSort),
+    priceSort(actions.onSort, order),
   );
   const focusLike = (previous: Element | null) => {
-    const order = previous instanceof HTMLElement && previous.classList.contains('price-arrow') ? previous.dataset.order : undefined;
-    (element.querySelector<HTMLElement>(`.price-arrow[data-order="${order}"]`) ?? extra.toggle).focus();
+    const kept = previous instanceof HTMLElement && previous.classList.contains('price-arrow') ? previous.dataset.order : undefined;
+    (element.querySelector<HTMLElement>(`.price-arrow[data-order="${kept}"]`) ?? extra.toggle).focus();
   };
   return { element, chosen: extra.chosen, focusLike };
 }

@@ -3,6 +3,7 @@
 // each row filled by the row's own `listcat` answer.
 import './results.css';
 import type { Answer } from '../protocol/answers';
+import type { PriceOrder } from '../protocol/catalogue';
 import type { PropertySummary } from '../protocol/records';
 import { el, redraw } from '../shell/dom';
 import { latest, type Latest } from '../shell/latest';
@@ -18,7 +19,8 @@ export interface ResultsScreen {
   readonly requests: Latest;
   /** Amenity codes chosen in the extra filter on display; none without a filter bar. */
   chosenAmenities(): number[];
-  show(answer: Answer<PropertySummary[]>, actions: FilterBarActions): Outcome;
+  /** Draws an answer; `order` is the price order it was searched with. */
+  show(answer: Answer<PropertySummary[]>, actions: FilterBarActions, order: PriceOrder): Outcome;
 }
 
 export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void): ResultsScreen {
@@ -32,7 +34,7 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
   return {
     requests: latest(),
     chosenAmenities: () => chosen(),
-    show(answer, actions) {
+    show(answer, actions, order) {
       if (answer.kind === 'failure') return 'unchanged';
       if (answer.kind === 'empty') {
         chosen = () => [];
@@ -40,7 +42,7 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
         redraw(listArea, noResult());
         return 'drawn';
       }
-      const bar = filterBar(actions);
+      const bar = filterBar(actions, order);
       chosen = bar.chosen;
       // The bar that ran this search is drawn again: the focus it held goes to the new one.
       const focused = filterArea.contains(document.activeElement) ? document.activeElement : null;

@@ -34,7 +34,7 @@ export function searches(forms: Forms, screens: Screens): Searches {
     const outcome = screen.show(answer, {
       onClose: () => void self.formSearch(flavour),
       onSort: (direction) => void self.resort(flavour, direction),
-    });
+    }, order);
     if (outcome !== 'unchanged') drawn.set(screen, { flavour, clause });
     // The purchase list is shown once drawn; the other flavours' screen is on display already.
     if (results === 'page3' && outcome === 'drawn') {

@@ -19,17 +19,43 @@ let entry: Entry | null = null;
 let moves = 0;
 const listeners: ScreenListener[] = [];
 const scrollPositions = new Map<string, number>();
+// The control that had the focus when each screen was left, to get it back on return.
+const focusedOn = new Map<string, HTMLElement>();
 
 const isEntry = (value: unknown): value is Entry =>
   typeof value === 'object' && value !== null && (value as Entry).orvanne === 1 && Number.isInteger((value as Entry).depth);
 
-function reveal(screen: string): void {
+/** Shows one screen of the document; with `focusInto`, the focus moves into it. */
+function reveal(screen: string, focusInto: boolean): void {
   const previous = entry?.screen;
-  if (previous) scrollPositions.set(previous, window.scrollY);
-  for (const section of document.querySelectorAll<HTMLElement>('.screen')) section.hidden = section.id !== screen;
+  if (previous) {
+    scrollPositions.set(previous, window.scrollY);
+    if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body) focusedOn.set(previous, document.activeElement);
+  }
+  let shown: HTMLElement | null = null;
+  for (const section of document.querySelectorAll<HTMLElement>('.screen')) {
+    section.hidden = section.id !== screen;
+    if (!section.hidden) shown = section;
+  }
   window.scrollTo(0, scrollPositions.get(screen) ?? 0);
   moves += 1;
   listeners.forEach((listener) => listener(screen));
+  if (focusInto && shown) moveFocus(shown, undefined);
+}
+
+/**
+ * Gives the focus to `before`, the control that had it when the screen was
+ * left, or else to the screen itself, so that assistive technology reads it.
+ */
+function moveFocus(shown: HTMLElement, before: HTMLElement | undefined): void {
+  if (before?.isConnected && shown.contains(before)) {
+    before.focus({ preventScroll: true });
+  } else {
+    // Focusable only until it loses the focus: a tap inside must not give the screen itself the focus.
+    shown.tabIndex = -1;
+    shown.addEventListener('blur', () => shown.removeAttribute('tabindex'), { once: true });
+    shown.focus({ preventScroll: true });
+  }
 }
 
 function openedByTheApp(): boolean {
@@ -58,10 +84,18 @@ export function startNavigation(firstScreen: string): void {
     entry = { orvanne: 1, depth, documentDepth: depth, screen: firstScreen };
     history.replaceState(entry, '', location.pathname + location.search);
   }
-  reveal(firstScreen);
+  reveal(firstScreen, false);
   window.addEventListener('popstate', (event) => {
     if (!isEntry(event.state)) return;
-    reveal(event.state.screen);
+    // Only a step back returns to a screen already seen; a step forward shows it anew.
+    const back = entry !== null && event.state.depth < entry.depth;
+    const screen = event.state.screen;
+    reveal(screen, false);
+    // The browser clears the focus while it moves to the entry's address, after this event.
+    setTimeout(() => {
+      const shown = document.getElementById(screen);
+      if (shown && !shown.hidden) moveFocus(shown, back ? focusedOn.get(screen) : undefined);
+    });
     entry = event.state;
   });
   // A document the browser restores from its back-forward cache is loaded whole again.
@@ -77,7 +111,7 @@ export function showScreen(screen: string): void {
     moves += 1;
     return;
   }
-  reveal(screen);
+  reveal(screen, true);
   entry = { ...entry, depth: entry.depth + 1, screen };
   history.pushState(entry, '', `#${screen}`);
 }

@@ -1,0 +1,130 @@
+// What a newcomer sees and hears around the screens: the viewer and the map in
+// French and clear of the app's bars, the price order on the arrows, and the
+// focus following the screen changes.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { PROPERTY, fakeProperties, photos, searchResults, servePhotos, serveTiles, tapRow } from './detail-fixtures';
+import { fakeCatalogue } from './support';
+
+type Box = { x: number; y: number; width: number; height: number };
+const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+const box = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
+
+async function openDetail(page: Page): Promise<void> {
+  await servePhotos(page);
+  await fakeProperties(page, { images: { [PROPERTY.id]: photos(PROPERTY.id, 4) } });
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  await expect(page.locator('#page2 #Gallery .gallery-photo')).toHaveCount(4);
+}
+
+test('the photo viewer speaks French and covers the whole screen, opaque, its counter clear of its buttons', async ({ page }) => {
+  await openDetail(page);
+  await page.locator('#Gallery .gallery-photo').nth(1).click();
+  const viewer = page.getByRole('dialog', { name: 'Photos du bien' });
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('.pswp__counter')).toHaveText('2 / 4');
+  // The arrows show only with a mouse; every button carries its French name.
+  for (const name of ['Fermer', 'Zoomer']) await expect(viewer.getByRole('button', { name, exact: true })).toBeVisible();
+  const names = await viewer.locator('button').evaluateAll((all) => all.map((b) => [b.getAttribute('title'), b.getAttribute('aria-label')]));
+  expect(names.map(([title]) => title).sort()).toEqual(['Fermer', 'Photo précédente', 'Photo suivante', 'Zoomer']);
+  expect(names.every(([title, label]) => title === label)).toBe(true);
+  await expect(viewer.locator('.pswp__scroll-wrap')).toHaveAttribute('aria-roledescription', 'carrousel');
+
+  // Opaque once open, and above the header and the footer bar.
+  await expect(viewer.locator('.pswp__bg')).toHaveCSS('opacity', '1');
+  await expect(viewer.locator('.pswp__bg')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  for (const bar of ['.app-header .back', '.app-footer .footer-item']) {
+    const { x, y, width, height } = await box(page.locator(bar).first());
+    const top = await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('.pswp') !== null, [x + width / 2, y + height / 2]);
+    expect(top, `${bar} is under the viewer`).toBe(true);
+  }
+  const counter = await box(viewer.locator('.pswp__counter'));
+  for (const button of await viewer.locator('.pswp__top-bar .pswp__button:visible').all()) {
+    expect(apart(counter, await box(button))).toBe(true);
+    expect((await box(button)).height).toBeGreaterThanOrEqual(44);
+  }
+});
+
+test('the map speaks French; its zoom buttons and its credit are 44 pixels high or more', async ({ page }) => {
+  await serveTiles(page);
+  await openDetail(page);
+  await page.getByRole('button', { name: 'Afficher la carte' }).click();
+  const map = page.getByRole('region', { name: 'Carte' });
+  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
+  for (const name of ['Zoom avant', 'Zoom arrière']) {
+    const button = map.getByRole('button', { name, exact: true });
+    await expect(button).toHaveAttribute('title', name);
+    expect((await box(button)).height).toBeGreaterThanOrEqual(44);
+    expect((await box(button)).width).toBeGreaterThanOrEqual(44);
+  }
+  const credit = map.locator('.leaflet-control-attribution');
+  await expect(credit).toContainText('Leaflet');
+  expect((await box(credit)).height).toBeGreaterThanOrEqual(44);
+  expect(await map.evaluate((m) => [...m.querySelectorAll('[title], [aria-label]')].map((e) => e.getAttribute('title') ?? e.getAttribute('aria-label')))).not.toEqual(
+    expect.arrayContaining([expect.stringMatching(/Zoom in|Zoom out|JavaScript/)]),
+  );
+});
+
+test('the price arrows show the order of the list on display as pressed, with a visible mark', async ({ page }) => {
+  await fakeCatalogue(page, 'listcat', { body: '[]' });
+  await searchResults(page, [PROPERTY]);
+  const arrow = (order: string) => page.locator(`#page3 .price-arrow[data-order="${order}"]`);
+  // The pressed state and its mark, read together from the bar on display.
+  const look = (order: string) =>
+    arrow(order).evaluate((a) => [a.getAttribute('aria-pressed'), !['none', 'normal'].includes(getComputedStyle(a, '::after').content)]);
+  const shows = async (pressed: string | null) => {
+    for (const order of ['asc', 'desc']) await expect.poll(() => look(order)).toEqual([String(order === pressed), order === pressed]);
+  };
+  await shows(null);
+  await arrow('desc').click();
+  await shows('desc');
+  await arrow('asc').click();
+  await shows('asc');
+  // A form search drops the order: the extra filter closed runs one.
+  await page.locator('#page3 .extra-toggle').click();
+  await page.locator('#page3 .extra-done').click();
+  await shows(null);
+});
+
+test('the focus goes into each new screen and back to the row when the back control returns', async ({ page }) => {
+  await openDetail(page);
+  await expect(page.locator('#page2')).toBeFocused();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('#page3')).toBeVisible();
+  await expect(page.locator(`#page3 [data-id="${PROPERTY.id}"]`)).toBeFocused();
+
+  await tapRow(page, PROPERTY.id);
+  await expect(page.locator('#page2')).toBeFocused();
+  await page.locator('#agence .agency-name').click();
+  await expect(page.locator('#page5')).toBeFocused();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('#agence .agency-name')).toBeFocused();
+});
+
+const expectNames = async (page: Page, named: readonly (readonly [string, string])[]) => {
+  for (const [selector, name] of named) await expect(page.locator(selector)).toHaveAccessibleName(name);
+};
+
+test('every icon-only control has a French name', async ({ page }) => {
+  await servePhotos(page);
+  await fakeProperties(page, { images: { [PROPERTY.id]: photos(PROPERTY.id, 4) } });
+  await searchResults(page);
+  await expectNames(page, [
+    ['.app-header .back', 'Retour'],
+    ['.footer-item[data-item="home"]', 'Accueil'],
+    ['.footer-item[data-item="favourites"]', 'Favoris'],
+    ['.footer-item[data-item="other"]', 'A propos'],
+    ['#page3 .price-arrow[data-order="asc"]', 'Prix croissant'],
+    ['#page3 .price-arrow[data-order="desc"]', 'Prix décroissant'],
+    ['#page3 .extra-toggle', 'Plus de filtres'],
+  ]);
+  await tapRow(page, PROPERTY.id);
+  await expectNames(page, [
+    ['#page2 .favourite-icon', 'Ajouter aux favoris'],
+    ['#page2 .gallery-photo >> nth=0', 'Photo 1 sur 4'],
+  ]);
+  await page.goto('index.html');
+  const tiles = ['Biens', 'Autour de moi', 'Favoris', 'Agences', 'Scanner', 'Vendus', 'Location', 'Recommander', 'Infos', 'Catalogue'];
+  await expect(page.locator('#page .tile')).toHaveCount(tiles.length);
+  for (const [i, name] of tiles.entries()) await expect(page.locator('#page .tile').nth(i)).toHaveAccessibleName(name);
+});

@@ -1,0 +1,222 @@
+// Every screen of every document in its main states, and how a user reaches
+// each one. The accessibility, text-size and screenshot checks walk this one
+// table: a new screen or state is one more row.
+import { expect, type Page } from '@playwright/test';
+import { PROPERTY, favouritesWith, fakeProperties, photos, searchResults, servePhotos, serveTiles, tapRow } from './detail-fixtures';
+import { fakeCatalogue } from './support';
+
+export interface ScreenState {
+  document: string;
+  state: string;
+  /** Brings the page, fresh, to this state; resolves once the state is on display. */
+  reach(page: Page): Promise<void>;
+}
+
+const AGENCY = {
+  id: 4, name: 'Agence La Marsa', street: '12 Rue de Marseille-Immeuble Zitouna-La Marsa', icon: 'lamarsa.png',
+  phone: '+216 71 123 456', fax: '+216 71 123 457', email: 'lamarsa@orvanne.localhost', clicense: 'Carte n° 2014/0042.',
+};
+const json = (value: unknown) => ({ body: JSON.stringify(value) });
+
+/** The detail screen of `biens`, opened from a purchase result row, photos and map tiles served. */
+async function biensDetail(page: Page): Promise<void> {
+  await servePhotos(page);
+  await serveTiles(page);
+  await fakeProperties(page, { images: { [PROPERTY.id]: photos(PROPERTY.id, 7) } });
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  await expect(page.locator('#page2 #Gallery .gallery-photo')).toHaveCount(7);
+}
+
+async function detailThen(page: Page, steps: (page: Page) => Promise<void>): Promise<void> {
+  await biensDetail(page);
+  await steps(page);
+}
+
+/** The detail screen of `favoris`, opened from its one favourite. */
+async function favorisDetail(page: Page): Promise<void> {
+  await servePhotos(page);
+  await fakeProperties(page);
+  await favouritesWith(page, [PROPERTY.id]);
+  await tapRow(page, PROPERTY.id);
+  await expect(page.locator('#page11 #Gallery .gallery-photo')).toHaveCount(3);
+}
+
+async function directory(page: Page): Promise<void> {
+  await fakeCatalogue(page, 'agence', json([AGENCY, { ...AGENCY, id: 10, name: 'Agence Sfax', street: 'Route de Tunis km 4' }]));
+  await fakeCatalogue(page, 'detail_agence', json(AGENCY));
+  await servePhotos(page);
+  await page.goto('agences.html');
+  await expect(page.locator('#page5 .agency-row')).toHaveCount(2);
+}
+
+const shell = (document: string, screen: string): ScreenState => ({
+  document,
+  state: 'premier écran',
+  async reach(page) {
+    await page.goto(`${document}.html`);
+    await expect(page.locator(`#${screen}`)).toBeVisible();
+  },
+});
+
+export const SCREENS: readonly ScreenState[] = [
+  {
+    document: 'index',
+    state: 'menu',
+    async reach(page) {
+      await page.goto('index.html');
+      await expect(page.locator('#page .tile')).toHaveCount(10);
+    },
+  },
+  {
+    document: 'index',
+    state: 'scanner',
+    async reach(page) {
+      await page.goto('index.html');
+      await page.locator('[data-tile="scan"]').click();
+      await expect(page.locator('.scanner video')).toBeVisible();
+    },
+  },
+  {
+    document: 'biens',
+    state: 'formulaires résidentiels',
+    async reach(page) {
+      await fakeCatalogue(page, 'listvile', json([{ id: 1, title: 'Tunis' }]));
+      await page.goto('biens.html');
+      await expect(page.locator('#page1 .validate:visible')).toBeVisible();
+    },
+  },
+  {
+    document: 'biens',
+    state: 'formulaires entreprises',
+    async reach(page) {
+      await page.goto('biens.html');
+      await page.getByRole('tab', { name: 'Entreprises et com.' }).click();
+      await expect(page.locator('#page1 .validate:visible')).toBeVisible();
+    },
+  },
+  {
+    document: 'biens',
+    state: 'résultats',
+    async reach(page) {
+      await servePhotos(page);
+      await fakeProperties(page);
+      await searchResults(page, [PROPERTY, { ...PROPERTY, id: 42, call_for_price: 1, citys: 'La Marsa' }]);
+      await expect(page.locator('#page3 .row-category').first()).not.toBeEmpty();
+    },
+  },
+  {
+    document: 'biens',
+    state: 'résultats, filtre ouvert',
+    async reach(page) {
+      await servePhotos(page);
+      await fakeProperties(page);
+      await searchResults(page, [PROPERTY], 'louer');
+      await page.locator('#page4 .extra-toggle').click();
+      await expect(page.locator('#page4 .extra-list')).toBeVisible();
+    },
+  },
+  {
+    document: 'biens',
+    state: 'aucun résultat',
+    async reach(page) {
+      await searchResults(page, []);
+      await expect(page.locator('#page3 .no-result')).toBeVisible();
+    },
+  },
+  { document: 'biens', state: 'détail', reach: biensDetail },
+  {
+    document: 'biens',
+    state: 'détail, envoyer à un ami',
+    reach: (page) => detailThen(page, async () => {
+      await page.locator('#ami').click();
+      await expect(page.locator('#amis')).toBeVisible();
+    }),
+  },
+  {
+    document: 'biens',
+    state: 'détail, demander une visite',
+    reach: (page) => detailThen(page, async () => {
+      await page.locator('#rec').click();
+      await expect(page.locator('#recommander')).toBeVisible();
+    }),
+  },
+  {
+    document: 'biens',
+    state: 'détail, carte',
+    reach: (page) => detailThen(page, async () => {
+      await page.getByRole('button', { name: 'Afficher la carte' }).click();
+      await expect(page.locator('#mapDiv .leaflet-marker-icon')).toHaveCount(1);
+    }),
+  },
+  {
+    document: 'biens',
+    state: 'avis',
+    reach: (page) => detailThen(page, async () => {
+      await page.locator('#rec').click();
+      await page.getByRole('button', { name: 'Soumettre la demande' }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    }),
+  },
+  {
+    document: 'biens',
+    state: 'visionneuse',
+    reach: (page) => detailThen(page, async () => {
+      await page.locator('#Gallery .gallery-photo').nth(1).click();
+      await expect(page.locator('.pswp__counter')).toHaveText('2 / 7');
+      await expect(page.locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
+    }),
+  },
+  {
+    document: 'biens',
+    state: 'fiche agence',
+    reach: (page) => detailThen(page, async () => {
+      await page.locator('#agence .agency-name').click();
+      await expect(page.locator('#page5 .agency-card-name')).toBeVisible();
+    }),
+  },
+  {
+    document: 'favoris',
+    state: 'liste',
+    async reach(page) {
+      await servePhotos(page);
+      await fakeProperties(page);
+      await favouritesWith(page, [PROPERTY.id]);
+      await expect(page.locator('#list [data-id]')).toHaveCount(1);
+    },
+  },
+  {
+    document: 'favoris',
+    state: 'liste vide',
+    async reach(page) {
+      await favouritesWith(page, []);
+      await expect(page.locator('#list .no-result')).toBeVisible();
+    },
+  },
+  { document: 'favoris', state: 'détail', reach: favorisDetail },
+  {
+    document: 'favoris',
+    state: 'fiche agence',
+    async reach(page) {
+      await favorisDetail(page);
+      await page.locator('#page11 .agency-name').click();
+      await expect(page.locator('#page5 .agency-card-name')).toBeVisible();
+    },
+  },
+  { document: 'agences', state: 'liste', reach: directory },
+  {
+    document: 'agences',
+    state: 'fiche agence',
+    async reach(page) {
+      await directory(page);
+      await page.locator('#page5 .agency-row').first().click();
+      await expect(page.locator('#page13 .agency-card-name')).toBeVisible();
+    },
+  },
+  shell('map', 'page2'),
+  shell('vendu', 'page6'),
+  shell('location', 'page7'),
+  shell('recommander', 'page'),
+  shell('info', 'page9'),
+  shell('i', 'page9'),
+];

@@ -1,0 +1,82 @@
+// From a small phone to a tablet, at the default and at twice the default text
+// size, every screen shows all its text, with no horizontal scrolling and no
+// control covering another.
+import { expect, test, type Page } from '@playwright/test';
+import { cameraShowing } from './qr-video';
+import { SCREENS } from './screens';
+
+test.use(cameraShowing(null));
+
+/** Sets the browser's default text size, as the phone's text setting does. */
+async function textSize(page: Page, pixels: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: pixels, fixed: pixels } });
+}
+
+/** What breaks the layout on display: text cut or out of the screen, controls over each other. */
+function layoutFaults(): string[] {
+  const faults: string[] = [];
+  const width = document.documentElement.clientWidth;
+  if (document.scrollingElement!.scrollWidth > width) faults.push(`scrolls sideways: ${document.scrollingElement!.scrollWidth} > ${width}`);
+  const shown = (e: Element) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden';
+  const name = (e: Element) => `${e.tagName.toLowerCase()}.${[...e.classList].join('.')} "${(e.textContent ?? '').trim().slice(0, 30)}"`;
+  // Leaflet's own panes and PhotoSwipe's slides move their content out of view by design.
+  const own = (e: Element) => e.closest('.leaflet-pane, .pswp__container') !== null;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement!;
+    if (!node.textContent?.trim() || !shown(parent) || own(parent)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    if (box.left < -1 || box.right > width + 1) faults.push(`text out of the screen: ${name(parent)}`);
+    for (let e: HTMLElement | null = parent; e && e !== document.body; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
+      const clip = e.getBoundingClientRect();
+      if (box.left < clip.left - 1 || box.right > clip.right + 1) faults.push(`text cut: ${name(parent)} in ${name(e)}`);
+    }
+  }
+  const layer = document.querySelector('.pswp, .scanner, .notice') ?? document.querySelector('.screen:not([hidden])')!;
+  const controls = [...layer.querySelectorAll('button, a[href], input, select, textarea, [role="button"]')].filter((e) => shown(e) && !own(e));
+  // The part of a control not cut off by a scrolling box around it.
+  const visibleBox = (e: Element) => {
+    const box = e.getBoundingClientRect();
+    let { top, bottom } = box;
+    for (let up = e.parentElement; up; up = up.parentElement) {
+      if (getComputedStyle(up).overflowY === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      top = Math.max(top, clip.top);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return { left: box.left, right: box.right, top, bottom };
+  };
+  const boxes = controls.map(visibleBox);
+  controls.forEach((a, i) => {
+    for (let j = i + 1; j < controls.length; j += 1) {
+      const b = controls[j]!;
+      if (a.contains(b) || b.contains(a) || a.closest('label')?.contains(b)) continue;
+      // The open extra filter is a pop-up over the list, by design.
+      if ((a.closest('.extra-list') === null) !== (b.closest('.extra-list') === null)) continue;
+      const [p, q] = [boxes[i]!, boxes[j]!];
+      const overlap = Math.min(p.right, q.right) - Math.max(p.left, q.left) > 1 && Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 1;
+      if (overlap) faults.push(`controls over each other: ${name(a)} and ${name(b)}`);
+    }
+  });
+  return faults;
+}
+
+// Widths of a small phone, a common phone and a tablet; the default text size and twice it.
+const LAYOUTS = [320, 390, 768].flatMap((width) => [16, 32].map((text) => ({ width, text })));
+
+for (const { width, text } of LAYOUTS) {
+  for (const { document: name, state, reach } of SCREENS) {
+    test(`${name}, ${state}, ${width} px wide, text of ${text} px: all text shown, nothing covered`, async ({ page }) => {
+      await page.setViewportSize({ width, height: width > 600 ? 1024 : 844 });
+      await textSize(page, text);
+      await reach(page);
+      expect(await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))).toBe(text);
+      expect(await page.evaluate(layoutFaults)).toEqual([]);
+    });
+  }
+}
