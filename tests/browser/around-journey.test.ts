@@ -36,6 +36,8 @@ test('from the home menu to a nearby property, its visit request and its agency 
 
   await page.locator(`#page12 [data-id="${SEEDED.twelvePhotos}"]`).click();
   await expect(page.locator('#page11')).toBeVisible();
+  // The visit request names the property of the detail context, written by its own detail request.
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('key'))).toBe(String(SEEDED.twelvePhotos));
   await page.locator('#rec').click();
   await page.fill('#namefr', 'Amel');
   await page.fill('#emailfr', sender);
