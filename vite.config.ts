@@ -1,18 +1,21 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { appSettings, loadSettings } from './config/settings.ts';
+import { compressBuild } from './config/compress.ts';
 import { documentHead } from './config/document-head.ts';
+import { firstScreens } from './config/first-screens.ts';
 import { sizeReport } from './config/size-report.ts';
 import { DOCUMENT_NAMES } from './app/shell/document-names.ts';
 
 const settings = appSettings(loadSettings());
 const root = resolve(import.meta.dirname, 'app');
+const define = { __APP_SETTINGS__: JSON.stringify(settings) };
 
 export default defineConfig({
   root,
   base: './',
   publicDir: resolve(root, 'public'),
-  define: { __APP_SETTINGS__: JSON.stringify(settings) },
+  define,
   build: {
     outDir: resolve(import.meta.dirname, process.env.ORVANNE_OUT_DIR ?? 'dist'),
     emptyOutDir: true,
@@ -21,7 +24,7 @@ export default defineConfig({
       input: Object.fromEntries(DOCUMENT_NAMES.map((name) => [name, resolve(root, `${name}.html`)])),
     },
   },
-  plugins: [documentHead(settings), sizeReport()],
+  plugins: [firstScreens(define), documentHead(settings), sizeReport(), compressBuild()],
   test: {
     root: import.meta.dirname,
     include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'server/**/*.test.ts'],
