@@ -1,35 +1,89 @@
-// Time from navigation to each document's first screen, beside an empty
-// document served the same way.
+// Time from navigation until each document's first screen is visible with
+// its content and every picture in it, on an emulated slow phone with an empty
+// cache, beside an empty document served the same way in the same run.
 import { writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from '@playwright/test';
 import { DOCUMENT_NAMES } from '../app/shell/document-names';
 import { summary, table, type BenchContext } from './context';
 
-const RUNS = 15;
+const RUNS = 7;
+const SLOW_PHONE = { cpuSlowdown: 4, latencyMs: 150, downloadBytesPerSecond: 1_600_000 / 8, uploadBytesPerSecond: 750_000 / 8 };
+const EMPTY = '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Orvanne</title></head><body><p>Orvanne</p></body></html>';
+
+interface Load {
+  ms: number;
+  /** Bytes received (compressed, as sent) before the first screen showed. */
+  bytes: number;
+}
+
+// Runs in the page before its own scripts: marks the first frame in which the
+// header, the visible screen and the footer are laid out with every picture in
+// them decoded. A frame is not drawn while styles that block it are loading.
+function watchFirstScreen(): void {
+  const ready = () => {
+    if (!document.body || document.body.childElementCount === 0) return false;
+    const screen = document.querySelector('.screen:not([hidden])');
+    const parts = screen ? [document.querySelector('.app-header'), screen, document.querySelector('.app-footer')] : [document.body];
+    if (parts.some((part) => !part || (part as HTMLElement).getBoundingClientRect().height === 0)) return false;
+    return parts.every((part) => [...part!.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0));
+  };
+  const frame = () => {
+    if (ready()) performance.mark('first-screen-shown');
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function load(browser: Browser, address: string): Promise<Load> {
+  // A context of its own: an empty cache and no open connection.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_PHONE.latencyMs,
+      downloadThroughput: SLOW_PHONE.downloadBytesPerSecond,
+      uploadThroughput: SLOW_PHONE.uploadBytesPerSecond,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+    await page.addInitScript(watchFirstScreen);
+    await page.goto(address, { waitUntil: 'load' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen-shown').length > 0, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => {
+      const shown = performance.getEntriesByName('first-screen-shown')[0]!.startTime;
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+      const bytes = entries.filter((e) => e.responseEnd <= shown).reduce((sum, e) => sum + e.encodedBodySize, 0);
+      return { ms: shown, bytes };
+    });
+  } finally {
+    await context.close();
+  }
+}
 
 export default async function shell(ctx: BenchContext): Promise<void> {
-  writeFileSync(`${ctx.outDir}/empty.html`, '<!doctype html><html><body><script>performance.mark("first-screen")</script></body></html>');
+  writeFileSync(`${ctx.outDir}/empty.html`, EMPTY);
+  writeFileSync(`${ctx.outDir}/empty.html.gz`, gzipSync(EMPTY));
   const browser = await ctx.browser();
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })).newPage();
   const measure = async (document: string) => {
-    const times: number[] = [];
-    for (let i = 0; i < RUNS + 2; i += 1) {
-      await page.goto(`${ctx.server}/${document}.html`, { waitUntil: 'load' });
-      const ms = await page.evaluate(async () => {
-        for (let wait = 0; wait < 100 && performance.getEntriesByName('first-screen').length === 0; wait += 1) {
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        }
-        return performance.getEntriesByName('first-screen')[0]?.startTime ?? NaN;
-      });
-      if (i >= 2) times.push(ms); // the first runs warm the caches
-    }
-    return summary(times).median;
+    const address = `${ctx.server}/${document}.html`;
+    await load(browser, address); // the server's first answer for this document is not timed
+    const loads: Load[] = [];
+    for (let i = 0; i < RUNS; i += 1) loads.push(await load(browser, address));
+    return { ms: summary(loads.map((l) => l.ms)).median, kb: summary(loads.map((l) => l.bytes)).median / 1024 };
   };
   const empty = await measure('empty');
-  const rows: (string | number)[][] = [];
+  const rows: (string | number)[][] = [['empty document', empty.ms.toFixed(0), '1.00', empty.kb.toFixed(1)]];
   for (const name of DOCUMENT_NAMES) {
-    const ms = await measure(name);
-    rows.push([name, ms.toFixed(1), empty.toFixed(1), (ms / empty).toFixed(2)]);
+    const { ms, kb } = await measure(name);
+    rows.push([name, ms.toFixed(0), (ms / empty.ms).toFixed(2), kb.toFixed(1)]);
   }
-  table(`First screen shown (median of ${RUNS} loads, ms)`, ['document', 'app', 'empty HTML', 'ratio'], rows);
-  await page.context().close();
+  table(
+    `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads)`,
+    ['document', 'first screen (ms)', 'ratio to the empty document', 'KB received before it'],
+    rows,
+  );
 }
