@@ -50,7 +50,8 @@ async function load(browser: Browser, address: string): Promise<Load> {
       uploadThroughput: SLOW_PHONE.uploadBytesPerSecond,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
-    await page.addInitScript(watchFirstScreen);
+    // The benchmark's loader names functions with a helper of its own, which the page lacks.
+    await page.addInitScript({ content: `var __name = (f) => f; (${watchFirstScreen.toString()})();` });
     await page.goto(address, { waitUntil: 'load' });
     await page.waitForFunction(() => performance.getEntriesByName('first-screen-shown').length > 0, undefined, { timeout: 30_000 });
     return await page.evaluate(() => {

@@ -24,6 +24,4 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   if (profile.loadingFollowsRequests) bindLoadingToActivity();
   startNavigation(first.id);
   options.start?.();
-  // Read by the benchmark: the scripts have taken over the first screen.
-  performance.mark('first-screen');
 }
