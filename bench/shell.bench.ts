@@ -69,17 +69,23 @@ export default async function shell(ctx: BenchContext): Promise<void> {
   writeFileSync(`${ctx.outDir}/empty.html`, EMPTY);
   writeFileSync(`${ctx.outDir}/empty.html.gz`, gzipSync(EMPTY));
   const browser = await ctx.browser();
-  const measure = async (document: string) => {
-    const address = `${ctx.server}/${document}.html`;
-    await load(browser, address); // the server's first answer for this document is not timed
-    const loads: Load[] = [];
-    for (let i = 0; i < RUNS; i += 1) loads.push(await load(browser, address));
-    return { ms: summary(loads.map((l) => l.ms)).median, kb: summary(loads.map((l) => l.bytes)).median / 1024 };
+  const documents = ['empty', ...DOCUMENT_NAMES];
+  const address = (document: string) => `${ctx.server}/${document}.html`;
+  // The server's first answer for each document is not timed.
+  for (const document of documents) await load(browser, address(document));
+  // Rounds over every document, so that a busy spell of the machine weighs on all of them alike.
+  const loads = new Map<string, Load[]>(documents.map((d) => [d, []]));
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const document of documents) loads.get(document)!.push(await load(browser, address(document)));
+  }
+  const median = (document: string) => {
+    const sample = loads.get(document)!;
+    return { ms: summary(sample.map((l) => l.ms)).median, kb: summary(sample.map((l) => l.bytes)).median / 1024 };
   };
-  const empty = await measure('empty');
+  const empty = median('empty');
   const rows: (string | number)[][] = [['empty document', empty.ms.toFixed(0), '1.00', empty.kb.toFixed(1)]];
   for (const name of DOCUMENT_NAMES) {
-    const { ms, kb } = await measure(name);
+    const { ms, kb } = median(name);
     rows.push([name, ms.toFixed(0), (ms / empty.ms).toFixed(2), kb.toFixed(1)]);
   }
   table(
