@@ -10,6 +10,8 @@ import { DOCUMENT_NAMES } from './app/shell/document-names.ts';
 const settings = appSettings(loadSettings());
 const root = resolve(import.meta.dirname, 'app');
 const define = { __APP_SETTINGS__: JSON.stringify(settings) };
+// The style files the first screens' drawing code imports, found while drawing them.
+const firstScreenStyles = new Set<string>();
 
 export default defineConfig({
   root,
@@ -24,7 +26,7 @@ export default defineConfig({
       input: Object.fromEntries(DOCUMENT_NAMES.map((name) => [name, resolve(root, `${name}.html`)])),
     },
   },
-  plugins: [firstScreens(define), documentHead(settings), sizeReport(), compressBuild()],
+  plugins: [firstScreens(define, firstScreenStyles), documentHead(settings, firstScreenStyles), sizeReport(), compressBuild()],
   test: {
     root: import.meta.dirname,
     include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'server/**/*.test.ts'],

@@ -4,14 +4,14 @@ import { inlineStyles } from './inline-styles.ts';
 import type { AppSettings } from './settings.ts';
 
 /** What every document's head carries, written once for the ten documents. */
-export function documentHead(settings: AppSettings): Plugin {
+export function documentHead(settings: AppSettings, firstScreenStyles: ReadonlySet<string>): Plugin {
   return {
     name: 'orvanne-document-head',
     transformIndexHtml: {
       order: 'post',
       handler(source, context) {
         // Built documents carry their styles inline, allowed by their hashes.
-        const { html, hashes } = context.bundle ? inlineStyles(source, context.bundle) : { html: source, hashes: [] };
+        const { html, hashes } = context.bundle ? inlineStyles(source, context.bundle, firstScreenStyles) : { html: source, hashes: [] };
         const tags: HtmlTagDescriptor[] = [
           { tag: 'meta', attrs: { charset: 'utf-8' }, injectTo: 'head-prepend' },
           // Laid out at the phone's width; the user cannot zoom.

@@ -1,7 +1,7 @@
 // Writes each document's shell and first screen into its HTML, drawn in a small
 // DOM by the app's own code, so that they show before any script has run; the
 // first screen's pictures are drawn inline, so they cost no request.
-import { basename } from 'node:path';
+import { basename, dirname, resolve } from 'node:path';
 import { Window } from 'happy-dom';
 import { runnerImport, type Plugin } from 'vite';
 import type { DocumentName } from '../app/shell/document-names.ts';
@@ -38,7 +38,11 @@ export function drawDocument(html: string, name: DocumentName, drawer: Drawer): 
   return drawn;
 }
 
-export function firstScreens(define: Record<string, string>): Plugin {
+/**
+ * Draws every document's first screen into its HTML; `styles` receives the
+ * style files that the drawing code imports, which the first screens need.
+ */
+export function firstScreens(define: Record<string, string>, styles: Set<string>): Plugin {
   let drawer: Promise<Drawer> | undefined;
   return {
     name: 'orvanne-first-screens',
@@ -54,7 +58,18 @@ export function firstScreens(define: Record<string, string>): Plugin {
           logLevel: 'error',
           define,
           // Styles do not change what is drawn, and they reach the document by its own links.
-          plugins: [{ name: 'orvanne-no-styles', enforce: 'pre', resolveId: (id) => (id.endsWith('.css') ? NO_STYLES : undefined), load: (id) => (id === NO_STYLES ? '' : undefined) }],
+          plugins: [
+            {
+              name: 'orvanne-first-screen-styles',
+              enforce: 'pre',
+              resolveId(id, importer) {
+                if (!id.endsWith('.css')) return undefined;
+                if (importer) styles.add(resolve(dirname(importer), id));
+                return NO_STYLES;
+              },
+              load: (id) => (id === NO_STYLES ? '' : undefined),
+            },
+          ],
         }).then((loaded) => loaded.module);
         return drawDocument(html, basename(context.filename, '.html') as DocumentName, await drawer);
       },

@@ -1,6 +1,5 @@
 // The favourites list (`page` of `favoris`): one row per favourite entry, from
 // a detail request per entry, appended as the answers arrive.
-import './favourites.css';
 import { catalogue } from '../protocol/catalogue';
 import { f3 } from '../detail/open';
 import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../search/summary-row';

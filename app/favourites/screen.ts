@@ -1,3 +1,4 @@
+import './favourites.css';
 import { el } from '../shell/dom';
 
 /** The favourites screen: the title "Favoris" and the list area `list`, filled from the store at start-up. */

@@ -1,6 +1,7 @@
 // The header (back control and logo) and the footer bar that every screen carries.
 // Both are drawn into each document when it is built (see `first-screens.ts`);
 // at start-up the scripts only attach their behaviour to what is there.
+import './app.css';
 import { el } from './dom';
 import type { DocumentName } from './document-names';
 import { currentItem, type DocumentProfile, type FooterItem } from './documents';

@@ -1,4 +1,3 @@
-import './app.css';
 import { attachFooter, attachHeader, type FooterActions } from './chrome';
 import type { DocumentName } from './document-names';
 import { drawnIn } from './dom';

@@ -83,14 +83,15 @@ test.describe('once the scripts run', () => {
 
 test.describe('inline styles', () => {
   for (const name of DOCUMENTS) {
-    test(`${name} inlines its styles, each allowed by its hash, never by 'unsafe-inline'`, async ({ page }) => {
+    test(`${name} inlines its first screen's styles, each allowed by its hash, never by 'unsafe-inline', and links the rest after its screens`, async ({ page }) => {
       const html = await (await page.request.get(`${name}.html`)).text();
       const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1]?.replace(/&#39;/g, "'") ?? '';
       const styleSrc = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('style-src')) ?? '';
       expect(policy).not.toContain('unsafe-inline');
       const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]!);
       expect(styles.length).toBeGreaterThan(0);
-      expect(html).not.toMatch(/<link rel="stylesheet"/);
+      const links = [...html.matchAll(/<link rel="stylesheet"/g)].map((m) => m.index);
+      expect(links.every((at) => at > html.indexOf('<nav class="app-footer"'))).toBe(true);
       const hashes = styles.map((css) => `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`);
       expect(styleSrc.split(' ').slice(1).sort()).toEqual(["'self'", ...hashes].sort());
     });
