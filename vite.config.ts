@@ -1,21 +1,26 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { appSettings, forProduction, loadSettings } from './config/settings.ts';
+import { compressBuild } from './config/compress.ts';
 import { documentHead } from './config/document-head.ts';
+import { firstScreens } from './config/first-screens.ts';
 import { sizeReport } from './config/size-report.ts';
 import { webApp } from './config/web-app.ts';
 import { DOCUMENT_NAMES } from './app/shell/document-names.ts';
 
 const root = resolve(import.meta.dirname, 'app');
+// The style files the first screens' drawing code imports, found while drawing them.
+const firstScreenStyles = new Set<string>();
 
 export default defineConfig(({ command, mode }) => {
   const loaded = loadSettings();
   const settings = appSettings(command === 'build' && mode !== 'demo' ? forProduction(loaded) : loaded);
+  const define = { __APP_SETTINGS__: JSON.stringify(settings) };
   return {
     root,
     base: './',
     publicDir: resolve(root, 'public'),
-    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    define,
     build: {
       outDir: resolve(import.meta.dirname, process.env.ORVANNE_OUT_DIR ?? 'dist'),
       emptyOutDir: true,
@@ -24,7 +29,13 @@ export default defineConfig(({ command, mode }) => {
         input: Object.fromEntries(DOCUMENT_NAMES.map((name) => [name, resolve(root, `${name}.html`)])),
       },
     },
-    plugins: [documentHead(settings), sizeReport(), webApp(settings, resolve(root, 'public'))],
+    plugins: [
+      firstScreens(define, firstScreenStyles),
+      documentHead(settings, firstScreenStyles),
+      sizeReport(),
+      webApp(settings, resolve(root, 'public')),
+      compressBuild(),
+    ],
     test: {
       root: import.meta.dirname,
       include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'server/**/*.test.ts'],

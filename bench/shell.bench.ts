@@ -1,61 +1,137 @@
-// Time from navigation to each document's first screen, beside an empty
-// document served the same way: first from the network, then on a repeat
-// visit answered by the offline worker.
+// Time from navigation until each document's first screen is visible with
+// its content and every picture in it, beside an empty document served the
+// same way in the same run: on an emulated slow phone with an empty cache, then
+// on a repeat visit answered by the offline worker.
 import { writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 import { DOCUMENT_NAMES } from '../app/shell/document-names';
 import { summary, table, type BenchContext } from './context';
 
-const RUNS = 15;
+const RUNS = 7;
+const SLOW_PHONE = { cpuSlowdown: 4, latencyMs: 150, downloadBytesPerSecond: 1_600_000 / 8, uploadBytesPerSecond: 750_000 / 8 };
+const EMPTY = '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Orvanne</title></head><body><p>Orvanne</p></body></html>';
 
-async function phone(browser: Browser, withWorker: boolean): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  // Without the offline worker, every load comes from the network. (Blocking workers
-  // through Playwright would intercept every request, and slow them all.)
-  if (!withWorker) await context.addInitScript(() => (ServiceWorkerContainer.prototype.register = () => Promise.reject(new Error('no worker'))));
-  return context.newPage();
+interface Load {
+  ms: number;
+  /** Bytes received (compressed, as sent) before the first screen showed. */
+  bytes: number;
 }
 
-/** Median time to the first screen of `document` over RUNS loads, after two that warm the caches. */
-async function measure(page: Page, server: string, document: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 2; i += 1) {
-    await page.goto(`${server}/${document}.html`, { waitUntil: 'load' });
-    const ms = await page.evaluate(async () => {
-      for (let wait = 0; wait < 100 && performance.getEntriesByName('first-screen').length === 0; wait += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-      return performance.getEntriesByName('first-screen')[0]?.startTime ?? NaN;
+// Runs in the page before its own scripts: marks the first frame in which the
+// header, the visible screen and the footer are laid out with every picture in
+// them decoded. A frame is not drawn while styles that block it are loading.
+function watchFirstScreen(): void {
+  const ready = () => {
+    if (!document.body || document.body.childElementCount === 0) return false;
+    const screen = document.querySelector('.screen:not([hidden])');
+    const parts = screen ? [document.querySelector('.app-header'), screen, document.querySelector('.app-footer')] : [document.body];
+    if (parts.some((part) => !part || (part as HTMLElement).getBoundingClientRect().height === 0)) return false;
+    return parts.every((part) => [...part!.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0));
+  };
+  const frame = () => {
+    if (ready()) performance.mark('first-screen-shown');
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+// The benchmark's loader names functions with a helper of its own, which the page lacks.
+const WATCH_FIRST_SCREEN = `var __name = (f) => f; (${watchFirstScreen.toString()})();`;
+
+/** Loads `address` in `page` and gives the time until its first screen showed. */
+async function firstScreenShown(page: Page, address: string): Promise<number> {
+  await page.goto(address, { waitUntil: 'load' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen-shown').length > 0, undefined, { timeout: 30_000 });
+  return page.evaluate(() => performance.getEntriesByName('first-screen-shown')[0]!.startTime);
+}
+
+async function load(browser: Browser, address: string): Promise<Load> {
+  // A context of its own: an empty cache and no open connection.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_PHONE.latencyMs,
+      downloadThroughput: SLOW_PHONE.downloadBytesPerSecond,
+      uploadThroughput: SLOW_PHONE.uploadBytesPerSecond,
     });
-    if (i >= 2) times.push(ms);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
+    await page.addInitScript({ content: WATCH_FIRST_SCREEN });
+    const shown = await firstScreenShown(page, address);
+    return await page.evaluate((shown) => {
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+      const bytes = entries.filter((e) => e.responseEnd <= shown).reduce((sum, e) => sum + e.encodedBodySize, 0);
+      return { ms: shown, bytes };
+    }, shown);
+  } finally {
+    await context.close();
   }
-  return summary(times).median;
 }
 
-async function documentTable(page: Page, server: string, title: string): Promise<void> {
-  const empty = await measure(page, server, 'empty');
-  const rows: (string | number)[][] = [];
-  for (const name of DOCUMENT_NAMES) {
-    const ms = await measure(page, server, name);
-    rows.push([name, ms.toFixed(1), empty.toFixed(1), (ms / empty).toFixed(2)]);
-  }
-  table(title, ['document', 'app', 'empty HTML', 'ratio'], rows);
-}
-
-export default async function shell(ctx: BenchContext): Promise<void> {
-  writeFileSync(`${ctx.outDir}/empty.html`, '<!doctype html><html><body><script>performance.mark("first-screen")</script></body></html>');
-  const browser = await ctx.browser();
-  const fromNetwork = await phone(browser, false);
-  await documentTable(fromNetwork, ctx.server, `First screen shown (median of ${RUNS} loads, ms)`);
-  await fromNetwork.context().close();
-
-  // The empty document is not the app's: it still comes from the network.
-  const installed = await phone(browser, true);
-  await installed.goto(`${ctx.server}/index.html`, { waitUntil: 'load' });
-  await installed.evaluate(async () => {
+/**
+ * Repeat visits: once the offline worker has kept the app, every document
+ * loaded again RUNS times (after two loads that warm the caches), median in ms.
+ * The empty document is not the app's: it still comes from the network.
+ */
+async function repeatVisits(browser: Browser, address: (document: string) => string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript({ content: WATCH_FIRST_SCREEN });
+  const page = await context.newPage();
+  await page.goto(address('index'), { waitUntil: 'load' });
+  await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     while (!navigator.serviceWorker.controller) await new Promise((resolve) => setTimeout(resolve, 20));
   });
-  await documentTable(installed, ctx.server, `Repeat visit through the offline worker (median of ${RUNS} loads, ms)`);
-  await installed.context().close();
+  const median = async (document: string) => {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS + 2; i += 1) {
+      const ms = await firstScreenShown(page, address(document));
+      if (i >= 2) times.push(ms);
+    }
+    return summary(times).median;
+  };
+  const empty = await median('empty');
+  const rows: (string | number)[][] = [['empty document', empty.toFixed(1), '1.00']];
+  for (const name of DOCUMENT_NAMES) {
+    const ms = await median(name);
+    rows.push([name, ms.toFixed(1), (ms / empty).toFixed(2)]);
+  }
+  table(`Repeat visit through the offline worker (median of ${RUNS} loads)`, ['document', 'first screen (ms)', 'ratio to the empty document'], rows);
+  await context.close();
+}
+
+export default async function shell(ctx: BenchContext): Promise<void> {
+  writeFileSync(`${ctx.outDir}/empty.html`, EMPTY);
+  writeFileSync(`${ctx.outDir}/empty.html.gz`, gzipSync(EMPTY));
+  const browser = await ctx.browser();
+  const documents = ['empty', ...DOCUMENT_NAMES];
+  const address = (document: string) => `${ctx.server}/${document}.html`;
+  // The server's first answer for each document is not timed.
+  for (const document of documents) await load(browser, address(document));
+  // Rounds over every document, so that a busy spell of the machine weighs on all of them alike.
+  const loads = new Map<string, Load[]>(documents.map((d) => [d, []]));
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const document of documents) loads.get(document)!.push(await load(browser, address(document)));
+  }
+  const median = (document: string) => {
+    const sample = loads.get(document)!;
+    return { ms: summary(sample.map((l) => l.ms)).median, kb: summary(sample.map((l) => l.bytes)).median / 1024 };
+  };
+  const empty = median('empty');
+  const rows: (string | number)[][] = [['empty document', empty.ms.toFixed(0), '1.00', empty.kb.toFixed(1)]];
+  for (const name of DOCUMENT_NAMES) {
+    const { ms, kb } = median(name);
+    rows.push([name, ms.toFixed(0), (ms / empty.ms).toFixed(2), kb.toFixed(1)]);
+  }
+  table(
+    `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads)`,
+    ['document', 'first screen (ms)', 'ratio to the empty document', 'KB received before it'],
+    rows,
+  );
+  await repeatVisits(browser, address);
 }

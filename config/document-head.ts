@@ -1,14 +1,17 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { policy } from './csp.ts';
+import { inlineStyles } from './inline-styles.ts';
 import type { AppSettings } from './settings.ts';
 
 /** What every document's head carries, written once for the ten documents. */
-export function documentHead(settings: AppSettings): Plugin {
+export function documentHead(settings: AppSettings, firstScreenStyles: ReadonlySet<string>): Plugin {
   return {
     name: 'orvanne-document-head',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(source, context) {
+        // Built documents carry their styles inline, allowed by their hashes.
+        const { html, hashes } = context.bundle ? inlineStyles(source, context.bundle, firstScreenStyles) : { html: source, hashes: [] };
         const tags: HtmlTagDescriptor[] = [
           { tag: 'meta', attrs: { charset: 'utf-8' }, injectTo: 'head-prepend' },
           // Laid out at the phone's width; the user cannot zoom.
@@ -21,9 +24,9 @@ export function documentHead(settings: AppSettings): Plugin {
         ];
         // The development server injects scripts of its own, so only built documents carry the policy.
         if (!context.server) {
-          tags.push({ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(settings) }, injectTo: 'head-prepend' });
+          tags.push({ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(settings, hashes) }, injectTo: 'head-prepend' });
         }
-        return tags;
+        return { html, tags };
       },
     },
   };

@@ -4,11 +4,13 @@ import type { Plugin, Rollup } from 'vite';
 
 export interface DocumentSize {
   document: string;
+  /** The document itself, with the styles and pictures written into it: all its first screen needs. */
+  html: number;
+  /** The scripts of its start-up, which arrive after the first screen shows. */
   js: number;
-  css: number;
 }
 
-/** Gzip bytes of the JavaScript and CSS each document loads before its first screen. */
+/** Gzip bytes of each document, and of the JavaScript it loads at start-up. */
 export function firstLoadSizes(bundle: Rollup.OutputBundle): DocumentSize[] {
   const chunks = new Map<string, Rollup.OutputChunk>();
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
@@ -21,19 +23,17 @@ export function firstLoadSizes(bundle: Rollup.OutputBundle): DocumentSize[] {
   for (const chunk of chunks.values()) {
     if (!chunk.isEntry || !chunk.facadeModuleId?.endsWith('.html')) continue;
     const seen = new Set<string>();
-    const css = new Set<string>();
     const walk = (name: string) => {
       const c = chunks.get(name);
       if (!c || seen.has(name)) return;
       seen.add(name);
-      for (const file of c.viteMetadata?.importedCss ?? []) css.add(file);
       c.imports.forEach(walk);
     };
     walk(chunk.fileName);
     sizes.push({
       document: chunk.name,
+      html: gz(`${chunk.name}.html`),
       js: [...seen].reduce((sum, name) => sum + gz(name), 0),
-      css: [...css].reduce((sum, name) => sum + gz(name), 0),
     });
   }
   return sizes.sort((a, b) => a.document.localeCompare(b.document));
@@ -45,11 +45,11 @@ export function sizeReport(): Plugin {
   return {
     name: 'orvanne-size-report',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const rows = firstLoadSizes(bundle).map(
-        ({ document, js, css }) => `| ${document} | ${kb(js)} | ${kb(css)} | ${kb(js + css)} |`,
-      );
-      this.info(['', 'First load per document (KB gzip):', '| document | JS | CSS | total |', '|---|---|---|---|', ...rows].join('\n'));
+    // The documents are in the bundle only once written.
+    writeBundle(_options, bundle) {
+      const rows = firstLoadSizes(bundle).map(({ document, html, js }) => `| ${document} | ${kb(html)} | ${kb(js)} | ${kb(html + js)} |`);
+      const head = ['| document | HTML (the first screen) | JS | total |', '|---|---|---|---|'];
+      this.info(['', 'First load per document (KB gzip):', ...head, ...rows].join('\n'));
     },
   };
 }

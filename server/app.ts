@@ -91,6 +91,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       root: resolve(options.distDir),
       prefix: '/',
       index: ['index.html'],
+      // The build writes compressed copies beside its files.
+      preCompressed: true,
       // Built scripts and styles carry a content hash in their names: they never change.
       setHeaders: (reply, path) => {
         if (/[\\/]assets[\\/]/.test(path)) reply.header('cache-control', 'public, max-age=31536000, immutable');

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showScreen } from '../shell/navigation';
-import { drawDirectory } from './directory';
+import { drawDirectory, drawDirectoryList } from './directory';
 import { AGENCY, heldFetch } from './test-support';
 
 vi.mock('../shell/navigation', () => ({ showScreen: vi.fn() }));
@@ -13,6 +13,7 @@ beforeEach(() => {
   requests = heldFetch();
   screen = Object.assign(document.createElement('section'), { id: 'page5' });
   document.body.replaceChildren(screen, Object.assign(document.createElement('section'), { id: 'page13' }));
+  drawDirectoryList(screen);
 });
 
 const rows = () => [...screen.querySelectorAll('.agency-row')];

@@ -1,7 +1,7 @@
 // The agency directory: one row per agency of the `agence` answer, in order.
 import { catalogue } from '../protocol/catalogue';
 import type { AgencyRecord } from '../protocol/records';
-import { el } from '../shell/dom';
+import { drawnIn, el } from '../shell/dom';
 import { shownAddress } from './address';
 import { agencyName, lines, VARIANTS } from './card';
 import { myFunction } from './my-function';
@@ -17,9 +17,14 @@ function row(record: AgencyRecord): HTMLElement {
   return el('li', {}, open);
 }
 
-/** Fills the directory list of `screen` from the `agence` request; a failed or unreadable answer leaves it empty. */
+/** The directory's list, empty until the `agence` answer arrives. */
+export function drawDirectoryList(screen: HTMLElement): void {
+  screen.append(el('ul', { class: 'agency-list', 'aria-label': 'Agences' }));
+}
+
+/** Fills the drawn directory list of `screen` from the `agence` request; a failed or unreadable answer leaves it empty. */
 export async function drawDirectory(screen: HTMLElement): Promise<void> {
-  const list = screen.appendChild(el('ul', { class: 'agency-list', 'aria-label': 'Agences' }));
+  const list = drawnIn(screen, '.agency-list');
   const answer = await catalogue.agence();
   list.replaceChildren();
   if (answer.kind === 'records') list.append(...answer.value.map(row));

@@ -1,13 +1,18 @@
 import { SCAN_SCREEN, startScan } from '../agencies/qr-lookup';
 import { byId } from '../shell/dom';
-import { drawHomeMenu } from '../shell/home';
-import { showScreen } from '../shell/navigation';
+import { pdf } from '../shell/external';
+import { attachHomeMenu } from '../shell/home';
+import { loadDocument, showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
 
 startDocument('index', {
   start: () =>
-    drawHomeMenu(byId('page'), () => {
-      showScreen(SCAN_SCREEN);
-      void startScan();
+    attachHomeMenu(byId('page'), {
+      load: loadDocument,
+      pdf,
+      scan: () => {
+        showScreen(SCAN_SCREEN);
+        void startScan();
+      },
     }),
 });

@@ -1,10 +1,9 @@
 // The favourites list (`page` of `favoris`): one row per favourite entry, from
 // a detail request per entry, appended as the answers arrive.
-import './favourites.css';
 import { catalogue } from '../protocol/catalogue';
 import { f3 } from '../detail/open';
 import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../search/summary-row';
-import { byId, el, redraw } from '../shell/dom';
+import { byId, redraw } from '../shell/dom';
 import { latest } from '../shell/latest';
 import { loading } from '../shell/loading';
 import { favouriteEntries } from '../shell/stores';
@@ -13,12 +12,11 @@ import { favouriteEntries } from '../shell/stores';
 const builds = latest();
 let list: HTMLElement | null = null;
 
-/** Draws the favourites screen once: the title "Favoris" and the list area `list`, whose rows open the detail. */
+/** The list area `list` of the drawn favourites screen, whose rows open the detail. */
 function listArea(): HTMLElement {
   if (list) return list;
-  list = el('div', { id: 'list', class: 'favourites-list' });
+  list = byId('list');
   onRowOpen(list, (id) => f3('favoris', id));
-  redraw(byId('page'), el('h1', { class: 'favourites-title' }, 'Favoris'), list);
   return list;
 }
 

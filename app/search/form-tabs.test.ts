@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
-import { formTabs } from './form-tabs';
+import { attachFormTabs, drawFormTabs } from './form-tabs';
 
 function drawn() {
   const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, Object.assign(document.createElement('div'), { id: `form-${f}` })]));
-  document.body.replaceChildren(...formTabs(forms as Record<string, HTMLElement> as Record<SearchFlavour, HTMLElement>));
+  document.body.replaceChildren(...drawFormTabs(forms as Record<string, HTMLElement> as Record<SearchFlavour, HTMLElement>));
+  attachFormTabs(document.body);
 }
 
 const tab = (label: string, level = '') =>

@@ -4,43 +4,24 @@ import type { SearchFlavour } from '../protocol/catalogue';
 import { el } from '../shell/dom';
 import { FORM_TABS } from './form-profiles';
 
-interface Tab {
-  readonly button: HTMLButtonElement;
-  readonly panel: HTMLElement;
+/** Marks `chosen` of a row's tabs as selected and shows only its panel. */
+function select(tabs: readonly HTMLElement[], panels: readonly HTMLElement[], chosen: number): void {
+  tabs.forEach((tab, i) => {
+    tab.setAttribute('aria-selected', String(i === chosen));
+    tab.tabIndex = i === chosen ? 0 : -1;
+    if (panels[i]) panels[i].hidden = i !== chosen;
+  });
 }
 
-/** A row of tabs over its panels; the first is shown at the start. */
-function tabRow(level: string, entries: readonly { label: string; panel: HTMLElement }[]) {
-  const tabs: Tab[] = entries.map(({ label, panel }) => ({
-    button: el('button', { type: 'button', role: 'tab', class: 'tab' }, label),
-    panel,
-  }));
-  const select = (chosen: Tab) => {
-    for (const tab of tabs) {
-      const on = tab === chosen;
-      tab.button.setAttribute('aria-selected', String(on));
-      tab.button.tabIndex = on ? 0 : -1;
-      tab.panel.hidden = !on;
-    }
-  };
-  tabs.forEach((tab, i) => {
-    tab.button.addEventListener('click', () => select(tab));
-    // Only the chosen tab is in the Tab order; the arrow keys move between tabs.
-    tab.button.addEventListener('keydown', (event) => {
-      const to = { ArrowRight: i + 1, ArrowLeft: i - 1, Home: 0, End: tabs.length - 1 }[event.key];
-      if (to === undefined) return;
-      event.preventDefault();
-      const next = tabs[(to + tabs.length) % tabs.length]!;
-      select(next);
-      next.button.focus();
-    });
-  });
-  if (tabs[0]) select(tabs[0]);
-  return el('div', { role: 'tablist', class: `tabs tabs-${level}` }, ...tabs.map((t) => t.button));
+/** A row of tabs over its panels, which follow it; the first is shown at the start. */
+function tabRow(level: string, entries: readonly { label: string; panel: HTMLElement }[]): HTMLElement {
+  const tabs = entries.map(({ label }) => el('button', { type: 'button', role: 'tab', class: 'tab' }, label));
+  select(tabs, entries.map((e) => e.panel), 0);
+  return el('div', { role: 'tablist', class: `tabs tabs-${level}` }, ...tabs);
 }
 
 /** Draws the tabs and places each flavour's form under its sub-tab. */
-export function formTabs(forms: Record<SearchFlavour, HTMLElement>): HTMLElement[] {
+export function drawFormTabs(forms: Record<SearchFlavour, HTMLElement>): HTMLElement[] {
   const groups = FORM_TABS.map((group) => {
     const subPanels = group.forms.map(([label, flavour]) => ({
       label,
@@ -50,4 +31,24 @@ export function formTabs(forms: Record<SearchFlavour, HTMLElement>): HTMLElement
     return { label: group.label, panel };
   });
   return [tabRow('top', groups), ...groups.map((g) => g.panel)];
+}
+
+/** Gives every drawn tab row under `root` its behaviour: a tab's panels are the elements after its row. */
+export function attachFormTabs(root: HTMLElement): void {
+  for (const row of root.querySelectorAll<HTMLElement>('[role=tablist]')) {
+    const tabs = [...row.querySelectorAll<HTMLElement>('[role=tab]')];
+    const panels = [...(row.parentElement?.children ?? [])].filter((child): child is HTMLElement => child !== row);
+    tabs.forEach((tab, i) => {
+      tab.addEventListener('click', () => select(tabs, panels, i));
+      // Only the chosen tab is in the Tab order; the arrow keys move between tabs.
+      tab.addEventListener('keydown', (event) => {
+        const to = { ArrowRight: i + 1, ArrowLeft: i - 1, Home: 0, End: tabs.length - 1 }[event.key];
+        if (to === undefined) return;
+        event.preventDefault();
+        const next = (to + tabs.length) % tabs.length;
+        select(tabs, panels, next);
+        tabs[next]!.focus();
+      });
+    });
+  }
 }

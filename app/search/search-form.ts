@@ -3,7 +3,7 @@
 // A form reads only its own controls.
 import './forms.css';
 import type { SearchCriteria } from '../protocol/catalogue';
-import { el } from '../shell/dom';
+import { drawnIn, el } from '../shell/dom';
 import type { Box, FormProfile, Slider } from './form-profiles';
 
 export const ZONE_PLACEHOLDER = 'Choisissez une zone… ';
@@ -24,65 +24,86 @@ export interface SearchForm {
 
 export const placeholder = (label: string) => el('option', { value: '', selected: true }, label);
 
-function boxGroup(legend: string, kind: string, list: readonly Box[]) {
-  const inputs = list.map((box) => el('input', { type: 'checkbox', id: box.id, value: box.code }));
-  const group = el(
+function boxGroup(legend: string, kind: string, list: readonly Box[]): HTMLElement {
+  return el(
     'fieldset',
     { class: `box-group box-group-${kind}` },
     el('legend', {}, legend),
-    ...list.map((box, i) => el('label', { class: 'box', for: box.id }, inputs[i], el('span', {}, box.label))),
+    ...list.map((box) => el('label', { class: 'box', for: box.id }, el('input', { type: 'checkbox', id: box.id, value: box.code }), el('span', {}, box.label))),
   );
-  return { group, inputs };
 }
 
-function slider(label: string, unit: string, s: Slider) {
-  const input = el('input', { type: 'range', id: s.id, min: s.min, max: s.max, step: 1, value: s.max });
-  const shown = el('output', { class: 'slider-value', for: s.id }, `${s.max} ${unit}`);
-  input.addEventListener('input', () => {
-    shown.textContent = `${input.value} ${unit}`;
-  });
-  const field = el(
+const sliderText = (value: string | number, unit: string) => `${value} ${unit}`;
+
+function slider(label: string, unit: string, s: Slider): HTMLElement {
+  return el(
     'div',
-    { class: 'slider' },
-    el('div', { class: 'slider-head' }, el('label', { for: s.id }, label), shown),
-    input,
+    { class: 'slider', 'data-unit': unit },
+    el('div', { class: 'slider-head' }, el('label', { for: s.id }, label), el('output', { class: 'slider-value', for: s.id }, sliderText(s.max, unit))),
+    el('input', { type: 'range', id: s.id, min: s.min, max: s.max, step: 1, value: s.max }),
     el('div', { class: 'slider-range', 'aria-hidden': 'true' }, el('span', {}, String(s.min)), el('span', {}, String(s.max))),
   );
-  return { field, input };
+}
+
+/** The form's controls, without behaviour. */
+export function drawSearchForm(profile: FormProfile): HTMLElement {
+  return el(
+    'div',
+    { class: 'search-form', 'data-flavour': profile.flavour },
+    el('div', { class: 'form-boxes' }, boxGroup('Type de bien', 'types', profile.types), boxGroup('Pièces', 'rooms', profile.rooms)),
+    el(
+      'div',
+      { class: 'zones' },
+      el('select', { id: profile.zone, 'aria-label': 'Zone' }, placeholder(ZONE_PLACEHOLDER)),
+      el('select', { id: profile.subzone, 'aria-label': 'Sous-zone' }, placeholder(SUBZONE_PLACEHOLDER)),
+    ),
+    slider('Prix maximal', 'TND', profile.price),
+    slider('Surface maximale', 'm²', profile.surface),
+    el(
+      'div',
+      { class: 'reference' },
+      el('label', { for: profile.reference }, 'Référence:'),
+      el('input', { type: 'text', id: profile.reference, autocomplete: 'off', enterkeyhint: 'search' }),
+    ),
+    el('button', { type: 'button', class: 'button validate' }, 'Valider'),
+  );
 }
 
 const ticked = (inputs: readonly HTMLInputElement[]) => inputs.filter((i) => i.checked).map((i) => i.value);
 
-export function searchForm(profile: FormProfile): SearchForm {
-  const types = boxGroup('Type de bien', 'types', profile.types);
-  const rooms = boxGroup('Pièces', 'rooms', profile.rooms);
-  const zone = el('select', { id: profile.zone, 'aria-label': 'Zone' }, placeholder(ZONE_PLACEHOLDER));
-  const subzone = el('select', { id: profile.subzone, 'aria-label': 'Sous-zone' }, placeholder(SUBZONE_PLACEHOLDER));
-  const price = slider('Prix maximal', 'TND', profile.price);
-  const surface = slider('Surface maximale', 'm²', profile.surface);
-  const reference = el('input', { type: 'text', id: profile.reference, autocomplete: 'off', enterkeyhint: 'search' });
-  const validate = el('button', { type: 'button', class: 'button validate' }, 'Valider');
+/** A slider's input, whose shown value follows it. */
+function sliderInput(element: HTMLElement, id: string): HTMLInputElement {
+  const input = drawnIn<HTMLInputElement>(element, `[id="${id}"]`);
+  const shown = drawnIn(element, `output[for="${id}"]`);
+  const unit = input.closest<HTMLElement>('.slider')?.dataset.unit ?? '';
+  input.addEventListener('input', () => {
+    shown.textContent = sliderText(input.value, unit);
+  });
+  return input;
+}
+
+/** Gives a drawn form its behaviour; the form is drawn afresh when none is given. */
+export function searchForm(profile: FormProfile, element: HTMLElement = drawSearchForm(profile)): SearchForm {
+  const control = <T extends Element>(id: string) => drawnIn<T>(element, `[id="${id}"]`);
+  const boxes = (list: readonly Box[]) => list.map((box) => control<HTMLInputElement>(box.id));
+  const types = boxes(profile.types);
+  const rooms = boxes(profile.rooms);
+  const zone = control<HTMLSelectElement>(profile.zone);
+  const subzone = control<HTMLSelectElement>(profile.subzone);
+  const price = sliderInput(element, profile.price.id);
+  const surface = sliderInput(element, profile.surface.id);
+  const reference = control<HTMLInputElement>(profile.reference);
+  const validate = drawnIn<HTMLButtonElement>(element, '.validate');
   reference.addEventListener('keydown', (event) => {
     if (event.key === 'Enter') validate.click();
   });
 
-  const land = profile.landBox ? types.inputs.find((input) => input.id === profile.landBox) : undefined;
+  const land = profile.landBox ? types.find((input) => input.id === profile.landBox) : undefined;
   const applyLandRule = () => {
     if (!land) return;
-    for (const box of rooms.inputs) box.disabled = land.checked;
+    for (const box of rooms) box.disabled = land.checked;
   };
-  types.group.addEventListener('change', applyLandRule);
-
-  const element = el(
-    'div',
-    { class: 'search-form', 'data-flavour': profile.flavour },
-    el('div', { class: 'form-boxes' }, types.group, rooms.group),
-    el('div', { class: 'zones' }, zone, subzone),
-    price.field,
-    surface.field,
-    el('div', { class: 'reference' }, el('label', { for: profile.reference }, 'Référence:'), reference),
-    validate,
-  );
+  drawnIn(element, '.box-group-types').addEventListener('change', applyLandRule);
 
   return {
     element, zone, subzone, validate, applyLandRule,
@@ -90,10 +111,10 @@ export function searchForm(profile: FormProfile): SearchForm {
       ville: zone.value,
       sousville: subzone.value,
       ref: reference.value,
-      price: Number(price.input.value),
-      surface: Number(surface.input.value),
-      type: ticked(types.inputs),
-      nbrpiece: ticked(rooms.inputs),
+      price: Number(price.value),
+      surface: Number(surface.value),
+      type: ticked(types),
+      nbrpiece: ticked(rooms),
     }),
   };
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogue } from '../protocol/catalogue';
 import { showScreen } from '../shell/navigation';
 import { startSearch } from './search';
+import { drawSearchForms } from './search-screen';
 
 vi.mock('../shell/navigation', () => ({ showScreen: vi.fn() }));
 
@@ -10,6 +11,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function start() {
   document.body.replaceChildren(...['page1', 'page3', 'page4'].map((id) => Object.assign(document.createElement('section'), { id })));
+  drawSearchForms(document.getElementById('page1')!);
   return startSearch({ onOpen: vi.fn() });
 }
 

@@ -1,10 +1,10 @@
 // Property search in the `biens` document: the search forms screen (`page1`),
 // the two results screens (`page3`, `page4`) and the operations that join them.
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
-import { byId, redraw } from '../shell/dom';
+import { byId, drawnIn } from '../shell/dom';
 import { showScreen } from '../shell/navigation';
 import { FORM_PROFILES } from './form-profiles';
-import { formTabs } from './form-tabs';
+import { attachFormTabs } from './form-tabs';
 import { resultsScreen } from './results';
 import { searchForm } from './search-form';
 import { searches, type Direction, type Forms } from './searches';
@@ -32,10 +32,12 @@ export interface SearchOperations {
   loadcheck(): void;
 }
 
-/** Draws the search screens, sends the five zone-list requests and wires "Valider". */
+/** Gives the drawn search forms their behaviour, sends the five zone-list requests and wires "Valider". */
 export function startSearch(options: SearchOptions): SearchOperations {
-  const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, searchForm(FORM_PROFILES[f])])) as Forms;
-  redraw(byId('page1'), ...formTabs(Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, forms[f].element])) as Record<SearchFlavour, HTMLElement>));
+  const page1 = byId('page1');
+  const drawnForm = (f: SearchFlavour) => drawnIn(page1, `.search-form[data-flavour="${f}"]`);
+  const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, searchForm(FORM_PROFILES[f], drawnForm(f))])) as Forms;
+  attachFormTabs(page1);
   const run = searches(forms, {
     page3: resultsScreen(byId('page3'), options.onOpen),
     page4: resultsScreen(byId('page4'), options.onOpen),

@@ -35,3 +35,10 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
   if (!found) throw new Error(`The document has no element #${id}`);
   return found as T;
 }
+
+/** The element under `root` that `selector` names, which the document is built to hold. */
+export function drawnIn<T extends Element = HTMLElement>(root: ParentNode, selector: string): T {
+  const found = root.querySelector<T>(selector);
+  if (!found) throw new Error(`The document has no element ${selector}`);
+  return found;
+}

@@ -1,9 +1,9 @@
 // The home menu: nine tiles in three rows of three, then the catalogue tile.
 // Each tile's image carries its caption, which is also its text alternative.
+// A tile that loads a document is a plain link, so it works before the scripts run.
 import { el } from './dom';
 import type { DocumentName } from './document-names';
-import { pdf } from './external';
-import { loadDocument } from './navigation';
+import { picture } from './pictures';
 
 type TileAction = { load: DocumentName } | { run: 'scan' | 'pdf' };
 
@@ -26,19 +26,30 @@ const TILES: readonly Tile[] = [
   { tile: 'catalogue', label: 'Catalogue', action: { run: 'pdf' } },
 ];
 
-/** Draws the home menu into its screen; `scan` is the QR tile's action. */
-export function drawHomeMenu(screen: HTMLElement, scan: () => void): void {
-  const tiles = TILES.map(({ tile, label }) =>
-    el('button', { type: 'button', class: `tile tile-${tile}`, 'data-tile': tile }, el('img', { src: `img/${tile}.png`, alt: label })),
-  );
-  const menu = el('div', { class: 'home-menu' }, ...tiles);
-  menu.addEventListener('click', (event) => {
+/** Draws the home menu into its screen. */
+export function drawHomeMenu(screen: HTMLElement): void {
+  const tiles = TILES.map(({ tile, label, action }) => {
+    const attrs = { class: `tile tile-${tile}`, 'data-tile': tile };
+    const image = picture(tile, label);
+    return 'load' in action ? el('a', { ...attrs, href: `${action.load}.html` }, image) : el('button', { ...attrs, type: 'button' }, image);
+  });
+  screen.append(el('div', { class: 'home-menu' }, ...tiles));
+}
+
+export interface HomeActions {
+  load(name: DocumentName): void;
+  scan(): void;
+  pdf(): void;
+}
+
+/** Gives the drawn home menu of `screen` its behaviour. */
+export function attachHomeMenu(screen: HTMLElement, actions: HomeActions): void {
+  screen.addEventListener('click', (event) => {
     const name = (event.target as Element).closest<HTMLElement>('[data-tile]')?.dataset.tile;
     const action = TILES.find((t) => t.tile === name)?.action;
     if (!action) return;
-    if ('load' in action) loadDocument(action.load);
-    else if (action.run === 'pdf') pdf();
-    else scan();
+    event.preventDefault();
+    if ('load' in action) actions.load(action.load);
+    else actions[action.run]();
   });
-  screen.append(menu);
 }

@@ -1,6 +1,6 @@
-import './app.css';
-import { buildFooter, buildHeader, type FooterActions } from './chrome';
+import { attachFooter, attachHeader, type FooterActions } from './chrome';
 import type { DocumentName } from './document-names';
+import { drawnIn } from './dom';
 import { DOCUMENTS } from './documents';
 import { bindLoadingToActivity } from './loading';
 import { atAppStart, back, startNavigation } from './navigation';
@@ -15,25 +15,23 @@ export interface DocumentStart extends FooterActions {
 
 let started = false;
 
-/** Puts the shell around the document's screens, shows its first screen and runs its start-up. */
+/** Gives the drawn shell its behaviour, shows the document's first screen and runs its start-up. */
 export function startDocument(name: DocumentName, options: DocumentStart = {}): void {
   if (started) return;
   started = true;
   const profile = DOCUMENTS[name];
-  const screens = document.querySelectorAll<HTMLElement>('.screen');
-  const first = screens[0];
-  if (!first) throw new Error(`Document ${name} has no screen`);
-  document.body.prepend(buildHeader());
-  document.body.append(buildFooter(name, profile, options));
+  const first = drawnIn(document, '.screen');
+  attachHeader(drawnIn(document, '.app-header'));
+  attachFooter(drawnIn(document, '.app-footer'), name, profile, options);
   if (profile.loadingFollowsRequests) bindLoadingToActivity();
   startNavigation(first.id);
   platform.watchBackButton({ atFirstScreen: atAppStart, back });
+  // The packaged app's persistent store is loaded before the document reads it.
   const begin = () => {
     options.start?.();
-    // Read by the benchmark: the first screen is in place.
+    // Read by the benchmarks: the document's start-up has run.
     performance.mark('first-screen');
   };
-  // The packaged app's persistent store is loaded before the document reads it.
   const stores = persistentStoreReady();
   if (stores) void stores.then(begin);
   else begin();

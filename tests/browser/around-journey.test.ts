@@ -20,7 +20,7 @@ test('from the home menu to a nearby property, its visit request and its agency 
   await serveTiles(page);
 
   await page.goto('index.html');
-  await page.getByRole('button', { name: 'Autour de moi' }).click();
+  await page.getByRole('link', { name: 'Autour de moi' }).click();
   await expect(page).toHaveURL(/map\.html/);
   await expect(page.locator('#map_canvas .leaflet-marker-icon')).toHaveAttribute('title', 'Ma position!');
   await page.getByRole('slider', { name: 'Distance en Km' }).fill('5');

@@ -1,8 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { inlinePicture } from '../../config/picture-data';
 import { MAIL_BASE, SITE_BASE, fakeCatalogue } from './support';
 
 const visibleScreen = (page: Page) => page.locator('.screen:not([hidden])');
-const tile = (page: Page, name: string) => page.locator('.home-menu').getByRole('button', { name, exact: true });
+// A tile that loads a document is a link; the scan and catalogue tiles are buttons.
+const tile = (page: Page, name: string) => {
+  const menu = page.locator('.home-menu');
+  return menu.getByRole('link', { name, exact: true }).or(menu.getByRole('button', { name, exact: true }));
+};
+
+/** The picture an image shows: the app's file of that name, or its drawing written into the document. */
+async function expectPicture(image: Locator, name: string): Promise<void> {
+  await expect(image).toHaveAttribute('src', new RegExp(`^(img/${name}\\.png|${literal(inlinePicture(name))})$`));
+}
+const literal = (text = '') => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function expectAt(page: Page, document: string, screen: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${document}\\.html`));
@@ -39,17 +50,17 @@ test.describe('home menu and footer bar', () => {
     await expectAt(page, 'index', 'page');
   });
 
-  const footer = (page: Page, name: string) => page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name });
+  const footer = (page: Page, name: string) => page.getByRole('navigation', { name: 'Navigation' }).getByRole('link', { name });
 
   test('the home item does nothing on the home menu and loads the home document elsewhere', async ({ page }) => {
     await page.goto('index.html');
-    await expect(footer(page, 'Accueil').locator('img')).toHaveAttribute('src', 'img/acceuilactive.png');
+    await expectPicture(footer(page, 'Accueil').locator('img'), 'acceuilactive');
     await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
     await footer(page, 'Accueil').click();
     expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
 
     await tile(page, 'Scanner').click();
-    await expect(footer(page, 'Accueil').locator('img')).toHaveAttribute('src', 'img/acceuil.png');
+    await expectPicture(footer(page, 'Accueil').locator('img'), 'acceuil');
 
     await page.goto('agences.html');
     await footer(page, 'Accueil').click();
@@ -57,15 +68,15 @@ test.describe('home menu and footer bar', () => {
   });
 
   const thirdItem = [
-    ['recommander', 'info', 'autre.png'],
-    ['info', 'i', 'autreactive.png'],
-    ['i', 'i', 'autreactive.png'],
-    ['biens', 'i', 'autre.png'],
+    ['recommander', 'info', 'autre'],
+    ['info', 'i', 'autreactive'],
+    ['i', 'i', 'autreactive'],
+    ['biens', 'i', 'autre'],
   ] as const;
   for (const [from, to, icon] of thirdItem) {
     test(`the third footer item of ${from} loads ${to}`, async ({ page }) => {
       await page.goto(`${from}.html`);
-      await expect(footer(page, 'A propos').locator('img')).toHaveAttribute('src', `img/${icon}`);
+      await expectPicture(footer(page, 'A propos').locator('img'), icon);
       await footer(page, 'A propos').click();
       await expectAt(page, to, 'page9');
     });
@@ -73,10 +84,10 @@ test.describe('home menu and footer bar', () => {
 
   test('the favourites item is marked in favoris and loads favoris elsewhere', async ({ page }) => {
     await page.goto('vendu.html');
-    await expect(footer(page, 'Favoris').locator('img')).toHaveAttribute('src', 'img/selection.png');
+    await expectPicture(footer(page, 'Favoris').locator('img'), 'selection');
     await footer(page, 'Favoris').click();
     await expectAt(page, 'favoris', 'page');
-    await expect(footer(page, 'Favoris').locator('img')).toHaveAttribute('src', 'img/selectionactive.png');
+    await expectPicture(footer(page, 'Favoris').locator('img'), 'selectionactive');
   });
 });
 
@@ -115,7 +126,7 @@ test.describe('back control', () => {
     await tile(page, 'Agences').click();
     await page.locator('#page5 .agency-row').first().click();
     await expect(visibleScreen(page)).toHaveAttribute('id', 'page13');
-    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'A propos' }).click();
+    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('link', { name: 'A propos' }).click();
     await expectAt(page, 'i', 'page9');
     await backControl(page).click();
     await expectAt(page, 'agences', 'page5');

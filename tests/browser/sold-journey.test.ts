@@ -19,7 +19,7 @@ const LET = String(SEEDED.let);
 test('open "Vendus", narrow to one agency and another, open a sold villa, write to a friend, see its agency, come back', async ({ page }) => {
   const sender = `vendu-${Date.now()}@exemple.tn`;
   await page.goto('index.html');
-  await page.locator('.home-menu').getByRole('button', { name: 'Vendus', exact: true }).click();
+  await page.locator('.home-menu').getByRole('link', { name: 'Vendus', exact: true }).click();
   await expect(page).toHaveURL(/vendu\.html/);
   await expect(page.locator('#page6')).toBeVisible();
   await expect.poll(() => rowIds(page)).toEqual(expect.arrayContaining([SOLD, LET]));

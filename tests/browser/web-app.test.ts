@@ -10,7 +10,7 @@ async function installed(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
-const tile = (page: Page, name: string) => page.locator('.home-menu').getByRole('button', { name, exact: true });
+const tile = (page: Page, name: string) => page.locator('.home-menu').getByRole('link', { name, exact: true });
 
 test.describe('installable web app', () => {
   test('the browser reads a valid manifest: French name, standalone, home menu at start, a maskable icon', async ({ page }) => {

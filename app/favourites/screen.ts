@@ -1,0 +1,7 @@
+import './favourites.css';
+import { el } from '../shell/dom';
+
+/** The favourites screen: the title "Favoris" and the list area `list`, filled from the store at start-up. */
+export function drawFavouritesScreen(screen: HTMLElement): void {
+  screen.append(el('h1', { class: 'favourites-title' }, 'Favoris'), el('div', { id: 'list', class: 'favourites-list' }));
+}

@@ -1,0 +1,28 @@
+// What each document holds before any script runs: the header, the footer bar
+// as its first screen shows it, and the static part of that first screen, drawn
+// by the same code as everything else. The build writes the result into the
+// document's HTML; the start-up then attaches behaviour to it.
+import { drawDirectoryList } from '../agencies/directory';
+import { drawFavouritesScreen } from '../favourites/screen';
+import { drawSearchForms } from '../search/search-screen';
+import { drawFooter, drawHeader } from './chrome';
+import type { DocumentName } from './document-names';
+import { DOCUMENTS } from './documents';
+import { drawHomeMenu } from './home';
+
+/** The static builder of each document's first screen; a document without one starts with its screen empty. */
+export const FIRST_SCREENS: Partial<Record<DocumentName, (screen: HTMLElement) => void>> = {
+  index: drawHomeMenu,
+  biens: drawSearchForms,
+  favoris: drawFavouritesScreen,
+  agences: drawDirectoryList,
+};
+
+/** Draws the shell and the first screen of document `name` into the current document. */
+export function drawFirstScreen(name: DocumentName): void {
+  const first = document.querySelector<HTMLElement>('.screen');
+  if (!first) throw new Error(`Document ${name} has no screen`);
+  document.body.prepend(drawHeader());
+  document.body.append(drawFooter(DOCUMENTS[name], first.id));
+  FIRST_SCREENS[name]?.(first);
+}

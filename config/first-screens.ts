@@ -1,0 +1,78 @@
+// Writes each document's shell and first screen into its HTML, drawn in a small
+// DOM by the app's own code, so that they show before any script has run; the
+// first screen's pictures are drawn inline, so they cost no request.
+import { basename, dirname, resolve } from 'node:path';
+import { Window } from 'happy-dom';
+import { runnerImport, type Plugin } from 'vite';
+import type { DocumentName } from '../app/shell/document-names.ts';
+import { inlinePicture } from './picture-data.ts';
+
+const NO_STYLES = '\0orvanne-no-styles';
+
+type Drawer = { drawFirstScreen(name: DocumentName): void };
+
+function serialise(document: Document): string {
+  const root = document.documentElement;
+  const attrs = [...root.attributes].map((a) => ` ${a.name}="${a.value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`).join('');
+  return `<!doctype html>\n<html${attrs}>${root.getHTML()}</html>\n`;
+}
+
+/** Draws document `name` of `html` with `drawer`, in a DOM of its own. */
+export function drawDocument(html: string, name: DocumentName, drawer: Drawer): string {
+  const window = new Window({ url: 'http://localhost/' });
+  const document = new window.DOMParser().parseFromString(html, 'text/html') as unknown as Document;
+  const global = globalThis as { document?: Document };
+  const previous = global.document;
+  global.document = document;
+  try {
+    drawer.drawFirstScreen(name);
+  } finally {
+    global.document = previous;
+  }
+  for (const image of document.querySelectorAll<HTMLImageElement>('img[data-picture]')) {
+    const inline = inlinePicture(image.dataset.picture ?? '');
+    if (inline) image.setAttribute('src', inline);
+  }
+  const drawn = serialise(document);
+  void window.happyDOM.close();
+  return drawn;
+}
+
+/**
+ * Draws every document's first screen into its HTML; `styles` receives the
+ * style files that the drawing code imports, which the first screens need.
+ */
+export function firstScreens(define: Record<string, string>, styles: Set<string>): Plugin {
+  let drawer: Promise<Drawer> | undefined;
+  return {
+    name: 'orvanne-first-screens',
+    buildStart() {
+      drawer = undefined;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html, context) {
+        // The drawing code runs in Node through Vite's own module loader, with the app's definitions.
+        drawer ??= runnerImport<Drawer>(new URL('../app/shell/first-screens.ts', import.meta.url).pathname, {
+          configFile: false,
+          logLevel: 'error',
+          define,
+          // Styles do not change what is drawn, and they reach the document by its own links.
+          plugins: [
+            {
+              name: 'orvanne-first-screen-styles',
+              enforce: 'pre',
+              resolveId(id, importer) {
+                if (!id.endsWith('.css')) return undefined;
+                if (importer) styles.add(resolve(dirname(importer), id));
+                return NO_STYLES;
+              },
+              load: (id) => (id === NO_STYLES ? '' : undefined),
+            },
+          ],
+        }).then((loaded) => loaded.module);
+        return drawDocument(html, basename(context.filename, '.html') as DocumentName, await drawer);
+      },
+    },
+  };
+}

@@ -1,0 +1,99 @@
+import { createHash } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
+import { fakeCatalogue } from './support';
+
+const DOCUMENTS = ['index', 'biens', 'favoris', 'map', 'agences', 'vendu', 'location', 'recommander', 'info', 'i'];
+
+test.describe('before any script runs', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the home menu shows its ten tiles and the footer bar, and a tile loads its document as a plain link', async ({ page }) => {
+    await page.goto('index.html');
+    const tiles = page.locator('#page .home-menu [data-tile]');
+    await expect(tiles).toHaveCount(10);
+    const labels = ['Biens', 'Autour de moi', 'Favoris', 'Agences', 'Scanner', 'Vendus', 'Location', 'Recommander', 'Infos', 'Catalogue'];
+    expect(await tiles.locator('img').evaluateAll((images) => images.map((i) => i.getAttribute('alt')))).toEqual(labels);
+    for (const image of await page.locator('header img, #page img, nav img').all()) {
+      await expect(image).toBeVisible();
+      expect(await image.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    }
+    const footer = page.getByRole('navigation', { name: 'Navigation' });
+    for (const name of ['Accueil', 'Favoris', 'A propos']) await expect(footer.getByRole('link', { name })).toBeVisible();
+
+    await page.locator('#page .home-menu').getByRole('link', { name: 'Agences' }).click();
+    await expect(page).toHaveURL(/\/agences\.html$/);
+    await expect(page.locator('#page5 .agency-list')).toBeAttached();
+    await footer.getByRole('link', { name: 'Accueil' }).click();
+    await expect(page).toHaveURL(/\/index\.html$/);
+  });
+
+  const firstScreens = [
+    ['biens', '#page1 .search-form', 5, 'Valider'],
+    ['favoris', '#page h1', 1, 'Favoris'],
+  ] as const;
+  for (const [name, selector, count, text] of firstScreens) {
+    test(`${name} shows its first screen's static part`, async ({ page }) => {
+      await page.goto(`${name}.html`);
+      await expect(page.locator(selector)).toHaveCount(count);
+      await expect(page.locator(selector).first()).toContainText(text);
+      await expect(page.locator('.app-header .logo')).toBeVisible();
+    });
+  }
+});
+
+/** Ids, own texts and order of everything in the header, the first screen and the footer. */
+function outline(root: Document): string[] {
+  const lines: string[] = [];
+  const first = root.querySelector('.screen');
+  for (const part of [root.querySelector('.app-header'), first, root.querySelector('.app-footer')]) {
+    for (const element of part ? [part, ...part.querySelectorAll('*')] : []) {
+      // What answers and stores fill in is not drawn by the build.
+      if (element.closest('#list > *, .agency-list > *')) continue;
+      const own = [...element.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('');
+      lines.push(`${element.localName}${element.id ? `#${element.id}` : ''} ${own}`);
+    }
+  }
+  return lines;
+}
+
+async function outlines(page: Page, name: string): Promise<{ built: string[]; live: string[] }> {
+  const html = await (await page.request.get(`${name}.html`)).text();
+  return page.evaluate(
+    ([source, outlineCode]) => {
+      const read = new Function(`return (${outlineCode})`)() as (root: Document) => string[];
+      return { built: read(new DOMParser().parseFromString(source, 'text/html')), live: read(document) };
+    },
+    [html, outline.toString()] as const,
+  );
+}
+
+test.describe('once the scripts run', () => {
+  for (const name of DOCUMENTS) {
+    test(`${name} keeps what its HTML shows: same ids, texts and order`, async ({ page }) => {
+      await fakeCatalogue(page, 'listvile', { body: '[]' });
+      await fakeCatalogue(page, 'agence', { body: '[]' });
+      await page.goto(`${name}.html`);
+      await page.waitForLoadState('networkidle');
+      const { built, live } = await outlines(page, name);
+      expect(built.length).toBeGreaterThan(5);
+      expect(live).toEqual(built);
+    });
+  }
+});
+
+test.describe('inline styles', () => {
+  for (const name of DOCUMENTS) {
+    test(`${name} inlines its first screen's styles, each allowed by its hash, never by 'unsafe-inline', and links the rest after its screens`, async ({ page }) => {
+      const html = await (await page.request.get(`${name}.html`)).text();
+      const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1]?.replace(/&#39;/g, "'") ?? '';
+      const styleSrc = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('style-src')) ?? '';
+      expect(policy).not.toContain('unsafe-inline');
+      const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]!);
+      expect(styles.length).toBeGreaterThan(0);
+      const links = [...html.matchAll(/<link rel="stylesheet"/g)].map((m) => m.index);
+      expect(links.every((at) => at > html.indexOf('<nav class="app-footer"'))).toBe(true);
+      const hashes = styles.map((css) => `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`);
+      expect(styleSrc.split(' ').slice(1).sort()).toEqual(["'self'", ...hashes].sort());
+    });
+  }
+});
