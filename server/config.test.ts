@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadServerConfig, ServerConfigError, serverSettings } from './config';
+import { PROPERTY_COUNT } from './seed/facts';
 
 const settings = serverSettings({});
 
@@ -12,6 +13,8 @@ describe('server settings', () => {
       smtpUrl: null,
       mailFrom: 'Orvanne <no-reply@orvanne.localhost>',
       networkMailbox: settings.defaultAgencyMailbox,
+      seedListings: PROPERTY_COUNT,
+      tileCacheDir: 'data/tiles',
     });
   });
 
@@ -27,6 +30,8 @@ describe('server settings', () => {
     [{ ORVANNE_SMTP_URL: 'http://user:secret@mail.example' }, 'ORVANNE_SMTP_URL must be an smtp:// or smtps:// address'],
     [{ ORVANNE_MAIL_FROM: 'Orvanne <nobody>' }, 'ORVANNE_MAIL_FROM must be an e-mail address'],
     [{ ORVANNE_NETWORK_MAILBOX: 'contact' }, 'ORVANNE_NETWORK_MAILBOX must be an e-mail address'],
+    [{ ORVANNE_SEED_LISTINGS: '2e5' }, 'ORVANNE_SEED_LISTINGS must be a whole number from 1 to 2000000'],
+    [{ ORVANNE_SEED_LISTINGS: '0' }, 'ORVANNE_SEED_LISTINGS must be a whole number'],
   ])('refuses %j with a clear message', (env, message) => {
     expect(() => loadServerConfig(settings, env)).toThrow(ServerConfigError);
     expect(() => loadServerConfig(settings, env)).toThrow(message);
@@ -38,6 +43,7 @@ describe('server settings', () => {
 
   it('takes the SMTP, database and build settings given', () => {
     const env = { ORVANNE_SMTP_URL: 'smtp://mail.example:2525', ORVANNE_DB: ':memory:', ORVANNE_DIST: 'build/test', ORVANNE_HOST: '::1' };
-    expect(loadServerConfig(settings, env)).toMatchObject({ smtpUrl: 'smtp://mail.example:2525', dbFile: ':memory:', distDir: 'build/test', host: '::1' });
+    expect(loadServerConfig(settings, env)).toMatchObject({ smtpUrl: 'smtp://mail.example:2525', dbFile: ':memory:', distDir: 'build/test', host: '::1', tileCacheDir: null });
+    expect(loadServerConfig(settings, { ORVANNE_SEED_LISTINGS: '200000', ORVANNE_TILE_CACHE: '/tmp/tiles' })).toMatchObject({ seedListings: 200_000, tileCacheDir: '/tmp/tiles' });
   });
 });
