@@ -17,10 +17,11 @@ import { OUTBOX_POLICY, outboxPage } from './mail/outbox-page';
 import { registerMailGateway } from './mail/routes';
 import type { MailSender } from './mail/smtp';
 import { registerMedia } from './media/routes';
+import { registerPages } from './pages/routes';
 
 export interface ServerOptions {
   db: Db;
-  settings: Pick<AppSettings, 'siteHost' | 'defaultAgencyMailbox'>;
+  settings: Pick<AppSettings, 'siteBase' | 'siteHost' | 'defaultAgencyMailbox'>;
   /** The built app; null or a missing folder serves no documents. */
   distDir?: string | null;
   /** The network's mailbox; the default agency mailbox unless given. */
@@ -59,6 +60,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reply.header('content-security-policy', OUTBOX_POLICY).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(outboxPage(outbox.latest())));
   app.get('/outbox.json', (_request, reply) => sendJson(reply, outbox.latest()));
   registerMedia(app, options.db);
+  registerPages(app, options.db, options.settings.siteBase);
 
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, {

@@ -1,9 +1,7 @@
 // The /outbox page: what each form of the app sent, newest first. Every
 // value is escaped; the page runs no script.
+import { escapeHtml } from '../pages/html';
 import type { OutboxEntry } from './outbox';
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 const KIND_LABELS: Record<OutboxEntry['kind'], string> = {
   visite: 'Envoyer à un ami',

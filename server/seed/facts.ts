@@ -18,7 +18,7 @@ export const NO_AGENCY_ZONE = { zoneId: 25, zoneTitle: 'Tataouine' } as const;
 export const NOTHING_SOLD = { agencyId: 15, agencyName: 'Agence Les Berges du Lac' } as const;
 
 export const PROPERTY = {
-  /** `acheter` villa in Gammarth (La Marsa), listed by Agence La Marsa: 12 photos, price 850000, amenities garage, pool and garden, titles "Villa" and "Haut standing". */
+  /** `acheter` villa in Gammarth (La Marsa), listed by Agence La Marsa: 12 photos, price 850000, 420 m² and 4 bedrooms, amenities garage, pool and garden, titles "Villa" and "Haut standing". */
   twelvePhotos: 1,
   /** `acheter` flat in Ennasr with `call_for_price` 1. */
   callForPrice: 2,
