@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { chromium, type Browser } from '@playwright/test';
+import { DEMO_TILES, DEMO_TILES_CREDIT } from '../server/tiles/routes';
 import { chromiumPath } from '../tests/browser/chromium';
 
 export interface BenchContext {
@@ -49,7 +50,10 @@ export async function openContext(): Promise<{ ctx: BenchContext; close(): Promi
   const port = await freePort();
   const siteBase = `http://www.orvanne.localhost:${port}`;
   const outDir = `build/bench-${port}`;
-  const env = { ORVANNE_SITE_BASE: siteBase, ORVANNE_OUT_DIR: outDir, PORT: String(port), ORVANNE_DB: ':memory:', ORVANNE_DIST: outDir };
+  const env = {
+    ORVANNE_SITE_BASE: siteBase, ORVANNE_OUT_DIR: outDir, PORT: String(port), ORVANNE_DB: ':memory:', ORVANNE_DIST: outDir,
+    ORVANNE_MAP_TILES: `${siteBase}${DEMO_TILES}`, ORVANNE_MAP_ATTRIBUTION: DEMO_TILES_CREDIT,
+  };
   // Each run builds into a folder of its own, so builds side by side are safe.
   await run('npx', ['vite', 'build', '--logLevel', 'error', '--bypass-lock'], env);
   const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });

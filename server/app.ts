@@ -18,6 +18,7 @@ import { registerMailGateway } from './mail/routes';
 import type { MailSender } from './mail/smtp';
 import { registerMedia } from './media/routes';
 import { registerPages } from './pages/routes';
+import { registerTiles } from './tiles/routes';
 
 export interface ServerOptions {
   db: Db;
@@ -30,6 +31,8 @@ export interface ServerOptions {
   send?: MailSender;
   /** Where request lines and faults go; silent unless given. */
   log?: (line: string) => void;
+  /** Folder the drawn map tiles are kept in; none keeps them in memory. */
+  tileCacheDir?: string | null;
   /** The interface the server will listen on: on loopback only the site's and loopback host names are answered. */
   bindHost?: string;
 }
@@ -61,6 +64,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.get('/outbox.json', (_request, reply) => sendJson(reply, outbox.latest()));
   registerMedia(app, options.db);
   registerPages(app, options.db, options.settings.siteBase);
+  registerTiles(app, options.db, options.tileCacheDir ?? null);
 
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, {

@@ -42,6 +42,7 @@ export async function runServer(settings: Settings, config: ServerConfig): Promi
     send: config.smtpUrl ? smtpSender(config.smtpUrl, config.mailFrom) : undefined,
     log: (line) => console.log(line),
     bindHost: config.host,
+    tileCacheDir: config.tileCacheDir,
   });
   try {
     await app.listen({ host: config.host, port: settings.port });
