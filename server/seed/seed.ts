@@ -55,6 +55,8 @@ export function seedDatabase(db: Db, count = PROPERTY_COUNT): void {
       for (const code of amenities) amenity.run(id, code);
       for (let n = 1; n <= photos; n++) image.run(id, PHOTO_PATH, photoName(id, n), PHOTO_TYPE, n);
     }
+    // Statistics for the query planner, so that it picks the narrowest index (the latitude band, an agency).
+    db.exec('ANALYZE');
   })();
 }
 
