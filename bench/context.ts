@@ -46,6 +46,14 @@ async function waitFor(address: string, deadline: number): Promise<void> {
   throw new Error(`The demo server did not answer at ${address}`);
 }
 
+/** A demo server of the built app on the environment's port, once it answers; `stop` ends it. */
+export async function startDemoServer(env: Record<string, string>, waitMs = 60_000): Promise<{ address: string; stop(): void }> {
+  const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
+  const address = `http://127.0.0.1:${env.PORT}`;
+  await waitFor(`${address}/index.html`, Date.now() + waitMs);
+  return { address, stop: () => server.pid && process.kill(-server.pid, 'SIGINT') };
+}
+
 export async function openContext(): Promise<{ ctx: BenchContext; close(): Promise<void> }> {
   const port = await freePort();
   const siteBase = `http://www.orvanne.localhost:${port}`;
@@ -56,9 +64,8 @@ export async function openContext(): Promise<{ ctx: BenchContext; close(): Promi
   };
   // Each run builds into a folder of its own, so builds side by side are safe.
   await run('npx', ['vite', 'build', '--logLevel', 'error', '--bypass-lock'], env);
-  const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  const address = `http://127.0.0.1:${port}`;
-  await waitFor(`${address}/index.html`, Date.now() + 60_000);
+  const server = await startDemoServer(env);
+  const address = server.address;
   let browser: Promise<Browser> | undefined;
   const ctx: BenchContext = {
     server: address,
@@ -70,7 +77,7 @@ export async function openContext(): Promise<{ ctx: BenchContext; close(): Promi
     ctx,
     async close() {
       if (browser) await (await browser).close();
-      if (server.pid) process.kill(-server.pid, 'SIGINT');
+      server.stop();
     },
   };
 }
