@@ -63,6 +63,8 @@ export interface SeedPlan {
 
 const zoneCode = (title: string) => title.normalize('NFD').replace(/[^A-Za-z]/g, '').slice(0, 3).toUpperCase();
 const START = Date.UTC(2023, 0, 1);
+// The dearer a zone, the busier its market: the capital lists several times what an inland town does.
+const ZONE_WEIGHTS = ZONES.map((zone, i) => [i + 1, Math.min(1, zone.market) ** 2] as const);
 const SPAN_MS = 3 * 365 * 86_400_000;
 
 /** The pinned traits of a covering listing: zone and flavour in turn, the flavour's commonest type, the first round with two bedrooms. */
@@ -83,7 +85,7 @@ export function propertySeed(id: number, random: Random, plan: SeedPlan, pinned?
   const typeCode = pin.type ?? weighted(Object.entries(flavour.types).map(([code, w]) => [Number(code), w] as const), random.next());
   const type = PROPERTY_TYPES.find((t) => t.code === typeCode && t.sector === flavour.sector)!;
   const profile = PROFILES[typeCode]!;
-  const zoneIndex = (pin.zone ?? random.int(1, ZONES.length)) - 1;
+  const zoneIndex = (pin.zone ?? weighted(ZONE_WEIGHTS, random.next())) - 1;
   const zone = ZONES[zoneIndex]!;
   const subIndex = pin.subzone ?? random.int(0, zone.subzones.length - 1);
   const homeZone = zone.listedFrom ?? zoneIndex + 1;
