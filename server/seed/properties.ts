@@ -5,6 +5,7 @@
 import type { AgencySeed } from './agencies';
 import { PROPERTY_TYPES } from './categories';
 import { SUBZONE_IDS, ZONES } from './places';
+import { landPosition } from './positions';
 import { FLAVOURS, LAND_TYPES, PROFILES, quoted, weighted, type Flavour } from './profiles';
 import type { Random } from './random';
 import { listingDescription, listingTitle } from './texts';
@@ -105,7 +106,9 @@ export function propertySeed(id: number, random: Random, plan: SeedPlan, pinned?
   const extra = pin.extraCategory === null ? undefined : (pin.extraCategory ?? drawnExtra);
   const closed = agency.id !== plan.neverClosedAgency && (pin.closed ?? random.chance(0.12));
   const positioned = !(pin.noPosition ?? random.chance(0.03));
-  const coordinate = (centre: number, spread: number) => (centre + (random.next() - 0.5) * spread).toFixed(6);
+  const position = pin.position
+    ? ([pin.position[0].toFixed(6), pin.position[1].toFixed(6)] as const)
+    : positioned ? landPosition(zone, random) : (['undefined', 'undefined'] as const);
   const baths = land || beds === 0 ? 0 : random.int(1, Math.ceil(beds / 2));
   return {
     id,
@@ -125,8 +128,8 @@ export function propertySeed(id: number, random: Random, plan: SeedPlan, pinned?
     wc: land ? 0 : baths === 0 ? 1 : random.int(1, baths + 1),
     sqft,
     description: listingDescription(words, random),
-    latitude: pin.position ? pin.position[0].toFixed(6) : positioned ? coordinate(zone.latitude, 0.05) : 'undefined',
-    longitude: pin.position ? pin.position[1].toFixed(6) : positioned ? coordinate(zone.longitude, 0.06) : 'undefined',
+    latitude: position[0],
+    longitude: position[1],
     listing_office: agency.id,
     created: new Date(START + Math.floor((id * SPAN_MS) / plan.count) + random.int(0, 3_599) * 1000).toISOString(),
     categories: extra === undefined ? [typeCode] : [typeCode, extra],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../db/open';
 import { AGENCY_COUNT, AROUND_TUNIS, LA_MARSA, MARSA_PLAGE_ID, NO_AGENCY_ZONE, NOTHING_SOLD, PROPERTY, PROPERTY_COUNT, UNKNOWN_ID, ZONE_COUNT } from './facts';
+import { landTester } from '../tiles/land';
 import { reseedDatabase, seedDatabase } from './seed';
 
 function seeded(): Db {
@@ -105,6 +106,12 @@ describe('the seeded catalogue', () => {
     const sellers = all('SELECT listing_office, count(DISTINCT stype) AS kinds FROM jos_iproperty WHERE stype IN (5, 7) GROUP BY listing_office');
     expect(sellers.length).toBeGreaterThanOrEqual(AGENCY_COUNT - 3);
     expect(sellers.filter((s) => s.kinds === 2).length).toBeGreaterThan(AGENCY_COUNT / 2);
+  });
+
+  it('places every positioned listing on land', () => {
+    const isLand = landTester(32, 38);
+    const placed = all("SELECT id, latitude, longitude FROM jos_iproperty WHERE longitude <> 'undefined'");
+    expect(placed.filter((p) => !isLand(Number(p.longitude), Number(p.latitude)))).toEqual([]);
   });
 
   it('places properties near their zone, a few without position', () => {

@@ -54,3 +54,29 @@ export function landRings(): readonly Ring[] {
   }
   return rings;
 }
+
+/**
+ * A land test for points between two latitudes: only the edges crossing that
+ * band can cut a ray cast from such a point, so only those are kept.
+ */
+export function landTester(south: number, north: number): (longitude: number, latitude: number) => boolean {
+  const [, top] = toWorld(0, north);
+  const [, bottom] = toWorld(0, south);
+  const edges: number[] = [];
+  for (const r of landRings()) {
+    if (r.maxY < top || r.minY > bottom) continue;
+    const p = r.points;
+    for (let i = 0, j = p.length - 2; i < p.length; j = i, i += 2) {
+      if (Math.max(p[i + 1]!, p[j + 1]!) >= top && Math.min(p[i + 1]!, p[j + 1]!) <= bottom) edges.push(p[i]!, p[i + 1]!, p[j]!, p[j + 1]!);
+    }
+  }
+  return (longitude, latitude) => {
+    const [x, y] = toWorld(longitude, latitude);
+    let inside = false;
+    for (let e = 0; e < edges.length; e += 4) {
+      const [xi, yi, xj, yj] = [edges[e]!, edges[e + 1]!, edges[e + 2]!, edges[e + 3]!];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+}
