@@ -68,16 +68,29 @@ const START = Date.UTC(2023, 0, 1);
 const ZONE_WEIGHTS = ZONES.map((zone, i) => [i + 1, Math.min(1, zone.market) ** 2] as const);
 const SPAN_MS = 3 * 365 * 86_400_000;
 
-/** The pinned traits of a covering listing: zone and flavour in turn, the flavour's commonest type, the first round with two bedrooms. */
+const SUBZONES = ZONES.flatMap((zone, z) => zone.subzones.map((_, sub) => ({ zone: z + 1, subzone: sub })));
+const TWO_BEDROOMS = (index: number) => 90 + (index % 7) * 5;
+
+/**
+ * The pinned traits of a covering listing: first every zone in every flavour
+ * (twice, the flavour's commonest type, the first round with two bedrooms),
+ * then a two-bedroom flat for sale and one to let in every sub-zone.
+ */
 function coveringPin(index: number): Pin | null {
   const zones = ZONES.length;
-  if (index >= zones * FLAVOURS.length * 2) return null;
-  const flavour = FLAVOURS[Math.floor(index / zones) % FLAVOURS.length]!;
-  const firstRound = index < zones * FLAVOURS.length;
-  return {
-    meth: flavour.meth, type: flavour.common, zone: (index % zones) + 1, closed: false, noPosition: false, callForPrice: false,
-    ...(firstRound && flavour.sector === 'residentiel' ? { sqft: 90 + (index % 7) * 5 } : {}),
-  };
+  const byZone = zones * FLAVOURS.length * 2;
+  const open = { closed: false, noPosition: false, callForPrice: false } as const;
+  if (index < byZone) {
+    const flavour = FLAVOURS[Math.floor(index / zones) % FLAVOURS.length]!;
+    const firstRound = index < zones * FLAVOURS.length;
+    return {
+      meth: flavour.meth, type: flavour.common, zone: (index % zones) + 1, ...open,
+      ...(firstRound && flavour.sector === 'residentiel' ? { sqft: TWO_BEDROOMS(index) } : {}),
+    };
+  }
+  const place = SUBZONES[Math.floor((index - byZone) / 2)];
+  if (!place) return null;
+  return { meth: index % 2 === 0 ? 'acheter' : 'louer', type: 2, ...place, sqft: TWO_BEDROOMS(index), ...open };
 }
 
 export function propertySeed(id: number, random: Random, plan: SeedPlan, pinned?: Pin): PropertySeed {

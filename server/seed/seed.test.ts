@@ -93,9 +93,9 @@ describe('the seeded catalogue', () => {
     ['zone and flavour without a listing on offer under the search forms\' default limits', `SELECT v.id, f.sector, f.offer FROM jos_iproperty_ville v,
       (SELECT DISTINCT sector, offer FROM jos_iproperty) f
       WHERE NOT EXISTS (SELECT 1 FROM jos_iproperty p WHERE p.ville_id = v.id AND p.sector = f.sector AND p.offer = f.offer AND ${OPEN_DEFAULTS})`],
-    ['zone without a two-bedroom flat for sale under 600,000 TND', `SELECT v.id FROM jos_iproperty_ville v WHERE NOT EXISTS (SELECT 1 FROM jos_iproperty p
-      JOIN jos_iproperty_propcat c ON c.prop_id = p.id AND c.cat_id = 2
-      WHERE p.ville_id = v.id AND p.stype = 1 AND p.beds = 2 AND p.price <= 600000)`],
+    ['sub-zone without a two-bedroom flat for sale under 600,000 TND and one to let', `SELECT s.id, k.stype FROM jos_iproperty_sousville s, (SELECT 1 AS stype UNION SELECT 2) k
+      WHERE NOT EXISTS (SELECT 1 FROM jos_iproperty p JOIN jos_iproperty_propcat c ON c.prop_id = p.id AND c.cat_id = 2
+      WHERE p.sousville_id = s.id AND p.stype = k.stype AND p.sector = 'residentiel' AND p.beds = 2 AND p.price <= 600000)`],
     ['sold or let listing of the agency that sells nothing', `SELECT id FROM jos_iproperty WHERE stype IN (5, 7) AND listing_office = ${NOTHING_SOLD.agencyId}`],
     ['agency of the zone without one', `SELECT id FROM jos_iproperty_companies WHERE city = '${NO_AGENCY_ZONE.zoneTitle}'`],
   ])('has no %s', (_rule, sql) => {
