@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { chromium, type Browser } from '@playwright/test';
+import { DEMO_TILES, DEMO_TILES_CREDIT } from '../server/tiles/routes';
 import { chromiumPath } from '../tests/browser/chromium';
 
 export interface BenchContext {
@@ -45,17 +46,27 @@ async function waitFor(address: string, deadline: number): Promise<void> {
   throw new Error(`The demo server did not answer at ${address}`);
 }
 
+/** A demo server of the built app on the environment's port, once it answers; `stop` ends it. */
+export async function startDemoServer(env: Record<string, string>, waitMs = 60_000): Promise<{ address: string; stop(): void }> {
+  const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
+  const address = `http://127.0.0.1:${env.PORT}`;
+  await waitFor(`${address}/index.html`, Date.now() + waitMs);
+  return { address, stop: () => server.pid && process.kill(-server.pid, 'SIGINT') };
+}
+
 /** Builds the app for a demo server on `port` (a free one by default) and starts that server. */
 export async function openContext(port?: number): Promise<{ ctx: BenchContext; close(): Promise<void> }> {
   port ??= await freePort();
   const siteBase = `http://www.orvanne.localhost:${port}`;
   const outDir = `build/bench-${port}`;
-  const env = { ORVANNE_SITE_BASE: siteBase, ORVANNE_OUT_DIR: outDir, PORT: String(port), ORVANNE_DB: ':memory:', ORVANNE_DIST: outDir };
+  const env = {
+    ORVANNE_SITE_BASE: siteBase, ORVANNE_OUT_DIR: outDir, PORT: String(port), ORVANNE_DB: ':memory:', ORVANNE_DIST: outDir,
+    ORVANNE_MAP_TILES: `${siteBase}${DEMO_TILES}`, ORVANNE_MAP_ATTRIBUTION: DEMO_TILES_CREDIT,
+  };
   // Each run builds into a folder of its own, so builds side by side are safe.
   await run('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error', '--bypass-lock'], env);
-  const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  const address = `http://127.0.0.1:${port}`;
-  await waitFor(`${address}/index.html`, Date.now() + 60_000);
+  const server = await startDemoServer(env);
+  const address = server.address;
   let browser: Promise<Browser> | undefined;
   const ctx: BenchContext = {
     server: address,
@@ -67,7 +78,7 @@ export async function openContext(port?: number): Promise<{ ctx: BenchContext; c
     ctx,
     async close() {
       if (browser) await (await browser).close();
-      if (server.pid) process.kill(-server.pid, 'SIGINT');
+      server.stop();
     },
   };
 }

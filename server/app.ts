@@ -20,10 +20,12 @@ import { OUTBOX_POLICY, outboxPage } from './mail/outbox-page';
 import { registerMailGateway } from './mail/routes';
 import type { MailSender } from './mail/smtp';
 import { registerMedia } from './media/routes';
+import { registerPages } from './pages/routes';
+import { registerTiles } from './tiles/routes';
 
 export interface ServerOptions {
   db: Db;
-  settings: Pick<AppSettings, 'siteHost' | 'defaultAgencyMailbox'>;
+  settings: Pick<AppSettings, 'siteBase' | 'siteHost' | 'defaultAgencyMailbox'>;
   /** The built app; null or a missing folder serves no documents. */
   distDir?: string | null;
   /** The network's mailbox; the default agency mailbox unless given. */
@@ -32,6 +34,8 @@ export interface ServerOptions {
   send?: MailSender;
   /** Where request lines and faults go; silent unless given. */
   log?: (line: string) => void;
+  /** Folder the drawn map tiles are kept in; none keeps them in memory. */
+  tileCacheDir?: string | null;
   /** The interface the server will listen on: on loopback only the site's and loopback host names are answered. */
   bindHost?: string;
   /** The outbox answers every client; otherwise only this machine's. */
@@ -85,6 +89,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     outboxRoutes.get('/outbox.json', (_request, reply) => sendJson(reply.header('cache-control', 'no-store'), outbox.latest()));
   });
   registerMedia(app, options.db);
+  registerPages(app, options.db, options.settings.siteBase);
+  registerTiles(app, options.db, options.tileCacheDir ?? null);
 
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadServerConfig, ServerConfigError, serverSettings } from './config';
+import { PROPERTY_COUNT } from './seed/facts';
 
 const settings = serverSettings({});
 
@@ -14,6 +15,8 @@ describe('server settings', () => {
       networkMailbox: settings.defaultAgencyMailbox,
       outboxOpen: false,
       mailsPerMinute: 20,
+      seedListings: PROPERTY_COUNT,
+      tileCacheDir: 'data/tiles',
     });
   });
 
@@ -31,6 +34,8 @@ describe('server settings', () => {
     [{ ORVANNE_NETWORK_MAILBOX: 'contact' }, 'ORVANNE_NETWORK_MAILBOX must be an e-mail address'],
     [{ ORVANNE_OUTBOX_OPEN: 'yes' }, 'ORVANNE_OUTBOX_OPEN must be 0 or 1'],
     [{ ORVANNE_MAIL_RATE_LIMIT: '0' }, 'ORVANNE_MAIL_RATE_LIMIT must be a whole number'],
+    [{ ORVANNE_SEED_LISTINGS: '2e5' }, 'ORVANNE_SEED_LISTINGS must be a whole number from 1 to 2000000'],
+    [{ ORVANNE_SEED_LISTINGS: '0' }, 'ORVANNE_SEED_LISTINGS must be a whole number'],
   ])('refuses %j with a clear message', (env, message) => {
     expect(() => loadServerConfig(settings, env)).toThrow(ServerConfigError);
     expect(() => loadServerConfig(settings, env)).toThrow(message);
@@ -42,6 +47,7 @@ describe('server settings', () => {
 
   it('takes the SMTP, database and build settings given', () => {
     const env = { ORVANNE_SMTP_URL: 'smtp://mail.example:2525', ORVANNE_DB: ':memory:', ORVANNE_DIST: 'build/test', ORVANNE_HOST: '::1' };
-    expect(loadServerConfig(settings, env)).toMatchObject({ smtpUrl: 'smtp://mail.example:2525', dbFile: ':memory:', distDir: 'build/test', host: '::1' });
+    expect(loadServerConfig(settings, env)).toMatchObject({ smtpUrl: 'smtp://mail.example:2525', dbFile: ':memory:', distDir: 'build/test', host: '::1', tileCacheDir: null });
+    expect(loadServerConfig(settings, { ORVANNE_SEED_LISTINGS: '200000', ORVANNE_TILE_CACHE: '/tmp/tiles' })).toMatchObject({ seedListings: 200_000, tileCacheDir: '/tmp/tiles' });
   });
 });

@@ -2,6 +2,7 @@
 // messages. The app's settings come from config/settings.ts.
 import { loadSettings, type Settings } from '../config/settings';
 import { isMailAddress } from './mail/addresses';
+import { PROPERTY_COUNT } from './seed/facts';
 
 export interface ServerConfig {
   /** Interface to bind; loopback unless set otherwise. */
@@ -20,9 +21,15 @@ export interface ServerConfig {
   outboxOpen: boolean;
   /** Mails one client may send per minute. */
   mailsPerMinute: number;
+  /** Listings a new database is seeded with. */
+  seedListings: number;
+  /** Folder of the drawn map tiles; null keeps them in memory only. */
+  tileCacheDir: string | null;
 }
 
 export class ServerConfigError extends Error {}
+
+const MAX_LISTINGS = 2_000_000;
 
 const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|[0-9A-Fa-f:.]+)$/;
 const FROM = /^(?:[^<>\r\n]*<([^<>\s]+)>|([^<>\s]+))$/;
@@ -68,14 +75,24 @@ export function loadServerConfig(settings: Settings, env: NodeJS.ProcessEnv = pr
   const rate = value(env, 'ORVANNE_MAIL_RATE_LIMIT') ?? '20';
   if (!/^[1-9][0-9]{0,5}$/.test(rate)) throw new ServerConfigError(`ORVANNE_MAIL_RATE_LIMIT must be a whole number of mails per minute, got ${JSON.stringify(rate)}`);
 
+  const listings = value(env, 'ORVANNE_SEED_LISTINGS') ?? String(PROPERTY_COUNT);
+  const seedListings = Number(listings);
+  if (!/^\d+$/.test(listings) || seedListings < 1 || seedListings > MAX_LISTINGS) {
+    throw new ServerConfigError(`ORVANNE_SEED_LISTINGS must be a whole number from 1 to ${MAX_LISTINGS}, got ${JSON.stringify(listings)}`);
+  }
+
+  const dbFile = value(env, 'ORVANNE_DB') ?? 'data/orvanne.sqlite';
   return {
     host,
-    dbFile: value(env, 'ORVANNE_DB') ?? 'data/orvanne.sqlite',
+    dbFile,
     distDir: value(env, 'ORVANNE_DIST') ?? 'dist',
     smtpUrl,
     mailFrom,
     networkMailbox,
     outboxOpen: outboxOpen === '1',
     mailsPerMinute: Number(rate),
+    seedListings,
+    // A database in memory (the tests) keeps its tiles in memory too.
+    tileCacheDir: value(env, 'ORVANNE_TILE_CACHE') ?? (dbFile === ':memory:' ? null : 'data/tiles'),
   };
 }

@@ -31,8 +31,8 @@ export function settingsOrExit(env: NodeJS.ProcessEnv = process.env): { settings
 export async function runServer(settings: Settings, config: ServerConfig): Promise<Running> {
   const db = openDatabase(config.dbFile);
   if (!isSeeded(db)) {
-    seedDatabase(db);
-    console.log(`Seeded the demo catalogue in ${config.dbFile}`);
+    seedDatabase(db, config.seedListings);
+    console.log(`Seeded the demo catalogue in ${config.dbFile} (${config.seedListings} listings)`);
   }
   const app = await buildServer({
     db,
@@ -44,6 +44,7 @@ export async function runServer(settings: Settings, config: ServerConfig): Promi
     bindHost: config.host,
     outboxOpen: config.outboxOpen,
     mailsPerMinute: config.mailsPerMinute,
+    tileCacheDir: config.tileCacheDir,
   });
   try {
     await app.listen({ host: config.host, port: settings.port });

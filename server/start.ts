@@ -1,13 +1,21 @@
 // `npm start`: builds the app pointed at this server, then serves it.
 import { spawnSync } from 'node:child_process';
 import { runServer, settingsOrExit } from './run';
+import { DEMO_TILES, DEMO_TILES_CREDIT } from './tiles/routes';
 
 const { settings, config } = settingsOrExit();
 
 console.log(`Building the app for ${settings.siteBase} into ${config.distDir} ...`);
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo'], {
   stdio: 'inherit',
-  env: { ...process.env, ORVANNE_SITE_BASE: settings.siteBase, ORVANNE_OUT_DIR: config.distDir },
+  // The demo's own offline map, unless a tile address is set.
+  env: {
+    ORVANNE_MAP_TILES: `${settings.siteBase}${DEMO_TILES}`,
+    ORVANNE_MAP_ATTRIBUTION: DEMO_TILES_CREDIT,
+    ...process.env,
+    ORVANNE_SITE_BASE: settings.siteBase,
+    ORVANNE_OUT_DIR: config.distDir,
+  },
 });
 if (build.status !== 0) {
   console.error(build.error ? `Cannot run the build: ${build.error.message}` : 'The app build failed; see above.');

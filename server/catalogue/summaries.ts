@@ -39,9 +39,12 @@ export const SUMMARY_FROM = `FROM jos_iproperty p
 
 const BY_PRICE = `CASE WHEN @order = 'asc' THEN p.price END ASC, CASE WHEN @order = 'desc' THEN p.price END DESC`;
 
+// The unary plus keeps the planner off the zone index when no zone is asked.
+const ANY_ZONE = '(@ville IS NULL OR +p.ville_id = @ville)';
+
 const SEARCH = `SELECT ${SUMMARY_COLUMNS} ${SUMMARY_FROM}
   WHERE p.stype = @stype AND p.sector = @sector AND p.offer = @offer
-    AND (@ville IS NULL OR p.ville_id = @ville)
+    AND ${ANY_ZONE}
     AND (@sousville IS NULL OR p.sousville_id = @sousville)
     AND (@ref IS NULL OR instr(lower(p.mls_id), lower(@ref)) > 0)
     AND (@price IS NULL OR p.price <= @price)
@@ -53,23 +56,30 @@ const SEARCH = `SELECT ${SUMMARY_COLUMNS} ${SUMMARY_FROM}
       WHERE wanted.value NOT IN (SELECT m.amen_id FROM jos_iproperty_propmid m WHERE m.prop_id = p.id))
   ORDER BY ${BY_PRICE}, p.created DESC, p.id DESC`;
 
+// A degree of latitude is 110.57 km at the equator and more elsewhere: the band holds every point within the distance.
 const NEARBY = `SELECT ${SUMMARY_COLUMNS} ${SUMMARY_FROM}
-  WHERE p.stype IN (1, 2) AND distance_km(@lat, @long, p.latitude, p.longitude) <= @distance
+  WHERE CAST(p.latitude AS REAL) BETWEEN @lat - @distance / 110.5 AND @lat + @distance / 110.5
+    AND p.stype IN (1, 2) AND distance_km(@lat, @long, p.latitude, p.longitude) <= @distance
   ORDER BY ${BY_PRICE}, distance_km(@lat, @long, p.latitude, p.longitude), p.id`;
 
+const ANY_OFFICE = '(@office IS NULL OR p.listing_office = @office)';
+
 const SOLD = `SELECT ${SUMMARY_COLUMNS} ${SUMMARY_FROM}
-  WHERE p.stype IN (5, 7) AND (@office IS NULL OR p.listing_office = @office)
+  WHERE p.stype IN (5, 7) AND ${ANY_OFFICE}
   ORDER BY p.created DESC, p.id DESC`;
 
 const listOrNull = (items: readonly number[]) => (items.length === 0 ? null : JSON.stringify(items));
 
 export function summaryQueries(db: Db) {
-  const search = db.prepare(SEARCH);
+  // With a zone, the statement names it plainly so that the zone index serves it.
+  const anywhere = db.prepare(SEARCH);
+  const inZone = db.prepare(SEARCH.replace(ANY_ZONE, 'p.ville_id = @ville'));
   const nearby = db.prepare(NEARBY);
-  const sold = db.prepare(SOLD);
+  const soldAll = db.prepare(SOLD);
+  const soldBy = db.prepare(SOLD.replace(ANY_OFFICE, 'p.listing_office = @office'));
   return {
     search(flavour: FlavourName, c: SearchCriteria): TextRecord[] {
-      return allAsTexts(search.all({
+      return allAsTexts((c.ville === null ? anywhere : inZone).all({
         ...FLAVOUR_LISTINGS[flavour],
         ville: c.ville, sousville: c.sousville, ref: c.ref, price: c.price, surface: c.surface,
         types: listOrNull(c.types), rooms: listOrNull(c.rooms), amenities: JSON.stringify(c.amenities), order: c.order,
@@ -77,6 +87,6 @@ export function summaryQueries(db: Db) {
     },
     nearby: (c: NearbyCriteria): TextRecord[] => allAsTexts(nearby.all(c)),
     /** Sold and let listings, of one agency or (null) of all. */
-    sold: (office: number | null): TextRecord[] => allAsTexts(sold.all({ office })),
+    sold: (office: number | null): TextRecord[] => allAsTexts((office === null ? soldAll : soldBy).all({ office })),
   };
 }

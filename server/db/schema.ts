@@ -65,7 +65,10 @@ CREATE TABLE IF NOT EXISTS jos_iproperty (
   created TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS property_by_state ON jos_iproperty(stype, sector, offer);
-CREATE INDEX IF NOT EXISTS property_by_office ON jos_iproperty(listing_office);
+CREATE INDEX IF NOT EXISTS property_by_zone ON jos_iproperty(ville_id, stype, sector, offer);
+CREATE INDEX IF NOT EXISTS property_by_office ON jos_iproperty(listing_office, stype);
+-- The nearby search first keeps a band of latitudes, then measures each distance.
+CREATE INDEX IF NOT EXISTS property_by_latitude ON jos_iproperty(CAST(latitude AS REAL));
 
 CREATE TABLE IF NOT EXISTS jos_iproperty_propmid (
   id INTEGER PRIMARY KEY,

@@ -1,6 +1,7 @@
 // Every refusal is a short JSON error with a 4xx status; only a fault of the
 // server itself gives 500.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isPagePath, NOT_FOUND_PAGE, sendPage } from '../pages/html';
 import { CATALOGUE_PATH, MAIL_PATH, operationOf, pathOf } from './operation';
 
 export const sendError = (reply: FastifyReply, status: number, error: string) =>
@@ -35,6 +36,8 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
       const [key, value] = op.split('=');
       return sendError(reply, 400, value ? `unknown ${key}` : `missing key ${key}`);
     }
+    // A page address gets a page a person can read; anything else the short JSON error.
+    if (isPagePath(path)) return sendPage(reply, 404, NOT_FOUND_PAGE);
     return sendError(reply, 404, 'not found');
   });
 }

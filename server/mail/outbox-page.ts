@@ -1,9 +1,7 @@
 // The /outbox page: what each form of the app sent, newest first. Every
 // value is escaped; the page runs no script.
+import { escapeHtml } from '../pages/html';
 import type { OutboxEntry } from './outbox';
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 const KIND_LABELS: Record<OutboxEntry['kind'], string> = {
   visite: 'Envoyer à un ami',
@@ -14,10 +12,12 @@ const KIND_LABELS: Record<OutboxEntry['kind'], string> = {
 
 export const OUTBOX_POLICY = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
 
-const STYLE = `body{font:15px/1.4 system-ui,sans-serif;margin:0 auto;max-width:52em;padding:1em;color:#222}
-article{border:1px solid #ccc;border-radius:6px;margin:1em 0;padding:.6em 1em}
-h2{font-size:1.05em;margin:.2em 0}dl{display:grid;grid-template-columns:auto 1fr;gap:.1em 1em;margin:.4em 0}
-dt{color:#666}dd{margin:0}pre{white-space:pre-wrap;background:#f6f6f6;padding:.6em;margin:.4em 0 0}.kind{color:#1a5fa0}`;
+// Long addresses and unbroken words wrap anywhere, so that the page never scrolls sideways on a phone.
+const STYLE = `body{font:15px/1.45 system-ui,sans-serif;margin:0 auto;max-width:52em;padding:.8em;color:#222;overflow-wrap:anywhere}
+h1{font-size:1.4em;line-height:1.2}article{border:1px solid #bbb;border-radius:6px;margin:1em 0;padding:.6em .8em}
+h2{font-size:1.05em;margin:.2em 0}dl{display:grid;grid-template-columns:auto minmax(0,1fr);gap:.1em .8em;margin:.4em 0}
+dt{color:#555}dd{margin:0;min-width:0}pre{white-space:pre-wrap;overflow-wrap:anywhere;background:#f4f4f4;padding:.6em;margin:.4em 0 0;font-size:.95em}
+.kind{color:#1a5fa0}`;
 
 function entry(mail: OutboxEntry): string {
   const row = (label: string, values: string[]) => (values.length ? `<dt>${label}</dt><dd>${escapeHtml(values.join(', '))}</dd>` : '');

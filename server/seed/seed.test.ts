@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../db/open';
-import { AGENCY_COUNT, LA_MARSA, MARSA_PLAGE_ID, PROPERTY, PROPERTY_COUNT, UNKNOWN_ID, ZONE_COUNT } from './facts';
+import { AGENCY_COUNT, AROUND_TUNIS, LA_MARSA, MARSA_PLAGE_ID, NO_AGENCY_ZONE, NOTHING_SOLD, PROPERTY, PROPERTY_COUNT, UNKNOWN_ID, ZONE_COUNT } from './facts';
+import { landTester } from '../tiles/land';
 import { reseedDatabase, seedDatabase } from './seed';
 
 function seeded(): Db {
@@ -70,6 +71,47 @@ describe('the seeded catalogue', () => {
     expect(value('SELECT title FROM jos_iproperty_ville WHERE id = ?', LA_MARSA.zoneId)).toBe(LA_MARSA.zoneTitle);
     expect(value('SELECT title FROM jos_iproperty_sousville WHERE id = ?', MARSA_PLAGE_ID)).toBe('Marsa Plage');
     expect(value('SELECT count(*) FROM jos_iproperty WHERE id = ?', UNKNOWN_ID)).toBe(0);
+    expect(value('SELECT title FROM jos_iproperty_ville WHERE id = ?', NO_AGENCY_ZONE.zoneId)).toBe(NO_AGENCY_ZONE.zoneTitle);
+    expect(value('SELECT name FROM jos_iproperty_companies WHERE id = ?', NOTHING_SOLD.agencyId)).toBe(NOTHING_SOLD.agencyName);
+    expect(all('SELECT stype, ville_id, distance_km(?, ?, latitude, longitude) <= ? AS near FROM jos_iproperty WHERE id = ?',
+      AROUND_TUNIS.lat, AROUND_TUNIS.long, AROUND_TUNIS.km, PROPERTY.nearTunis)).toEqual([{ stype: 1, ville_id: 1, near: 1 }]);
+  });
+
+  // Each rule: the listings that break it (none expected).
+  const OPEN_DEFAULTS = 'p.stype IN (1, 2) AND p.price <= 990000 AND p.sqft <= 2950';
+  it.each([
+    ['land with rooms', `SELECT p.id FROM jos_iproperty p JOIN jos_iproperty_propcat c ON c.prop_id = p.id AND c.ordering = 1
+      WHERE c.cat_id IN (5, 16) AND (p.beds + p.baths + p.shower + p.wc) > 0`],
+    ['land with a further title', `SELECT p.id FROM jos_iproperty p JOIN jos_iproperty_propcat c ON c.prop_id = p.id AND c.ordering = 1
+      WHERE c.cat_id IN (5, 16) AND EXISTS (SELECT 1 FROM jos_iproperty_propcat d WHERE d.prop_id = p.id AND d.ordering > 1)`],
+    ['commercial listing with bedrooms', "SELECT id FROM jos_iproperty WHERE sector = 'commercial' AND beds > 0"],
+    ['villa or flat whose rooms do not fit its surface', `SELECT p.id FROM jos_iproperty p JOIN jos_iproperty_propcat c ON c.prop_id = p.id AND c.ordering = 1
+      WHERE c.cat_id IN (1, 2, 6, 19) AND (p.sqft < 25 * p.beds OR p.sqft > 130 * (p.beds + 1))`],
+    ['sale below 10,000 TND or rent above 60,000 TND a month', "SELECT id FROM jos_iproperty WHERE (offer = 'vente' AND price < 10000) OR (offer <> 'vente' AND price > 60000)"],
+    ['listing with fewer than two photos (but the one pinned without)', `SELECT p.id FROM jos_iproperty p WHERE p.id <> ${PROPERTY.noPhoto}
+      AND (SELECT count(*) FROM jos_iproperty_images i WHERE i.propid = p.id) < 2`],
+    ['zone and flavour without a listing on offer under the search forms\' default limits', `SELECT v.id, f.sector, f.offer FROM jos_iproperty_ville v,
+      (SELECT DISTINCT sector, offer FROM jos_iproperty) f
+      WHERE NOT EXISTS (SELECT 1 FROM jos_iproperty p WHERE p.ville_id = v.id AND p.sector = f.sector AND p.offer = f.offer AND ${OPEN_DEFAULTS})`],
+    ['sub-zone without a two-bedroom flat for sale under 600,000 TND and one to let', `SELECT s.id, k.stype FROM jos_iproperty_sousville s, (SELECT 1 AS stype UNION SELECT 2) k
+      WHERE NOT EXISTS (SELECT 1 FROM jos_iproperty p JOIN jos_iproperty_propcat c ON c.prop_id = p.id AND c.cat_id = 2
+      WHERE p.sousville_id = s.id AND p.stype = k.stype AND p.sector = 'residentiel' AND p.beds = 2 AND p.price <= 600000)`],
+    ['sold or let listing of the agency that sells nothing', `SELECT id FROM jos_iproperty WHERE stype IN (5, 7) AND listing_office = ${NOTHING_SOLD.agencyId}`],
+    ['agency of the zone without one', `SELECT id FROM jos_iproperty_companies WHERE city = '${NO_AGENCY_ZONE.zoneTitle}'`],
+  ])('has no %s', (_rule, sql) => {
+    expect(all(sql)).toEqual([]);
+  });
+
+  it('has sold and let listings for most agencies, of both kinds', () => {
+    const sellers = all('SELECT listing_office, count(DISTINCT stype) AS kinds FROM jos_iproperty WHERE stype IN (5, 7) GROUP BY listing_office');
+    expect(sellers.length).toBeGreaterThanOrEqual(AGENCY_COUNT - 3);
+    expect(sellers.filter((s) => s.kinds === 2).length).toBeGreaterThan(AGENCY_COUNT / 2);
+  });
+
+  it('places every positioned listing on land', () => {
+    const isLand = landTester(32, 38);
+    const placed = all("SELECT id, latitude, longitude FROM jos_iproperty WHERE longitude <> 'undefined'");
+    expect(placed.filter((p) => !isLand(Number(p.longitude), Number(p.latitude)))).toEqual([]);
   });
 
   it('places properties near their zone, a few without position', () => {
@@ -77,6 +119,7 @@ describe('the seeded catalogue', () => {
       WHERE p.longitude <> 'undefined' AND distance_km(v.latitude, v.longitude, p.latitude, p.longitude) > 10`);
     expect(far).toBe(0);
     expect(value("SELECT count(*) FROM jos_iproperty WHERE longitude = 'undefined'")).toBeGreaterThan(3);
+    expect(value('SELECT count(*) FROM jos_iproperty WHERE call_for_price = 1')).toBeGreaterThan(PROPERTY_COUNT / 50);
     expect(value('SELECT count(*) FROM jos_iproperty WHERE call_for_price = 1')).toBeGreaterThan(3);
     expect(value('SELECT max(n) FROM (SELECT count(*) AS n FROM jos_iproperty_images GROUP BY propid)')).toBe(14);
   });

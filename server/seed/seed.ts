@@ -2,19 +2,18 @@
 import type { Db } from '../db/open';
 import { agencySeeds } from './agencies';
 import { AMENITIES, EXTRA_CATEGORIES, PROPERTY_TYPES } from './categories';
-import { PINS, PROPERTY_COUNT, SEED } from './facts';
+import { NOTHING_SOLD, PINS, PROPERTY_COUNT, SEED } from './facts';
 import { photoName, PHOTO_PATH, PHOTO_TYPE } from './media-names';
-import { FIRST_SUBZONE_ID, ZONES } from './places';
+import { SUBZONE_IDS, ZONES } from './places';
 import { propertySeed } from './properties';
 import { Random } from './random';
 
 function insertPlaces(db: Db): void {
   const ville = db.prepare('INSERT INTO jos_iproperty_ville (id, title, latitude, longitude, ordering) VALUES (?, ?, ?, ?, ?)');
   const sousville = db.prepare('INSERT INTO jos_iproperty_sousville (id, ville_id, title, ordering) VALUES (?, ?, ?, ?)');
-  let next = FIRST_SUBZONE_ID;
   ZONES.forEach((zone, i) => {
     ville.run(i + 1, zone.title, zone.latitude, zone.longitude, i + 1);
-    zone.subzones.forEach((title, j) => sousville.run(next++, i + 1, title, j + 1));
+    zone.subzones.forEach((title, j) => sousville.run(SUBZONE_IDS[i]![j], i + 1, title, j + 1));
   });
 }
 
@@ -26,7 +25,8 @@ export function insertCodes(db: Db): void {
   AMENITIES.forEach((a, i) => amenity.run(a.code, a.title, i + 1));
 }
 
-export function seedDatabase(db: Db): void {
+/** Seeds `count` listings (at least the pinned ones); the same count gives the same catalogue. */
+export function seedDatabase(db: Db, count = PROPERTY_COUNT): void {
   const random = new Random(SEED);
   const agencies = agencySeeds(random);
   const company = db.prepare(`INSERT INTO jos_iproperty_companies
@@ -45,14 +45,18 @@ export function seedDatabase(db: Db): void {
     insertPlaces(db);
     insertCodes(db);
     for (const a of agencies) company.run(a);
-    for (let id = 1; id <= PROPERTY_COUNT; id++) {
-      const p = propertySeed(id, random, agencies, PINS[id]);
+    const pinned = Object.keys(PINS).length;
+    const plan = { count: Math.max(count, pinned), firstGenerated: pinned + 1, agencies, neverClosedAgency: NOTHING_SOLD.agencyId };
+    for (let id = 1; id <= plan.count; id++) {
+      const p = propertySeed(id, random, plan, PINS[id]);
       const { categories, amenities, photos, ...row } = p;
       property.run(row);
       categories.forEach((code, i) => category.run(id, code, i + 1));
       for (const code of amenities) amenity.run(id, code);
       for (let n = 1; n <= photos; n++) image.run(id, PHOTO_PATH, photoName(id, n), PHOTO_TYPE, n);
     }
+    // Statistics for the query planner, so that it picks the narrowest index (the latitude band, an agency).
+    db.exec('ANALYZE');
   })();
 }
 
@@ -63,9 +67,9 @@ const TABLES_CHILDREN_FIRST = [
 const EMPTY_ALL = TABLES_CHILDREN_FIRST.map((table) => `DELETE FROM ${table};`).join('\n');
 
 /** Empties the catalogue and the outbox, then seeds it again. */
-export function reseedDatabase(db: Db): void {
+export function reseedDatabase(db: Db, count = PROPERTY_COUNT): void {
   db.transaction(() => {
     db.exec(EMPTY_ALL);
-    seedDatabase(db);
+    seedDatabase(db, count);
   })();
 }

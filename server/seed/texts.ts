@@ -16,11 +16,13 @@ export interface ListingWords {
 
 const ROOMS_LABEL = (beds: number) => (beds === 0 ? 'Studio' : `S+${beds}`);
 const WITH_ROOMS = new Set([1, 2, 6, 19]);
+// "Autre" is the catalogue's word for homes that are neither flats nor villas.
+const TITLE_WORDS: Record<number, string> = { 6: 'Logement indépendant' };
 
 export function listingTitle(w: ListingWords): string {
   const pool = w.amenities.includes(87) ? ' avec piscine' : w.amenities.includes(85) ? ' avec jardin' : '';
   if (w.typeCode === 5 || w.typeCode === 16) return `Terrain de ${w.sqft} m² à ${w.place}`;
-  if (WITH_ROOMS.has(w.typeCode)) return `${w.typeTitle} ${ROOMS_LABEL(w.beds)}${pool} à ${w.place}`;
+  if (WITH_ROOMS.has(w.typeCode)) return `${TITLE_WORDS[w.typeCode] ?? w.typeTitle} ${ROOMS_LABEL(w.beds)}${pool} à ${w.place}`;
   return `${w.typeTitle} de ${w.sqft} m² à ${w.place}`;
 }
 
@@ -31,7 +33,7 @@ const OPENINGS: Record<ListingWords['offer'], string> = {
 };
 
 const NOUNS: Record<number, string> = {
-  1: 'une villa', 2: 'un appartement', 4: 'un immeuble', 5: 'un terrain', 6: 'une maison', 19: 'une maison de vacances',
+  1: 'une villa', 2: 'un appartement', 4: 'un immeuble', 5: 'un terrain', 6: 'un logement indépendant', 19: 'une maison de vacances',
   9: 'des murs commerciaux', 10: 'un local commercial (fond et murs)', 11: 'un fonds de commerce', 12: 'un bureau',
   13: 'un entrepôt', 16: 'un terrain à bâtir', 18: 'un immeuble de rapport',
 };

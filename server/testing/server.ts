@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 import type { Db } from '../db/open';
 
-export const TEST_SETTINGS = { siteHost: 'orvanne.localhost:8199', defaultAgencyMailbox: 'contact@orvanne.localhost' };
 export const SITE_BASE = 'http://www.orvanne.localhost:8199';
+export const TEST_SETTINGS = { siteBase: SITE_BASE, siteHost: 'orvanne.localhost:8199', defaultAgencyMailbox: 'contact@orvanne.localhost' };
 
 export interface TestServer {
   app: FastifyInstance;

@@ -2,7 +2,6 @@
 // record, its photos and amenities, and the ways to reach a detail screen.
 import { expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { loadSettings } from '../../config/settings';
 import { fakeCatalogue, SITE_BASE, type FakeAnswer } from './support';
 
 export const PROPERTY = {
@@ -65,14 +64,14 @@ export async function servePhotos(page: Page, failing: readonly string[] = []): 
   });
 }
 
-const { mapTiles, mapKey } = loadSettings();
-export const MAP_KEY = mapKey;
+/** Where the test build's map tiles come from: the demo's own tiles (see the build:test script). */
+export const TILES = `${SITE_BASE}/tiles/`;
 
 /** Map tiles answer with one small picture; gives the tile addresses asked for. */
 export async function serveTiles(page: Page): Promise<string[]> {
   const asked: string[] = [];
   const tile = png(256, 256, 3);
-  await page.route(`${new URL(mapTiles.replace(/[{}]/g, '')).origin}/**`, (route) => {
+  await page.route(`${TILES}**`, (route) => {
     asked.push(route.request().url());
     return route.fulfill({ status: 200, body: tile, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } });
   });

@@ -1,6 +1,6 @@
 // The map link of the detail screen and the map it draws, per document.
 import { expect, test, type Page } from '@playwright/test';
-import { MAP_KEY, PROPERTY, favouritesWith, fakeProperties, searchResults, serveTiles, tapRow } from './detail-fixtures';
+import { PROPERTY, TILES, favouritesWith, fakeProperties, searchResults, serveTiles, tapRow } from './detail-fixtures';
 
 const PHONE = { latitude: 36.8065, longitude: 10.1815 };
 const panel = (page: Page) => page.locator('#mapDiv');
@@ -38,7 +38,7 @@ test('biens draws the map at once at zoom 14 in a panel 250 pixels high, the lib
   expect(await height(page)).toBe(250);
   await expect(panel(page).locator('.leaflet-marker-icon')).not.toHaveAttribute('title', /./);
   await expect.poll(() => tiles.some((t) => t.includes(tileOf(36.9123, 10.2871, 14)))).toBe(true);
-  expect(tiles.every((t) => t.includes(`key=${MAP_KEY}`) && t.includes('/14/'))).toBe(true);
+  expect(tiles.every((t) => t.startsWith(`${TILES}14/`))).toBe(true);
   // A form tap folds the map panel again.
   await page.locator('#rec').click();
   expect(await height(page)).toBe(0);

@@ -1,0 +1,59 @@
+// The bodies of the site's pages, from catalogue rows. Record text reaches
+// them only through the `html` template, escaped.
+import { LOGO_PATH } from '../seed/media-names';
+import { agencyPage, agencyQr, PROPERTY_PAGE } from './addresses';
+import { html, type Html } from './html';
+import type { AgencyRow, ListingRow } from './queries';
+
+const STATES: Record<number, string> = { 1: 'A vendre', 2: 'A louer', 5: 'Vendu', 7: 'Loué' };
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '\u202f');
+export const priceText = (l: ListingRow) => (l.call_for_price === 1 ? 'Prix sur demande' : `${grouped(l.price)} TND`);
+const rooms = (l: ListingRow) => (l.beds > 0 ? `${l.beds} chambre${l.beds > 1 ? 's' : ''} · ` : '');
+
+const photo = (address: string | null, alt: string, css = 'photo') =>
+  address ? html`<img class="${css}" src="${address}" alt="${alt}" width="480" height="360" loading="lazy">` : html``;
+
+export function listingCard(l: ListingRow): Html {
+  return html`<li class="card"><a href="${PROPERTY_PAGE}${l.id}">${photo(l.photo, l.title)}</a>
+<p><a href="${PROPERTY_PAGE}${l.id}">${l.title}</a></p><p class="price">${priceText(l)}</p>
+<p>${l.cat} · ${rooms(l)}${l.sqft} m² · ${l.subzone}, ${l.zone}</p></li>`;
+}
+
+export const cards = (listings: readonly ListingRow[]) => html`<ul class="cards">${listings.map(listingCard)}</ul>`;
+
+export function listingBody(l: ListingRow, photos: readonly string[], agency: AgencyRow | undefined): Html {
+  const gallery = photos.slice(1).map((p, i) => photo(p, `${l.title}, photo ${i + 2}`, ''));
+  return html`${photo(photos[0] ?? null, l.title)}${gallery.length ? html`<div class="photos">${gallery}</div>` : html``}
+<p class="price">${priceText(l)} · ${STATES[l.stype] ?? ''}</p>
+<dl><dt>Catégorie</dt><dd>${l.cat}</dd><dt>Lieu</dt><dd>${l.subzone}, ${l.zone}</dd><dt>Surface</dt><dd>${l.sqft} m²</dd>
+${l.beds > 0 ? html`<dt>Chambres</dt><dd>${l.beds}</dd>` : html``}<dt>Référence</dt><dd>${l.mls_id}</dd></dl>
+<h2>Description</h2><p>${l.description}</p>${agency ? agencyBox(agency) : html``}`;
+}
+
+function agencyBox(a: AgencyRow): Html {
+  return html`<section class="box"><h2><a href="${agencyPage(a.name)}">${a.name}</a></h2>${contactList(a)}</section>`;
+}
+
+function contactList(a: AgencyRow): Html {
+  const line = (label: string, value: string, href?: string) =>
+    value === '' ? html`` : html`<dt>${label}</dt><dd>${href ? html`<a href="${href}">${value}</a>` : value}</dd>`;
+  return html`<dl>${line('Adresse', a.street.split('-').filter((p) => p !== '').join(', '))}${line('Téléphone', a.phone, `tel:${a.phone.replace(/\s/g, '')}`)}
+${line('Fax', a.fax)}${line('Email', a.email, `mailto:${a.email}`)}${line('Horaires', `Du lundi au vendredi de 8h30 à 18h.${a.clicense}`)}</dl>`;
+}
+
+export function agencyBody(a: AgencyRow, listings: readonly ListingRow[]): Html {
+  return html`<img src="${LOGO_PATH}${a.icon}" alt="Logo de ${a.name}" width="200" height="120">${contactList(a)}
+<section class="box"><h2>Le QR code de l’agence</h2><p>Scannez-le avec l’application Orvanne (« Scanner » sur l’accueil) pour ouvrir la fiche de l’agence.</p>
+<img class="qr" src="${agencyQr(a.name)}" alt="QR code de la page de ${a.name}" width="330" height="330"></section>
+<h2>Ses biens</h2>${listings.length ? cards(listings) : html`<p>Aucun bien en ce moment.</p>`}`;
+}
+
+export const agencyLinks = (agencies: readonly AgencyRow[]) =>
+  html`<ul>${agencies.map((a) => html`<li><a href="${agencyPage(a.name)}">${a.name}</a> (${a.city})</li>`)}</ul>`;
+
+export function aboutBody(agencies: readonly AgencyRow[]): Html {
+  return html`<p>Orvanne est un réseau d’agences immobilières présent dans toute la Tunisie : vente, location, immobilier commercial et gérance libre de fonds de commerce.</p>
+<p>Nos conseillers accompagnent acheteurs, vendeurs, bailleurs et locataires, de l’estimation à la signature, avec des experts du financement et du droit immobilier.</p>
+<p>Né dans la capitale, le réseau s’est étendu aux villes du littoral puis à chaque gouvernorat ; il compte aujourd’hui ${agencies.length} agences.</p>
+<h2>Nos agences</h2>${agencyLinks(agencies)}`;
+}

@@ -1,0 +1,57 @@
+// The demo's own map tiles at /tiles/{z}/{x}/{y}.png, zoom 5 to 18, drawn on
+// first request and kept: on disk when a folder is given, else in memory.
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/open';
+import { sendError } from '../http/errors';
+import { drawTile, MAX_ZOOM, MIN_ZOOM, type Place } from './draw';
+
+/** The tile address of the demo builds, under the site base. */
+export const DEMO_TILES = '/tiles/{z}/{x}/{y}.png';
+/** The credit shown under the demo's map. */
+export const DEMO_TILES_CREDIT = 'Natural Earth';
+
+/** Bumped when the drawing changes, so that tiles kept on disk are drawn again. */
+const DRAWING = 'v1';
+const MEMORY_TILES = 2_000;
+
+/** Tile numbers from the address, or null when they are not a tile of the served levels. */
+export function tileOf(z: string, x: string, file: string): { z: number; x: number; y: number } | null {
+  const y = /^(\d{1,6})\.png$/.exec(file)?.[1];
+  if (!/^\d{1,2}$/.test(z) || !/^\d{1,6}$/.test(x) || y === undefined) return null;
+  const tile = { z: Number(z), x: Number(x), y: Number(y) };
+  const count = 2 ** tile.z;
+  return tile.z >= MIN_ZOOM && tile.z <= MAX_ZOOM && tile.x < count && tile.y < count ? tile : null;
+}
+
+export function registerTiles(app: FastifyInstance, db: Db, cacheDir: string | null): void {
+  const places = () => db.prepare('SELECT title AS name, latitude, longitude FROM jos_iproperty_ville ORDER BY ordering, id').all() as Place[];
+  const memory = new Map<string, Buffer>();
+
+  const tile = (z: number, x: number, y: number): Buffer => {
+    const key = `${z}/${x}/${y}`;
+    let image = memory.get(key);
+    if (image) return image;
+    const file = cacheDir === null ? null : join(cacheDir, DRAWING, `${key}.png`);
+    if (file && existsSync(file)) {
+      image = readFileSync(file);
+    } else {
+      image = drawTile(z, x, y, places());
+      if (file) {
+        mkdirSync(dirname(file), { recursive: true });
+        writeFileSync(file, image);
+      }
+    }
+    memory.set(key, image);
+    if (memory.size > MEMORY_TILES) memory.delete(memory.keys().next().value!);
+    return image;
+  };
+
+  app.get('/tiles/:z/:x/:file', (request, reply) => {
+    const p = request.params as { z: string; x: string; file: string };
+    const t = tileOf(p.z, p.x, p.file);
+    if (!t) return sendError(reply, 404, 'no such tile');
+    return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(tile(t.z, t.x, t.y));
+  });
+}
