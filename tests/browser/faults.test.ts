@@ -2,14 +2,11 @@
 // wrong: no page error, no script run from an answer, no indicator left once
 // the time limit has passed, and the back control usable throughout.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { loadSettings } from '../../config/settings';
-import { PROPERTY, fakeProperties, searchResults, serveTiles, tapRow } from './detail-fixtures';
+import { PROPERTY, TILES, fakeProperties, searchResults, serveTiles, tapRow } from './detail-fixtures';
 import { CATALOGUE, MAIL_GATEWAY, SITE_BASE, operationOf, type FakeAnswer } from './support';
 
 // The test build's time limit (package.json, build:test).
 const TIME_LIMIT_MS = 4000;
-const { mapTiles } = loadSettings();
-const TILE_ORIGIN = new URL(mapTiles.replace(/[{}]/g, '')).origin;
 
 const HOSTILE = '<img src=x onerror="window.hacked=1"><script>window.hacked=1</script>';
 const FIELDS = ['id', 'title', 'price', 'citys', 'path', 'fname', 'type', 'mls_id', 'beds', 'sqft', 'call_for_price', 'name', 'street', 'icon',
@@ -105,7 +102,7 @@ const KINDS: Kind[] = [
     journey: inDetail((page) => page.locator('#page2 #agence .agency-name').click()),
   },
   {
-    name: 'tile', matches: (url) => url.origin === TILE_ORIGIN, shape: 'record', setUp: async (page) => Promise.all([fakeProperties(page), serveTiles(page)]),
+    name: 'tile', matches: (url) => url.href.startsWith(TILES), shape: 'record', setUp: async (page) => Promise.all([fakeProperties(page), serveTiles(page)]),
     journey: inDetail((page) => page.getByRole('button', { name: 'Afficher la carte' }).click()),
   },
 ];
