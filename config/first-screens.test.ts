@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { DOCUMENT_NAMES, type DocumentName } from '../app/shell/document-names';
 import { drawFirstScreen } from '../app/shell/first-screens';
 import { drawDocument } from './first-screens';
 import { inlinePicture } from './picture-data';
@@ -34,9 +36,29 @@ describe('drawDocument', () => {
     expect(html).toContain(`src="${inlinePicture('acceuilactive')}" alt="" data-picture="acceuilactive"`);
   });
 
-  it('keeps a picture without drawing as its file, and leaves a screen without builder empty', () => {
+  it('finds no drawing for a picture without one, nor for a name that is not a plain file name', () => {
     expect(inlinePicture('none-such')).toBeUndefined();
     expect(inlinePicture('../secret')).toBeUndefined();
-    expect(drawDocument(SOURCE.replace('id="page"', 'id="page9"'), 'i', { drawFirstScreen })).toContain('<section class="screen" id="page9" aria-label="Accueil"></section>');
+  });
+});
+
+describe('every document', () => {
+  // A piece of each first screen's static part, as its HTML holds it.
+  const pieces: Record<DocumentName, string> = {
+    index: 'class="home-menu"',
+    biens: 'class="search-form" data-flavour="gerancelibre"',
+    favoris: '<h1 class="favourites-title">Favoris</h1>',
+    map: '<button type="button" class="button nearby-search">Trouvez un bien aux alentours</button>',
+    agences: '<ul class="agency-list" aria-label="Agences"></ul>',
+    vendu: '<div id="ville" class="sold-chooser"></div><div id="listvendu" class="sold-list"></div>',
+    location: '<button type="submit" class="button form-send">Envoyer</button>',
+    recommander: `src="${inlinePicture('partage-email')}" alt="" data-picture="partage-email"`,
+    info: 'id="message" name="message" placeholder="Message"',
+    i: 'class="about-link">Cliquez ici</a>',
+  };
+  it.each(DOCUMENT_NAMES)('%s holds its first screen, drawn inside that screen', (name) => {
+    const html = drawDocument(readFileSync(new URL(`../app/${name}.html`, import.meta.url), 'utf8'), name, { drawFirstScreen });
+    const first = /<section class="screen"[^>]*>([\s\S]*?)<\/section>/.exec(html)?.[1] ?? '';
+    expect(first).toContain(pieces[name]);
   });
 });

@@ -1,10 +1,10 @@
 // The position map screen (`page2`): the search button, the distance slider
-// and the map area. Its drawing needs no answer.
+// and the map area. Its drawing needs no answer, so the build writes it into
+// the document; the start-up then finds its parts.
 import './around.css';
-import { el } from '../shell/dom';
+import { drawnIn, el } from '../shell/dom';
 
 export interface PositionScreen {
-  readonly element: HTMLElement;
   readonly button: HTMLButtonElement;
   /** The distance slider `distance`, in km. */
   readonly distance: HTMLInputElement;
@@ -14,26 +14,38 @@ export interface PositionScreen {
 
 export const DISTANCE = { min: 0, max: 50, start: 1, step: 1 } as const;
 
-export function positionScreen(): PositionScreen {
-  const button = el('button', { type: 'button', class: 'button nearby-search' }, 'Trouvez un bien aux alentours');
+/** Draws the button, the slider and the empty map area into `screen`. */
+export function drawPositionScreen(screen: HTMLElement): void {
   const distance = el('input', {
     type: 'range', id: 'distance', name: 'distance', min: DISTANCE.min, max: DISTANCE.max, step: DISTANCE.step,
     value: DISTANCE.start, 'aria-label': 'Distance en Km',
   });
-  const shown = el('output', { for: 'distance', class: 'distance-value', 'aria-hidden': 'true' }, String(DISTANCE.start));
+  screen.append(
+    el(
+      'div',
+      { class: 'around' },
+      el('button', { type: 'button', class: 'button nearby-search' }, 'Trouvez un bien aux alentours'),
+      el(
+        'div',
+        { class: 'distance-field' },
+        distance,
+        el('output', { for: 'distance', class: 'distance-value', 'aria-hidden': 'true' }, String(DISTANCE.start)),
+        el('label', { for: 'distance', class: 'distance-unit' }, 'Km'),
+      ),
+      el('div', { id: 'map_canvas', class: 'position-map', role: 'region', 'aria-label': 'Carte de ma position' }),
+    ),
+  );
+}
+
+/** Finds the drawn parts of `screen`; the shown distance follows the slider. */
+export function positionScreen(screen: HTMLElement): PositionScreen {
+  const distance = drawnIn<HTMLInputElement>(screen, '#distance');
+  const shown = drawnIn(screen, '.distance-value');
   // The value follows the thumb while it moves.
   distance.addEventListener('input', () => {
     shown.textContent = distance.value;
   });
-  const canvas = el('div', { id: 'map_canvas', class: 'position-map', role: 'region', 'aria-label': 'Carte de ma position' });
-  const element = el(
-    'div',
-    { class: 'around' },
-    button,
-    el('div', { class: 'distance-field' }, distance, shown, el('label', { for: 'distance', class: 'distance-unit' }, 'Km')),
-    canvas,
-  );
-  return { element, button, distance, canvas };
+  return { button: drawnIn<HTMLButtonElement>(screen, '.nearby-search'), distance, canvas: drawnIn(screen, '#map_canvas') };
 }
 
 /** The slider's value now, a whole number from 0 to 50. */

@@ -3,7 +3,7 @@
 // blocks separated by an empty line), and the link to its about page.
 import './contact.css';
 import { aboutPageAddress } from '../protocol/addresses';
-import { el } from '../shell/dom';
+import { drawnIn, el } from '../shell/dom';
 import { info } from '../shell/external';
 import aboutText from './about.txt?raw';
 
@@ -11,17 +11,23 @@ import aboutText from './about.txt?raw';
 export const aboutParagraphs = (content: string): string[] =>
   content.split(/\r?\n\s*\r?\n/).map((block) => block.trim().replace(/\s*\r?\n\s*/g, ' ')).filter((block) => block !== '');
 
-export function aboutScreen(): HTMLElement {
-  const link = el('a', { href: aboutPageAddress, class: 'about-link' }, 'Cliquez ici');
-  link.addEventListener('click', (event) => {
+/** Draws the title, the paragraphs and the about page's link into `screen`. */
+export function drawAboutScreen(screen: HTMLElement): void {
+  screen.append(
+    el(
+      'article',
+      { class: 'contact about' },
+      el('h1', { class: 'contact-title' }, 'A propos de Orvanne'),
+      ...aboutParagraphs(aboutText).map((paragraph) => el('p', {}, paragraph)),
+      el('p', {}, "Pour plus d'information,", ' ', el('a', { href: aboutPageAddress, class: 'about-link' }, 'Cliquez ici')),
+    ),
+  );
+}
+
+/** The drawn link of `screen` opens the about page in the phone's browser. */
+export function attachAboutScreen(screen: HTMLElement): void {
+  drawnIn(screen, '.about-link').addEventListener('click', (event) => {
     event.preventDefault();
     info();
   });
-  return el(
-    'article',
-    { class: 'contact about' },
-    el('h1', { class: 'contact-title' }, 'A propos de Orvanne'),
-    ...aboutParagraphs(aboutText).map((paragraph) => el('p', {}, paragraph)),
-    el('p', {}, "Pour plus d'information,", ' ', link),
-  );
 }

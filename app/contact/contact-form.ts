@@ -3,7 +3,7 @@ import './contact.css';
 import { emailCheck } from '../detail/email-check';
 import { textField, type FieldLook, type TextField } from '../detail/form-fields';
 import { mail, type ContactMessage } from '../protocol/mail';
-import { el } from '../shell/dom';
+import { drawnIn, el } from '../shell/dom';
 import { mailForm, type MailFormSteps } from '../shell/mail-form';
 import { notice } from '../shell/notices';
 import { CHECK_FAILED, CONTACT_SENT, SEND_FAILED } from './notices';
@@ -40,15 +40,19 @@ function contactSteps(fields: Fields): MailFormSteps {
   };
 }
 
-/** The screen's title, five fields and "Envoyer"; needs no answer of the service. */
-export function contactForm(): HTMLElement {
-  const fields = Object.fromEntries(FIELD_NAMES.map((name) => [name, textField(name, LOOKS[name])])) as Fields;
+/** Draws the screen's title, five fields and "Envoyer" into `screen`; needs no answer of the service. */
+export function drawContactForm(screen: HTMLElement): void {
   const form = el(
     'form',
     { class: 'contact-form', novalidate: true, 'aria-labelledby': 'contact-title' },
-    ...FIELD_NAMES.map((name) => fields[name]),
+    ...FIELD_NAMES.map((name) => textField(name, LOOKS[name])),
     el('button', { type: 'submit', class: 'button form-send' }, 'Envoyer'),
   );
-  mailForm(form, contactSteps(fields));
-  return el('div', { class: 'contact' }, el('h1', { id: 'contact-title', class: 'contact-title' }, 'Contactez nous'), form);
+  screen.append(el('div', { class: 'contact' }, el('h1', { id: 'contact-title', class: 'contact-title' }, 'Contactez nous'), form));
+}
+
+/** Wires the submit of the form drawn in `screen`. */
+export function attachContactForm(screen: HTMLElement): void {
+  const fields = Object.fromEntries(FIELD_NAMES.map((name) => [name, drawnIn<TextField>(screen, `[id="${name}"]`)])) as Fields;
+  mailForm(drawnIn<HTMLFormElement>(screen, 'form.contact-form'), contactSteps(fields));
 }

@@ -5,7 +5,7 @@ import './contact.css';
 import { textField, type TextField } from '../detail/form-fields';
 import { catalogue } from '../protocol/catalogue';
 import { text, type ZoneRecord } from '../protocol/records';
-import { append, el, redraw } from '../shell/dom';
+import { append, drawnIn, el, redraw } from '../shell/dom';
 import { latest } from '../shell/latest';
 import { agencyMailbox, type AgencyMailbox } from './agency-mailbox';
 import { categoryEntries, entry, placeholderEntry, saleTypeEntries } from './request-lists';
@@ -17,8 +17,12 @@ export const SUBZONE_PLACEHOLDER = 'Choisissez une sous  zone… ';
 export const FREQUENCIES = ['Quotidienne', 'Hebdomadaire'] as const;
 export type Frequency = (typeof FREQUENCIES)[number];
 
+/** The four range fields, by id, with their placeholders. */
+const RANGES = { Prixmin: 'Prix min', Prixmax: 'Prix max', Surfacemin: 'Surface min', Surfacemax: 'Surface max' } as const;
+type RangeField = keyof typeof RANGES;
+const RANGE_FIELDS = Object.keys(RANGES) as RangeField[];
+
 export interface RequestForm {
-  element: HTMLElement;
   form: HTMLFormElement;
   name: TextField;
   email: TextField;
@@ -33,7 +37,7 @@ export interface RequestForm {
   zone: HTMLSelectElement;
   /** `sousville` */
   subzone: HTMLSelectElement;
-  ranges: { Prixmin: TextField; Prixmax: TextField; Surfacemin: TextField; Surfacemax: TextField };
+  ranges: Record<RangeField, TextField>;
   frequencies: Record<Frequency, HTMLInputElement>;
   lookups: AgencyMailbox;
 }
@@ -41,48 +45,64 @@ export interface RequestForm {
 const select = (id: string, label: string, ...entries: HTMLOptionElement[]) =>
   el('select', { id, name: id, class: 'form-field', 'aria-label': label }, ...entries);
 
-const range = (id: string, placeholder: string) => textField(id, { kind: 'text', placeholder, autocomplete: 'off' });
+const range = (id: RangeField) => textField(id, { kind: 'text', placeholder: RANGES[id], autocomplete: 'off' });
 
-function frequencyChoices() {
-  const inputs = Object.fromEntries(
-    FREQUENCIES.map((f) => [f, el('input', { type: 'radio', name: 'frequency', id: f.toLowerCase(), value: f, checked: f === 'Quotidienne' })]),
-  ) as Record<Frequency, HTMLInputElement>;
-  const fieldset = el(
+const frequencyId = (f: Frequency) => f.toLowerCase();
+
+function frequencyChoices(): HTMLElement {
+  return el(
     'fieldset',
     { class: 'choices' },
     el('legend', {}, 'Fréquence :'),
-    ...FREQUENCIES.map((f) => el('label', { class: 'choice', for: inputs[f].id }, inputs[f], el('span', {}, f))),
+    ...FREQUENCIES.map((f) =>
+      el(
+        'label',
+        { class: 'choice', for: frequencyId(f) },
+        el('input', { type: 'radio', name: 'frequency', id: frequencyId(f), value: f, checked: f === 'Quotidienne' }),
+        el('span', {}, f),
+      ),
+    ),
   );
-  return { fieldset, inputs };
 }
 
-/** The screen's title, fields and "Envoyer"; needs no answer of the service. */
-export function requestForm(): RequestForm {
-  const mailbox = el('input', { type: 'hidden', id: 'agenceemail', name: 'agenceemail', value: '' });
-  const frequency = frequencyChoices();
-  const f = {
-    name: textField('name', { kind: 'text', placeholder: 'Nom', autocomplete: 'name' }),
-    email: textField('email', { kind: 'email', placeholder: 'Email *', autocomplete: 'email' }),
-    titre: textField('titre', { kind: 'text', placeholder: 'Titre *', autocomplete: 'off' }),
-    saleType: select('cat', 'Type de vente', ...saleTypeEntries()),
-    category: select('catsid', 'Catégorie', ...categoryEntries()),
-    zone: select('villegerance', 'Zone', placeholderEntry(ZONE_PLACEHOLDER)),
-    subzone: select('sousville', 'Sous-zone', placeholderEntry(SUBZONE_FIRST_PLACEHOLDER)),
-    ranges: {
-      Prixmin: range('Prixmin', 'Prix min'), Prixmax: range('Prixmax', 'Prix max'),
-      Surfacemin: range('Surfacemin', 'Surface min'), Surfacemax: range('Surfacemax', 'Surface max'),
-    },
-  };
+/** Draws the screen's title, fields and "Envoyer" into `screen`; needs no answer of the service. */
+export function drawRequestForm(screen: HTMLElement): void {
   const form = el(
     'form',
     { class: 'contact-form', novalidate: true, 'aria-labelledby': 'contact-title' },
-    f.name, f.email, mailbox, f.titre, f.saleType, f.category, f.zone, f.subzone,
-    el('div', { class: 'ranges' }, ...Object.values(f.ranges)),
-    frequency.fieldset,
+    textField('name', { kind: 'text', placeholder: 'Nom', autocomplete: 'name' }),
+    textField('email', { kind: 'email', placeholder: 'Email *', autocomplete: 'email' }),
+    el('input', { type: 'hidden', id: 'agenceemail', name: 'agenceemail', value: '' }),
+    textField('titre', { kind: 'text', placeholder: 'Titre *', autocomplete: 'off' }),
+    select('cat', 'Type de vente', ...saleTypeEntries()),
+    select('catsid', 'Catégorie', ...categoryEntries()),
+    select('villegerance', 'Zone', placeholderEntry(ZONE_PLACEHOLDER)),
+    select('sousville', 'Sous-zone', placeholderEntry(SUBZONE_FIRST_PLACEHOLDER)),
+    el('div', { class: 'ranges' }, ...RANGE_FIELDS.map(range)),
+    frequencyChoices(),
     el('button', { type: 'submit', class: 'button form-send' }, 'Envoyer'),
   );
-  const element = el('div', { class: 'contact' }, el('h1', { id: 'contact-title', class: 'contact-title' }, 'Contactez nous'), form);
-  return { ...f, element, form, mailbox, frequencies: frequency.inputs, lookups: agencyMailbox(mailbox) };
+  screen.append(el('div', { class: 'contact' }, el('h1', { id: 'contact-title', class: 'contact-title' }, 'Contactez nous'), form));
+}
+
+/** The drawn form of `screen`, its controls found by their ids. */
+export function requestForm(screen: HTMLElement): RequestForm {
+  const control = <T extends Element>(id: string) => drawnIn<T>(screen, `[id="${id}"]`);
+  const mailbox = control<HTMLInputElement>('agenceemail');
+  return {
+    form: drawnIn<HTMLFormElement>(screen, 'form.contact-form'),
+    name: control<TextField>('name'),
+    email: control<TextField>('email'),
+    mailbox,
+    titre: control<TextField>('titre'),
+    saleType: control<HTMLSelectElement>('cat'),
+    category: control<HTMLSelectElement>('catsid'),
+    zone: control<HTMLSelectElement>('villegerance'),
+    subzone: control<HTMLSelectElement>('sousville'),
+    ranges: Object.fromEntries(RANGE_FIELDS.map((id) => [id, control<TextField>(id)])) as RequestForm['ranges'],
+    frequencies: Object.fromEntries(FREQUENCIES.map((f) => [f, control<HTMLInputElement>(frequencyId(f))])) as RequestForm['frequencies'],
+    lookups: agencyMailbox(mailbox),
+  };
 }
 
 /** The label shown for a list's chosen entry, blanks included. */

@@ -3,7 +3,8 @@
 import './contact.css';
 import { platform, sharing } from '../platform';
 import { settings } from '../protocol/settings';
-import { el } from '../shell/dom';
+import { drawnIn, el } from '../shell/dom';
+import { picture } from '../shell/pictures';
 import { SHARE_CANCELLED } from './notices';
 import { EMAIL_SUBJECT, SHARE_MESSAGE, emailBody, storeLink } from './share-texts';
 
@@ -38,19 +39,22 @@ async function share(kind: Share): Promise<void> {
   if (!(await SHARES[kind]())) platform.notice(SHARE_CANCELLED);
 }
 
-/** The paragraph and the three share buttons; needs no answer of the service. */
-export function sharingScreen(): HTMLElement {
+/** Draws the paragraph and the three share buttons into `screen`; needs no answer of the service. */
+export function drawSharingScreen(screen: HTMLElement): void {
   const buttons = el(
     'div',
     { class: 'share-buttons' },
     ...BUTTONS.map(({ share: kind, label }) =>
-      el('button', { type: 'button', class: 'share-button', 'data-share': kind, 'aria-label': label },
-        el('img', { src: `img/partage-${kind}.png`, alt: '' })),
+      el('button', { type: 'button', class: 'share-button', 'data-share': kind, 'aria-label': label }, picture(`partage-${kind}`, '')),
     ),
   );
-  buttons.addEventListener('click', (event) => {
+  screen.append(el('div', { class: 'contact sharing' }, el('p', { class: 'sharing-text' }, INVITATION), buttons));
+}
+
+/** Gives the drawn share buttons of `screen` their behaviour. */
+export function attachSharingScreen(screen: HTMLElement): void {
+  drawnIn(screen, '.share-buttons').addEventListener('click', (event) => {
     const kind = (event.target as Element).closest<HTMLElement>('[data-share]')?.dataset.share as Share | undefined;
     if (kind) void share(kind);
   });
-  return el('div', { class: 'contact sharing' }, el('p', { class: 'sharing-text' }, INVITATION), buttons);
 }

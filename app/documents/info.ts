@@ -1,7 +1,7 @@
-import { contactForm } from '../contact/contact-form';
+import { attachContactForm } from '../contact/contact-form';
 import { byId } from '../shell/dom';
 import { startDocument } from '../shell/startup';
 
 startDocument('info', {
-  start: () => byId('page9').append(contactForm()),
+  start: () => attachContactForm(byId('page9')),
 });

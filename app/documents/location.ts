@@ -6,8 +6,7 @@ import { startDocument } from '../shell/startup';
 
 startDocument('location', {
   start() {
-    const form = requestForm();
-    byId('page7').append(form.element);
+    const form = requestForm(byId('page7'));
     mailForm(form.form, requestSteps(form));
     followZone(form);
     void fillZones(form);

@@ -7,7 +7,7 @@ import { nearbySearch } from '../around/nearby';
 import { onLoadMap } from '../around/start-position';
 import { f3 } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
-import { byId, redraw } from '../shell/dom';
+import { byId } from '../shell/dom';
 import { showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
 
@@ -20,8 +20,7 @@ function onWindowLoad(run: () => void): void {
 startDocument('map', {
   start() {
     const page2 = byId('page2');
-    const screen = positionScreen();
-    redraw(page2, screen.element);
+    const screen = positionScreen(page2);
     const search = nearbySearch(
       () => distanceOf(screen.distance),
       nearbyList(byId('page12'), (id) => f3('map', id), (order) => void search.getLocation(order)),

@@ -1,10 +1,10 @@
-import { chooseStoreLink, sharingScreen } from '../contact/sharing-screen';
+import { attachSharingScreen, chooseStoreLink } from '../contact/sharing-screen';
 import { byId } from '../shell/dom';
 import { startDocument } from '../shell/startup';
 
 startDocument('recommander', {
   start() {
-    byId('page').append(sharingScreen());
+    attachSharingScreen(byId('page'));
     chooseStoreLink();
   },
 });

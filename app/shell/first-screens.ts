@@ -3,19 +3,31 @@
 // by the same code as everything else. The build writes the result into the
 // document's HTML; the start-up then attaches behaviour to it.
 import { drawDirectoryList } from '../agencies/directory';
+import { drawPositionScreen } from '../around/position-screen';
+import { drawAboutScreen } from '../contact/about-screen';
+import { drawContactForm } from '../contact/contact-form';
+import { drawRequestForm } from '../contact/request-form';
+import { drawSharingScreen } from '../contact/sharing-screen';
 import { drawFavouritesScreen } from '../favourites/screen';
 import { drawSearchForms } from '../search/search-screen';
+import { drawSoldScreen } from '../sold/sold-screen';
 import { drawFooter, drawHeader } from './chrome';
 import type { DocumentName } from './document-names';
 import { DOCUMENTS } from './documents';
 import { drawHomeMenu } from './home';
 
-/** The static builder of each document's first screen; a document without one starts with its screen empty. */
-export const FIRST_SCREENS: Partial<Record<DocumentName, (screen: HTMLElement) => void>> = {
+/** The static builder of each document's first screen. */
+export const FIRST_SCREENS: Record<DocumentName, (screen: HTMLElement) => void> = {
   index: drawHomeMenu,
   biens: drawSearchForms,
   favoris: drawFavouritesScreen,
   agences: drawDirectoryList,
+  map: drawPositionScreen,
+  vendu: drawSoldScreen,
+  location: drawRequestForm,
+  info: drawContactForm,
+  recommander: drawSharingScreen,
+  i: drawAboutScreen,
 };
 
 /** Draws the shell and the first screen of document `name` into the current document. */
@@ -24,5 +36,5 @@ export function drawFirstScreen(name: DocumentName): void {
   if (!first) throw new Error(`Document ${name} has no screen`);
   document.body.prepend(drawHeader());
   document.body.append(drawFooter(DOCUMENTS[name], first.id));
-  FIRST_SCREENS[name]?.(first);
+  FIRST_SCREENS[name](first);
 }

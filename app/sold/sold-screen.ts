@@ -1,7 +1,7 @@
 // The sold list screen (`page6`): the chooser area `ville` over the list
 // area `listvendu`. Drawn without any answer; the answers fill the areas later.
 import './sold.css';
-import { el, redraw } from '../shell/dom';
+import { drawnIn, el } from '../shell/dom';
 
 export interface SoldAreas {
   /** `ville`: empty until the company list has arrived. */
@@ -10,9 +10,9 @@ export interface SoldAreas {
   list: HTMLElement;
 }
 
-export function drawSoldScreen(screen: HTMLElement): SoldAreas {
-  const chooser = el('div', { id: 'ville', class: 'sold-chooser' });
-  const list = el('div', { id: 'listvendu', class: 'sold-list' });
-  redraw(screen, chooser, list);
-  return { chooser, list };
+export function drawSoldScreen(screen: HTMLElement): void {
+  screen.append(el('div', { id: 'ville', class: 'sold-chooser' }), el('div', { id: 'listvendu', class: 'sold-list' }));
 }
+
+/** The two drawn areas of `screen`. */
+export const soldAreas = (screen: HTMLElement): SoldAreas => ({ chooser: drawnIn(screen, '#ville'), list: drawnIn(screen, '#listvendu') });

@@ -5,7 +5,7 @@ import { catalogue } from '../protocol/catalogue';
 import { onRowOpen } from '../search/summary-row';
 import { byId } from '../shell/dom';
 import { placeChooser } from './chooser';
-import { drawSoldScreen } from './sold-screen';
+import { soldAreas } from './sold-screen';
 import { soldList } from './sold-list';
 
 export interface SoldOptions {
@@ -14,7 +14,7 @@ export interface SoldOptions {
 }
 
 export function startSold(options: SoldOptions): void {
-  const areas = drawSoldScreen(byId('page6'));
+  const areas = soldAreas(byId('page6'));
   const list = soldList(areas.list);
   onRowOpen(areas.list, options.onOpen);
   void list.fill(catalogue.vendu);

@@ -27,16 +27,32 @@ test.describe('before any script runs', () => {
     await expect(page).toHaveURL(/\/index\.html$/);
   });
 
-  const firstScreens = [
+  // The vendu areas are empty until their answers come: only their place is drawn.
+  const firstScreens: ReadonlyArray<readonly [string, string, number, string | null]> = [
     ['biens', '#page1 .search-form', 5, 'Valider'],
     ['favoris', '#page h1', 1, 'Favoris'],
-  ] as const;
+    ['map', '#page2 .nearby-search', 1, 'Trouvez un bien aux alentours'],
+    ['map', '#page2 #distance + .distance-value', 1, '1'],
+    ['vendu', '#page6 > #ville + #listvendu', 1, null],
+    ['location', '#page7 form [id]', 14, null],
+    ['location', '#page7 .contact', 1, 'Contactez nous'],
+    ['info', '#page9 form .form-field', 5, null],
+    ['info', '#page9 .contact', 1, 'Contactez nous'],
+    ['recommander', '#page .share-button', 3, null],
+    ['recommander', '#page .sharing-text', 1, 'Découvrez tous les biens du réseau Orvanne'],
+    ['i', '#page9 .about h1', 1, 'A propos de Orvanne'],
+    ['i', '#page9 .about-link', 1, 'Cliquez ici'],
+  ];
   for (const [name, selector, count, text] of firstScreens) {
-    test(`${name} shows its first screen's static part`, async ({ page }) => {
+    test(`${name} shows its first screen's static part: ${selector}`, async ({ page }) => {
       await page.goto(`${name}.html`);
       await expect(page.locator(selector)).toHaveCount(count);
-      await expect(page.locator(selector).first()).toContainText(text);
+      if (text !== null) await expect(page.locator(selector).first()).toContainText(text);
       await expect(page.locator('.app-header .logo')).toBeVisible();
+      // The first screen's pictures are drawn into the document itself.
+      for (const image of await page.locator('.screen:first-of-type img').all()) {
+        expect(await image.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
+      }
     });
   }
 });
@@ -48,7 +64,7 @@ function outline(root: Document): string[] {
   for (const part of [root.querySelector('.app-header'), first, root.querySelector('.app-footer')]) {
     for (const element of part ? [part, ...part.querySelectorAll('*')] : []) {
       // What answers and stores fill in is not drawn by the build.
-      if (element.closest('#list > *, .agency-list > *')) continue;
+      if (element.closest('#list > *, .agency-list > *, #ville > *, #listvendu > *, #map_canvas > *')) continue;
       const own = [...element.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('');
       lines.push(`${element.localName}${element.id ? `#${element.id}` : ''} ${own}`);
     }
