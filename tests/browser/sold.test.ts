@@ -3,9 +3,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeProperties, PROPERTY, serveTiles } from './detail-fixtures';
 import {
-  chooser, COMPANIES, entries, fakeSold, hold, json, LET_FLAT, list, rowIds, rows, SOLD_VILLA, soldScreen,
+  chooser, COMPANIES, entries, fakeSold, json, LET_FLAT, list, rowIds, rows, SOLD_VILLA, soldScreen,
 } from './sold-fixtures';
-import { fakeMail, operationOf, queryPairs, recordRequests, SITE_BASE, type FakeAnswer } from './support';
+import { fakeMail, hold, operationOf, queryPairs, recordRequests, SITE_BASE, type FakeAnswer } from './support';
 
 const NO_RESULT = " il n ' y a pas de resultat";
 const PLACEHOLDER = ['aucun', 'Choisissez une zone '];
@@ -218,4 +218,26 @@ test('a second opening keeps the previous detail on page2 until the new one is d
   detail.open();
   await expect(page.locator('#result')).toContainText('ENN-042');
   await expect(page.locator('#result')).toContainText('Loué');
+});
+
+test('an opening the user left by the back control draws nothing: page6 stays, page2 keeps the previous detail', async ({ page }) => {
+  const log = recordRequests(page);
+  await fakeProperties(page, { details: { 41: { ...PROPERTY, stype: 5 }, 42: { ...PROPERTY, id: 42, stype: 7, mls_id: 'ENN-042' } } });
+  await fakeSold(page);
+  await soldScreen(page);
+  await rows(page).first().click();
+  await expect(page.locator('#result')).toContainText('GAM-041');
+  await page.getByRole('button', { name: 'Retour' }).click();
+  const detail = await hold(page, isOperation('detail_prop'));
+  await rows(page).nth(1).click();
+  await expect(page.locator('#page2')).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('#page6')).toBeVisible();
+  detail.open();
+  await expect.poll(() => log.catalogue.filter((u) => operationOf(u) === 'detail_prop' && u.endsWith('id=42')).length).toBe(2);
+  await expect(loading(page)).toBeHidden();
+  await expect(page.locator('#page6')).toBeVisible();
+  await expect(page.locator('#page2')).toBeHidden();
+  await expect(page.locator('#result')).toContainText('GAM-041');
+  expect(log.catalogue.filter((u) => operationOf(u) === 'listimg' && u.endsWith('id=42'))).toEqual([]);
 });
