@@ -1,7 +1,7 @@
-// From a nearby row to its detail on page11 and on to the agency card on page14.
+// From a nearby row to its detail on page11 and on to the agency card on page14; an opening left before its answer.
 import { expect, test } from '@playwright/test';
 import { fakeProperties, PROPERTY, storeEntries, tapRow } from './detail-fixtures';
-import { fakeCatalogue, queryPairs, recordRequests } from './support';
+import { CATALOGUE, fakeCatalogue, hold, operationOf, queryPairs, recordRequests } from './support';
 import { json, nearby, searchNearby, TUNIS } from './around-fixtures';
 
 test.use({ geolocation: TUNIS, permissions: ['geolocation'] });
@@ -42,4 +42,23 @@ test('a row opens the map detail, sets the detail context, and the agency name o
   await page.locator('.back').click();
   await page.locator('.back').click();
   await expect(page.locator('#page12 .summary-row')).toHaveCount(2);
+});
+
+test('an opening the user left by the back control draws nothing and shows nothing', async ({ page }) => {
+  const log = recordRequests(page);
+  await fakeProperties(page);
+  await searchNearby(page, json([nearby(PROPERTY.id)]));
+  const detail = await hold(page, (url) => url.href.startsWith(CATALOGUE) && operationOf(url.href) === 'detail_prop');
+  await tapRow(page, PROPERTY.id);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.locator('.back').click();
+  await expect(page.locator('#page2')).toBeVisible();
+  const answered = page.waitForResponse((r) => operationOf(r.url()) === 'detail_prop');
+  detail.open();
+  await answered;
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  await expect(page.locator('#page2')).toBeVisible();
+  await expect(page.locator('#page11')).toBeHidden();
+  await expect(page.locator('#page11 .detail-result')).toBeEmpty();
+  expect(log.catalogue.filter((u) => operationOf(u) === 'listimg')).toEqual([]);
 });

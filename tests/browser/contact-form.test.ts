@@ -1,6 +1,6 @@
 // The contact form of `info`: the check, the wire text, the notices and what the fields keep.
 import { expect, test, type Page } from '@playwright/test';
-import { fakeMail, queryPairs, recordRequests } from './support';
+import { fakeMail, hold, MAIL_GATEWAY, queryPairs, recordRequests } from './support';
 
 const noticeText = (page: Page) => page.locator('#notice-message');
 
@@ -96,6 +96,27 @@ test('a message too long for the gateway is stopped before it leaves, and the fo
   await closeNotice(page, 'Votre message est trop long');
   expect(log.mail).toEqual([]);
   await expect(page.locator('#message')).toHaveValue(long);
+});
+
+test('Envoyer tapped again and Enter pressed while the gateway is slow send one message; the form sends again once answered', async ({ page }) => {
+  await fakeMail(page, 'info', { status: 200, body: '' });
+  const gateway = await hold(page, (url) => url.href.startsWith(MAIL_GATEWAY));
+  const log = recordRequests(page);
+  await page.goto('info.html');
+  await page.fill('#email', 'a@b.tn');
+  await page.fill('#message', 'Bonjour');
+  await send(page);
+  await page.locator('#sujet').press('Enter');
+  await send(page);
+  await expect.poll(() => log.mail.length).toBe(1);
+  await expect(page.locator('.contact-form')).toHaveAttribute('aria-busy', 'true');
+  gateway.open();
+  await closeNotice(page, 'Merci de nous avoir contacté ');
+  expect(log.mail).toHaveLength(1);
+  await page.fill('#email', 'a@b.tn');
+  await send(page);
+  await closeNotice(page, 'Merci de nous avoir contacté ');
+  expect(log.mail).toHaveLength(2);
 });
 
 test('an address that fails the check sends nothing and keeps every field', async ({ page }) => {

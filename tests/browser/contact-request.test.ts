@@ -272,6 +272,27 @@ test('Envoyer tapped again while the gateway is slow sends one request; the form
   expect(log.mail).toHaveLength(2);
 });
 
+test('a request too long for the gateway is stopped before it leaves and keeps its values; a shorter one then leaves', async ({ page }) => {
+  await fakeMail(page, 'requete', { status: 200, body: '' });
+  const log = await openForm(page);
+  await fillRequired(page);
+  // Each "é" takes six characters in the address: this title alone passes 8 KB.
+  const long = 'é'.repeat(1400);
+  await page.fill('#titre', long);
+  await chooseZone(page, 'La Marsa', LAMARSA);
+  await page.selectOption('#sousville', { label: 'Sidi Daoud' });
+  await send(page);
+  await closeNotice(page, 'Votre message est trop long');
+  await expect(page.locator('.loading')).toBeHidden();
+  expect(log.mail).toEqual([]);
+  await expect(page.locator('#titre')).toHaveValue(long);
+  await expect(page.locator('#sousville')).toHaveValue('Sidi Daoud');
+  await page.fill('#titre', 'Villa avec jardin');
+  await send(page);
+  await closeNotice(page, 'Merci de nous avoir contacté');
+  expect(log.mail).toHaveLength(1);
+});
+
 test('a failed zone load leaves only the first entry, so the form cannot be sent', async ({ page }) => {
   const log = await openForm(page, LOOKUPS, { abort: true });
   await expect(page.locator('.loading')).toBeHidden();

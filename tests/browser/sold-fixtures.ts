@@ -1,5 +1,4 @@
-// Small fixtures for the sold list tests: summary records, company records,
-// and answers held back until a test lets them go.
+// Small fixtures for the sold list tests: summary records and company records.
 import { expect, type Page } from '@playwright/test';
 import { PROPERTY, type Detail } from './detail-fixtures';
 import { fakeCatalogue, type FakeAnswer } from './support';
@@ -24,25 +23,6 @@ export const entries = (page: Page) =>
   chooser(page).locator('option').evaluateAll((all) => all.map((o) => [(o as HTMLOptionElement).value, o.textContent]));
 
 export const rowIds = (page: Page) => rows(page).evaluateAll((all) => all.map((r) => (r as HTMLElement).dataset.id));
-
-export interface Gate {
-  /** Lets the held answer go. */
-  open(): void;
-}
-
-/** Holds the answers that `matches` picks until the gate opens; the answer is then the one the later routes give. */
-export async function hold(page: Page, matches: (url: URL) => boolean): Promise<Gate> {
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  await page.route(
-    (url) => matches(url),
-    async (route) => {
-      await opened;
-      await route.fallback();
-    },
-  );
-  return { open };
-}
 
 export interface SoldCatalogue {
   vendu?: FakeAnswer;

@@ -3,9 +3,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeProperties, PROPERTY, serveTiles } from './detail-fixtures';
 import {
-  chooser, COMPANIES, entries, fakeSold, hold, json, LET_FLAT, list, rowIds, rows, SOLD_VILLA, soldScreen,
+  chooser, COMPANIES, entries, fakeSold, json, LET_FLAT, list, rowIds, rows, SOLD_VILLA, soldScreen,
 } from './sold-fixtures';
-import { fakeMail, operationOf, queryPairs, recordRequests, SITE_BASE, type FakeAnswer } from './support';
+import { fakeMail, hold, operationOf, queryPairs, recordRequests, SITE_BASE, type FakeAnswer, type Gate } from './support';
 
 const NO_RESULT = " il n ' y a pas de resultat";
 const PLACEHOLDER = ['aucun', 'Choisissez une zone '];
@@ -204,7 +204,8 @@ test('on a sold detail the visit form sends its request with the property page p
   await expect(page.locator('#mapDiv .leaflet-marker-icon')).toHaveCount(1);
 });
 
-test('a second opening keeps the previous detail on page2 until the new one is drawn', async ({ page }) => {
+/** Opens the first row to its end, comes back, and opens the second with its detail held back; page2 shows at once. */
+async function openSecondHeld(page: Page): Promise<Gate> {
   await fakeProperties(page, { details: { 41: { ...PROPERTY, stype: 5 }, 42: { ...PROPERTY, id: 42, stype: 7, mls_id: 'ENN-042' } } });
   await fakeSold(page);
   await soldScreen(page);
@@ -214,8 +215,28 @@ test('a second opening keeps the previous detail on page2 until the new one is d
   const detail = await hold(page, isOperation('detail_prop'));
   await rows(page).nth(1).click();
   await expect(page.locator('#page2')).toBeVisible();
+  return detail;
+}
+
+test('a second opening keeps the previous detail on page2 until the new one is drawn', async ({ page }) => {
+  const detail = await openSecondHeld(page);
   await expect(page.locator('#result')).toContainText('GAM-041');
   detail.open();
   await expect(page.locator('#result')).toContainText('ENN-042');
   await expect(page.locator('#result')).toContainText('Loué');
+});
+
+test('an opening the user left by the back control draws nothing: page6 stays, page2 keeps the previous detail', async ({ page }) => {
+  const log = recordRequests(page);
+  const detail = await openSecondHeld(page);
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('#page6')).toBeVisible();
+  const answered = page.waitForResponse((r) => operationOf(r.url()) === 'detail_prop' && r.url().endsWith('id=42'));
+  detail.open();
+  await answered;
+  await expect(loading(page)).toBeHidden();
+  await expect(page.locator('#page6')).toBeVisible();
+  await expect(page.locator('#page2')).toBeHidden();
+  await expect(page.locator('#result')).toContainText('GAM-041');
+  expect(log.catalogue.filter((u) => operationOf(u) === 'listimg' && u.endsWith('id=42'))).toEqual([]);
 });

@@ -1,5 +1,6 @@
 // What the browser tests share: the test server's addresses, a record of the
-// requests a page sends, and faults injected into the service's answers.
+// requests a page sends, faults injected into the service's answers, and
+// answers held back until a test lets them go.
 import type { Page, Route } from '@playwright/test';
 import { TEST_PORT } from './test-port';
 
@@ -84,4 +85,23 @@ export function fakeCatalogue(page: Page, operation: string, answerer: Answerer)
 /** Answers the mail requests of one kind (`type`) in place of the demo gateway. */
 export function fakeMail(page: Page, type: string, answerer: Answerer): Promise<void> {
   return fake(page, MAIL_GATEWAY, (url) => url.searchParams.get('type') === type, answerer);
+}
+
+export interface Gate {
+  /** Lets the held answer go. */
+  open(): void;
+}
+
+/** Holds the answers that `matches` picks until the gate opens; the answer is then the one the later routes give. */
+export async function hold(page: Page, matches: (url: URL) => boolean): Promise<Gate> {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  await page.route(
+    (url) => matches(url),
+    async (route) => {
+      await opened;
+      await route.fallback();
+    },
+  );
+  return { open };
 }

@@ -1,0 +1,99 @@
+// The fault table: a request kind (which requests, and what the user does to
+// send them) against every way its answer can go wrong. Each case checks that
+// no page error comes, no script runs from an answer, no indicator is left once
+// the time limit has passed, and the back control stays usable throughout.
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { CATALOGUE, MAIL_GATEWAY, operationOf, type FakeAnswer } from './support';
+
+// The test build's time limit (package.json, build:test).
+const TIME_LIMIT_MS = 4000;
+
+const HOSTILE = '<img src=x onerror="window.hacked=1"><script>window.hacked=1</script>';
+const FIELDS = ['id', 'title', 'price', 'citys', 'path', 'fname', 'type', 'mls_id', 'beds', 'sqft', 'call_for_price', 'name', 'street', 'icon',
+  'phone', 'email', 'latitude', 'longitude', 'description', 'amenities', 'ville', 'id_ville', 'sousville', 'name_companies', 'id_companies', 'cat',
+  'stype', 'fax', 'clicense'];
+const every = (value: (field: string, i: number) => unknown) => Object.fromEntries(FIELDS.map((field, i) => [field, value(field, i)]));
+const WRONG_TYPES = [{}, [1], { a: 1 }, 7, true, -1.5];
+
+type Shape = 'list' | 'record';
+interface Fault {
+  name: string;
+  answer?: (shape: Shape) => FakeAnswer;
+  /** Never answered: the app's time limit ends the request. */
+  hangs?: true;
+}
+
+const shaped = (shape: Shape, record: Record<string, unknown>) => JSON.stringify(shape === 'list' ? [record, record] : record);
+const FAULTS: Fault[] = [
+  { name: 'a 500', answer: () => ({ status: 500, body: '' }) },
+  { name: 'no answer', answer: () => ({ abort: true }) },
+  { name: 'an answer past the time limit', hangs: true },
+  { name: 'invalid JSON', answer: () => ({ body: '[{"id": 41, "title": "Vil' }) },
+  { name: 'null', answer: () => ({ body: 'null' }) },
+  { name: 'wrong-typed fields', answer: (shape) => ({ body: shaped(shape, every((_f, i) => WRONG_TYPES[i % WRONG_TYPES.length])) }) },
+  { name: 'HTML and script in the text', answer: (shape) => ({ body: shaped(shape, every(() => HOSTILE)) }) },
+];
+
+export interface Kind {
+  name: string;
+  /** Which requests take the fault. */
+  matches: (url: URL) => boolean;
+  shape: Shape;
+  /** Answers the other requests, if needed, before the fault is installed. */
+  setUp?: (page: Page) => Promise<unknown>;
+  /** What the user does that sends the request. */
+  journey: (page: Page) => Promise<void>;
+  /** Browser options the journey needs (a position). */
+  use?: Parameters<typeof test.use>[0];
+}
+
+export const catalogue = (operation: string) => (url: URL) => url.href.startsWith(CATALOGUE) && operationOf(url.href) === operation;
+export const mail = (type: string) => (url: URL) => url.href.startsWith(MAIL_GATEWAY) && url.searchParams.get('type') === type;
+
+async function fulfil(route: Route, fake: FakeAnswer): Promise<void> {
+  if (fake.abort) return route.abort('connectionfailed');
+  return route.fulfill({ status: fake.status ?? 200, body: fake.body ?? '', contentType: 'text/html; charset=utf-8', headers: { 'access-control-allow-origin': '*' } });
+}
+
+const backControl = (page: Page) => page.getByRole('button', { name: 'Retour' });
+
+/** Whether a tap at the middle of the back control reaches it. */
+const backControlReached = (page: Page) =>
+  backControl(page).evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    return target.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+
+/** One test per kind and fault. */
+export function faultTable(kinds: readonly Kind[]): void {
+  for (const kind of kinds) {
+    test.describe(`${kind.name} requests`, () => {
+      if (kind.use) test.use(kind.use);
+      for (const fault of FAULTS) {
+        test(`answered with ${fault.name}`, async ({ page }) => {
+          const errors: string[] = [];
+          page.on('pageerror', (error) => errors.push(error.message));
+          await kind.setUp?.(page);
+          let faulted = 0;
+          await page.route(kind.matches, (route) => {
+            faulted += 1;
+            // A route left unanswered: the request runs until the app's own time limit ends it.
+            if (fault.hangs) return new Promise<void>(() => {});
+            return fulfil(route, fault.answer!(kind.shape));
+          });
+          await kind.journey(page);
+          await expect.poll(() => faulted).toBeGreaterThan(0);
+          // While the request hangs, the indicator may show, but never over the back control.
+          if (fault.hangs) expect(await backControlReached(page)).toBe(true);
+          await expect(page.getByRole('progressbar')).toBeHidden({ timeout: TIME_LIMIT_MS + 4000 });
+          expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+          // A failed form reports in a notice, closed as a user would.
+          for (const ok of await page.locator('.notice-ok').all()) await ok.click();
+          expect(await backControlReached(page)).toBe(true);
+          await backControl(page).click();
+          expect(errors).toEqual([]);
+        });
+      }
+    });
+  }
+}
