@@ -7,7 +7,8 @@ import { landRings, toWorld } from './land';
 
 export const TILE_SIZE = 256;
 export const MIN_ZOOM = 5;
-export const MAX_ZOOM = 18;
+// As far in as the app's map lets the user zoom.
+export const MAX_ZOOM = 19;
 const LABEL_ZOOM = 8;
 
 export const SEA: Colour = [170, 211, 223];

@@ -1,4 +1,4 @@
-// The demo's own map tiles at /tiles/{z}/{x}/{y}.png, zoom 5 to 18, drawn on
+// The demo's own map tiles at /tiles/{z}/{x}/{y}.png, zoom 5 to 19, drawn on
 // first request and kept: on disk when a folder is given, else in memory.
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';

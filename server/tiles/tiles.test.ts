@@ -39,7 +39,7 @@ describe('the demo map tiles', () => {
     ['the Gulf of Tunis at zoom 9', tileAt(9, 36.85, 10.3), 'both'],
     ['the shore of La Marsa at zoom 14', tileAt(14, 36.88, 10.34), 'both'],
     ['the open sea off Malta at zoom 10', tileAt(10, 35.2, 12.9), 'sea'],
-    ['the Sahara at zoom 18', tileAt(18, 30, 9), 'land'],
+    ["the Sahara at zoom 19, the map's closest", tileAt(19, 30, 9), 'land'],
     ['the South Atlantic at zoom 10', tileAt(10, -30, -25), 'sea'],
   ])('draws %s as a PNG of land and sea', async (_name, url, expected) => {
     const answer = await server.app.inject(url);
@@ -58,7 +58,7 @@ describe('the demo map tiles', () => {
     expect((await server.app.inject(url)).rawPayload.equals(first.rawPayload)).toBe(true);
   });
 
-  it.each(['/tiles/4/8/5.png', '/tiles/19/0/0.png', '/tiles/5/32/0.png', '/tiles/5/0/32.png', '/tiles/5/a/1.png', '/tiles/5/1/1.jpg', '/tiles/05x/1/1.png'])(
+  it.each(['/tiles/4/8/5.png', '/tiles/20/0/0.png', '/tiles/5/32/0.png', '/tiles/5/0/32.png', '/tiles/5/a/1.png', '/tiles/5/1/1.jpg', '/tiles/05x/1/1.png'])(
     'answers %s, which is no tile of the served levels, with 404', async (url) => {
       expect((await server.app.inject(url)).statusCode).toBe(404);
     });
