@@ -44,7 +44,8 @@ function contactSteps(fields: Fields): MailFormSteps {
 export function drawContactForm(screen: HTMLElement): void {
   const form = el(
     'form',
-    { class: 'contact-form', novalidate: true, 'aria-labelledby': 'contact-title' },
+    // "dialog": a submit before the scripts have run goes nowhere, so nothing typed is lost.
+    { class: 'contact-form', method: 'dialog', novalidate: true, 'aria-labelledby': 'contact-title' },
     ...FIELD_NAMES.map((name) => textField(name, LOOKS[name])),
     el('button', { type: 'submit', class: 'button form-send' }, 'Envoyer'),
   );

@@ -69,7 +69,8 @@ function frequencyChoices(): HTMLElement {
 export function drawRequestForm(screen: HTMLElement): void {
   const form = el(
     'form',
-    { class: 'contact-form', novalidate: true, 'aria-labelledby': 'contact-title' },
+    // "dialog": a submit before the scripts have run goes nowhere, so nothing typed is lost.
+    { class: 'contact-form', method: 'dialog', novalidate: true, 'aria-labelledby': 'contact-title' },
     textField('name', { kind: 'text', placeholder: 'Nom', autocomplete: 'name' }),
     textField('email', { kind: 'email', placeholder: 'Email *', autocomplete: 'email' }),
     el('input', { type: 'hidden', id: 'agenceemail', name: 'agenceemail', value: '' }),

@@ -27,6 +27,16 @@ test.describe('before any script runs', () => {
     await expect(page).toHaveURL(/\/index\.html$/);
   });
 
+  for (const name of ['info', 'location']) {
+    test(`${name}: "Envoyer" tapped before the scripts run leaves the page and what is typed as they are`, async ({ page }) => {
+      await page.goto(`${name}.html`);
+      await page.fill('#email', 'amel@exemple.tn');
+      await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+      await expect(page.locator('#email')).toHaveValue('amel@exemple.tn');
+      expect(new URL(page.url()).search).toBe('');
+    });
+  }
+
   // The vendu areas are empty until their answers come: only their place is drawn.
   const firstScreens: ReadonlyArray<readonly [string, string, number, string | null]> = [
     ['biens', '#page1 .search-form', 5, 'Valider'],
