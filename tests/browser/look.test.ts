@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PROPERTY, fakeProperties, photos, searchResults, servePhotos, serveTiles, tapRow } from './detail-fixtures';
 import { fakeCatalogue } from './support';
+import { json, nearby, searchButton, searchNearby, TUNIS } from './around-fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
@@ -65,26 +66,56 @@ test('the map speaks French; its zoom buttons and its credit are 44 pixels high 
   );
 });
 
-test('the price arrows show the order of the list on display as pressed, with a visible mark', async ({ page }) => {
-  await fakeCatalogue(page, 'listcat', { body: '[]' });
-  await searchResults(page, [PROPERTY]);
-  const arrow = (order: string) => page.locator(`#page3 .price-arrow[data-order="${order}"]`);
-  // The pressed state and its mark, read together from the bar on display.
-  const look = (order: string) =>
-    arrow(order).evaluate((a) => [a.getAttribute('aria-pressed'), !['none', 'normal'].includes(getComputedStyle(a, '::after').content)]);
-  const shows = async (pressed: string | null) => {
-    for (const order of ['asc', 'desc']) await expect.poll(() => look(order)).toEqual([String(order === pressed), order === pressed]);
-  };
-  await shows(null);
-  await arrow('desc').click();
-  await shows('desc');
-  await arrow('asc').click();
-  await shows('asc');
-  // A form search drops the order: the extra filter closed runs one.
-  await page.locator('#page3 .extra-toggle').click();
-  await page.locator('#page3 .extra-done').click();
-  await shows(null);
-});
+// Each list with price arrows: how to reach it, and the search that sends no order again.
+const SORTED_LISTS = [
+  {
+    list: 'the result list',
+    screen: '#page3',
+    async open(page: Page) {
+      await fakeCatalogue(page, 'listcat', { body: '[]' });
+      await searchResults(page, [PROPERTY]);
+    },
+    // A form search drops the order: the extra filter closed runs one.
+    async searchAgain(page: Page) {
+      await page.locator('#page3 .extra-toggle').click();
+      await page.locator('#page3 .extra-done').click();
+    },
+  },
+  {
+    list: 'the nearby list',
+    screen: '#page12',
+    async open(page: Page) {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(TUNIS);
+      await searchNearby(page, json([nearby(1), nearby(2)]));
+    },
+    // The search button always sends an empty order.
+    async searchAgain(page: Page) {
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await searchButton(page).click();
+    },
+  },
+];
+
+for (const { list, screen, open, searchAgain } of SORTED_LISTS) {
+  test(`the price arrows of ${list} show its order as pressed, with a visible mark`, async ({ page }) => {
+    await open(page);
+    const arrow = (order: string) => page.locator(`${screen} .price-arrow[data-order="${order}"]`);
+    // The pressed state and its mark, read together from the bar on display.
+    const look = (order: string) =>
+      arrow(order).evaluate((a) => [a.getAttribute('aria-pressed'), !['none', 'normal'].includes(getComputedStyle(a, '::after').content)]);
+    const shows = async (pressed: string | null) => {
+      for (const order of ['asc', 'desc']) await expect.poll(() => look(order)).toEqual([String(order === pressed), order === pressed]);
+    };
+    await shows(null);
+    await arrow('desc').click();
+    await shows('desc');
+    await arrow('asc').click();
+    await shows('asc');
+    await searchAgain(page);
+    await shows(null);
+  });
+}
 
 test('the focus goes into each new screen and back to the row when the back control returns', async ({ page }) => {
   await openDetail(page);
@@ -128,3 +159,22 @@ test('every icon-only control has a French name', async ({ page }) => {
   await expect(page.locator('#page .tile')).toHaveCount(tiles.length);
   for (const [i, name] of tiles.entries()) await expect(page.locator('#page .tile').nth(i)).toHaveAccessibleName(name);
 });
+
+for (const width of [320, 390, 768]) {
+  test(`at ${width} px wide the position map's error window stays inside the map, its text whole and its close button clear of it`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await serveTiles(page);
+    await page.goto('map.html');
+    await page.locator('.notice-ok').click();
+    const map = await box(page.locator('#map_canvas'));
+    const info = await box(page.locator('#map_canvas .leaflet-popup-content-wrapper'));
+    expect(info.x).toBeGreaterThanOrEqual(map.x);
+    expect(info.x + info.width).toBeLessThanOrEqual(map.x + map.width);
+    const text = page.locator('#map_canvas .map-info');
+    const [scrolled, shown] = await text.evaluate((p) => [p.scrollWidth, p.clientWidth]);
+    expect(scrolled).toBeLessThanOrEqual(shown);
+    const words = await box(text);
+    expect(words.x).toBeGreaterThanOrEqual(info.x);
+    expect(apart(words, await box(page.getByRole('button', { name: 'Fermer' })))).toBe(true);
+  });
+}

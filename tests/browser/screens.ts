@@ -4,19 +4,17 @@
 import { expect, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, photos, searchResults, servePhotos, serveTiles, tapRow } from './detail-fixtures';
 import { fakeCatalogue } from './support';
+import { AROUND_SCREENS } from './screens-around';
+import { CONTACT_SCREENS } from './screens-contact';
+import { agencyCard, detailPanels, json, type ScreenState } from './screen-steps';
+import { SOLD_SCREENS } from './screens-sold';
 
-export interface ScreenState {
-  document: string;
-  state: string;
-  /** Brings the page, fresh, to this state; resolves once the state is on display. */
-  reach(page: Page): Promise<void>;
-}
+export type { ScreenState } from './screen-steps';
 
 const AGENCY = {
   id: 4, name: 'Agence La Marsa', street: '12 Rue de Marseille-Immeuble Zitouna-La Marsa', icon: 'lamarsa.png',
   phone: '+216 71 123 456', fax: '+216 71 123 457', email: 'lamarsa@orvanne.localhost', clicense: 'Carte n° 2014/0042.',
 };
-const json = (value: unknown) => ({ body: JSON.stringify(value) });
 
 /** The detail screen of `biens`, opened from a purchase result row, photos and map tiles served. */
 async function biensDetail(page: Page): Promise<void> {
@@ -49,15 +47,6 @@ async function directory(page: Page): Promise<void> {
   await page.goto('agences.html');
   await expect(page.locator('#page5 .agency-row')).toHaveCount(2);
 }
-
-const shell = (document: string, screen: string): ScreenState => ({
-  document,
-  state: 'premier écran',
-  async reach(page) {
-    await page.goto(`${document}.html`);
-    await expect(page.locator(`#${screen}`)).toBeVisible();
-  },
-});
 
 export const SCREENS: readonly ScreenState[] = [
   {
@@ -125,30 +114,7 @@ export const SCREENS: readonly ScreenState[] = [
     },
   },
   { document: 'biens', state: 'détail', reach: biensDetail },
-  {
-    document: 'biens',
-    state: 'détail, envoyer à un ami',
-    reach: (page) => detailThen(page, async () => {
-      await page.locator('#ami').click();
-      await expect(page.locator('#amis')).toBeVisible();
-    }),
-  },
-  {
-    document: 'biens',
-    state: 'détail, demander une visite',
-    reach: (page) => detailThen(page, async () => {
-      await page.locator('#rec').click();
-      await expect(page.locator('#recommander')).toBeVisible();
-    }),
-  },
-  {
-    document: 'biens',
-    state: 'détail, carte',
-    reach: (page) => detailThen(page, async () => {
-      await page.getByRole('button', { name: 'Afficher la carte' }).click();
-      await expect(page.locator('#mapDiv .leaflet-marker-icon')).toHaveCount(1);
-    }),
-  },
+  ...detailPanels('biens', biensDetail),
   {
     document: 'biens',
     state: 'avis',
@@ -167,14 +133,8 @@ export const SCREENS: readonly ScreenState[] = [
       await expect(page.locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
     }),
   },
-  {
-    document: 'biens',
-    state: 'fiche agence',
-    reach: (page) => detailThen(page, async () => {
-      await page.locator('#agence .agency-name').click();
-      await expect(page.locator('#page5 .agency-card-name')).toBeVisible();
-    }),
-  },
+  agencyCard('biens', biensDetail, 'page5'),
+
   {
     document: 'favoris',
     state: 'liste',
@@ -194,15 +154,8 @@ export const SCREENS: readonly ScreenState[] = [
     },
   },
   { document: 'favoris', state: 'détail', reach: favorisDetail },
-  {
-    document: 'favoris',
-    state: 'fiche agence',
-    async reach(page) {
-      await favorisDetail(page);
-      await page.locator('#page11 .agency-name').click();
-      await expect(page.locator('#page5 .agency-card-name')).toBeVisible();
-    },
-  },
+  agencyCard('favoris', favorisDetail, 'page5'),
+
   { document: 'agences', state: 'liste', reach: directory },
   {
     document: 'agences',
@@ -213,10 +166,7 @@ export const SCREENS: readonly ScreenState[] = [
       await expect(page.locator('#page13 .agency-card-name')).toBeVisible();
     },
   },
-  shell('map', 'page2'),
-  shell('vendu', 'page6'),
-  shell('location', 'page7'),
-  shell('recommander', 'page'),
-  shell('info', 'page9'),
-  shell('i', 'page9'),
+  ...AROUND_SCREENS,
+  ...SOLD_SCREENS,
+  ...CONTACT_SCREENS,
 ];

@@ -30,6 +30,17 @@ function layoutFaults(): string[] {
     range.selectNodeContents(node);
     const box = range.getBoundingClientRect();
     if (box.left < -1 || box.right > width + 1) faults.push(`text out of the screen: ${name(parent)}`);
+    // A word split over lines though it is narrower than half the screen: its
+    // column was squeezed. (Longer words, e.g. addresses, may break anywhere.)
+    for (const word of node.textContent.matchAll(/\S+/g)) {
+      const part = document.createRange();
+      part.setStart(node, word.index);
+      part.setEnd(node, word.index + word[0].length);
+      const rects = [...part.getClientRects()].filter((r) => r.width > 0);
+      const lines = new Set(rects.map((r) => Math.round(r.top)));
+      const wide = rects.reduce((sum, r) => sum + r.width, 0);
+      if (lines.size > 1 && wide < width / 2) faults.push(`word split over lines: "${word[0]}" in ${name(parent)}`);
+    }
     for (let e: HTMLElement | null = parent; e && e !== document.body; e = e.parentElement) {
       const style = getComputedStyle(e);
       if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;

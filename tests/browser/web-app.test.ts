@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { TUNIS } from './around-fixtures';
 import { CATALOGUE } from './support';
 
 test.use({ serviceWorkers: 'allow' });
@@ -67,15 +68,28 @@ test.describe('installable web app', () => {
     await expect(page.locator('#selectmenu3 option')).toHaveCount(1);
   });
 
-  // Documents and the catalogue requests their start-up sends.
-  const documents = [
-    ['agences', 'page5', 1],
-    ['favoris', 'page', 0],
-    ['recommander', 'page', 0],
-    ['info', 'page9', 0],
-    ['i', 'page9', 0],
-  ] as const;
-  for (const [name, screen, requests] of documents) {
+  // Documents, the catalogue requests their start-up sends, and what the screen shows once they have failed.
+  const nothingMore = async () => {};
+  const documents: ReadonlyArray<readonly [string, string, number, (page: Page) => Promise<void>]> = [
+    ['agences', 'page5', 1, nothingMore],
+    ['favoris', 'page', 0, nothingMore],
+    ['recommander', 'page', 0, nothingMore],
+    ['info', 'page9', 0, nothingMore],
+    ['i', 'page9', 0, nothingMore],
+    // The sold list stays empty and the agency chooser never shows.
+    ['vendu', 'page6', 2, async (page) => {
+      await expect(page.locator('#listvendu > *')).toHaveCount(0);
+      await expect(page.locator('#selectmenuvendu')).toHaveCount(0);
+    }],
+    // The zone list holds its first entry only.
+    ['location', 'page7', 1, (page) => expect(page.locator('#villegerance option')).toHaveCount(1)],
+    // The map is drawn from the app's own files; without a position it says so, over the fall-back point.
+    ['map', 'page2', 0, async (page) => {
+      await expect(page.locator('#notice-message')).toHaveText('Veuillez activer votre localisation');
+      await expect(page.locator('#map_canvas .map-info')).toHaveText('Error: Veuillez activer votre position GPS.');
+    }],
+  ];
+  for (const [name, screen, requests, shows] of documents) {
     test(`without a network ${name} opens on ${screen}, its ${requests} start-up requests fail, and no spinner stays`, async ({ page, context }) => {
       await installed(page);
       await context.setOffline(true);
@@ -87,6 +101,18 @@ test.describe('installable web app', () => {
       await expect(page.locator(`#${screen}`)).toBeVisible();
       await expect.poll(() => failed.length).toBe(requests);
       await expect(page.getByRole('progressbar', { includeHidden: true })).toBeHidden();
+      await shows(page);
     });
   }
+
+  test('without a network the position map still marks the phone, with no notice', async ({ page, context }) => {
+    await installed(page);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(TUNIS);
+    await context.setOffline(true);
+    await page.goto('map.html');
+    await expect(page.locator('#map_canvas .leaflet-marker-icon')).toHaveAccessibleName('Ma position!');
+    await expect(page.getByRole('progressbar', { includeHidden: true })).toBeHidden();
+    await expect(page.locator('#notice-message')).toHaveCount(0);
+  });
 });

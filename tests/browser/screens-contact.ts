@@ -1,0 +1,72 @@
+// The main states of the single-screen documents: the property request form,
+// the contact form, the sharing screen and the about screen, with their notices.
+import { expect, type Page } from '@playwright/test';
+import { fakeCatalogue, fakeMail } from './support';
+import { json, noticeShows, type ScreenState } from './screen-steps';
+
+async function requestForm(page: Page): Promise<void> {
+  await fakeCatalogue(page, 'listvile', json([{ id: '1', title: 'La Marsa' }, { id: '2', title: 'Sfax' }]));
+  await page.goto('location.html');
+  await expect(page.locator('#villegerance option')).toHaveCount(3);
+}
+
+const send = (page: Page) => page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+
+async function contactForm(page: Page): Promise<void> {
+  await page.goto('info.html');
+  await expect(page.getByRole('heading', { name: 'Contactez nous' })).toBeVisible();
+}
+
+export const CONTACT_SCREENS: readonly ScreenState[] = [
+  { document: 'location', state: 'formulaire', reach: requestForm },
+  {
+    document: 'location',
+    state: 'avis, vérification refusée',
+    async reach(page) {
+      await requestForm(page);
+      await send(page);
+      await noticeShows(page, 'Veuillez verifier vos informations');
+    },
+  },
+  { document: 'info', state: 'formulaire', reach: contactForm },
+  {
+    document: 'info',
+    state: 'avis, message envoyé',
+    async reach(page) {
+      await fakeMail(page, 'info', { status: 200, body: '' });
+      await contactForm(page);
+      await page.fill('#email', 'amel@exemple.tn');
+      await send(page);
+      await noticeShows(page, 'Merci de nous avoir contacté ');
+    },
+  },
+  {
+    document: 'recommander',
+    state: 'partage',
+    async reach(page) {
+      await page.goto('recommander.html');
+      await expect(page.locator('#page .share-buttons button')).toHaveCount(3);
+    },
+  },
+  {
+    document: 'recommander',
+    state: 'avis, partage annulé',
+    async reach(page) {
+      // No window can open: the share reports its failure.
+      await page.addInitScript(() => {
+        window.open = () => null;
+      });
+      await page.goto('recommander.html');
+      await page.getByRole('button', { name: 'Partager sur Facebook', exact: true }).click();
+      await noticeShows(page, 'Le partage a été annulé');
+    },
+  },
+  {
+    document: 'i',
+    state: 'à propos',
+    async reach(page) {
+      await page.goto('i.html');
+      await expect(page.getByRole('button', { name: 'Cliquez ici' }).or(page.getByRole('link', { name: 'Cliquez ici' }))).toBeVisible();
+    },
+  },
+];
