@@ -5,7 +5,7 @@ import { basename, dirname, resolve } from 'node:path';
 import { Window } from 'happy-dom';
 import { runnerImport, type Plugin } from 'vite';
 import type { DocumentName } from '../app/shell/document-names.ts';
-import { inlinePicture } from './picture-data.ts';
+import { inlineDrawing, inlinePicture } from './picture-data.ts';
 
 const NO_STYLES = '\0orvanne-no-styles';
 
@@ -17,10 +17,32 @@ function serialise(document: Document): string {
   return `<!doctype html>\n<html${attrs}>${root.getHTML()}</html>\n`;
 }
 
+/**
+ * Puts the drawing of a picture that never changes in place of its image: an
+ * image of a drawing costs a picture document of its own, built on the main
+ * thread before the first frame. The drawing keeps the image's class, name and
+ * text alternative (none where the image had an empty one).
+ */
+function drawInline(image: HTMLImageElement, parser: DOMParser): void {
+  const name = image.dataset.picture ?? '';
+  const markup = inlineDrawing(name);
+  if (!markup) return;
+  const drawing = image.ownerDocument.importNode(parser.parseFromString(markup, 'image/svg+xml').documentElement, true);
+  if (drawing.localName !== 'svg') throw new Error(`The drawing ${name} holds no svg element`);
+  const alt = image.getAttribute('alt') ?? '';
+  const attrs: Record<string, string> = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': 'true' };
+  for (const [key, value] of Object.entries({ ...attrs, class: image.getAttribute('class') ?? '', 'data-picture': name })) {
+    if (value) drawing.setAttribute(key, value);
+  }
+  drawing.setAttribute('focusable', 'false');
+  image.replaceWith(drawing);
+}
+
 /** Draws document `name` of `html` with `drawer`, in a DOM of its own. */
 export function drawDocument(html: string, name: DocumentName, drawer: Drawer): string {
   const window = new Window({ url: 'http://localhost/' });
-  const document = new window.DOMParser().parseFromString(html, 'text/html') as unknown as Document;
+  const parser = new window.DOMParser() as unknown as DOMParser;
+  const document = parser.parseFromString(html, 'text/html');
   const global = globalThis as { document?: Document };
   const previous = global.document;
   global.document = document;
@@ -30,8 +52,11 @@ export function drawDocument(html: string, name: DocumentName, drawer: Drawer): 
     global.document = previous;
   }
   for (const image of document.querySelectorAll<HTMLImageElement>('img[data-picture]')) {
-    const inline = inlinePicture(image.dataset.picture ?? '');
-    if (inline) image.setAttribute('src', inline);
+    if (image.hasAttribute('data-fixed')) drawInline(image, parser);
+    else {
+      const inline = inlinePicture(image.dataset.picture ?? '');
+      if (inline) image.setAttribute('src', inline);
+    }
   }
   const drawn = serialise(document);
   void window.happyDOM.close();

@@ -3,13 +3,35 @@ import { resolve } from 'node:path';
 
 const drawings = resolve(import.meta.dirname, '../tools/images');
 
+/** The drawing of the app picture `name` on one line; undefined for a picture without drawing. */
+function drawingOf(name: string): string | undefined {
+  const file = resolve(drawings, `${name}.svg`);
+  if (!/^[\w-]+$/.test(name) || !existsSync(file)) return undefined;
+  return readFileSync(file, 'utf8').replace(/>\s+</g, '><').replace(/\s+/g, ' ').trim();
+}
+
 /**
  * The drawing of the app picture `name` as a data address, so that a document
  * can show it without a request of its own; undefined for a picture without drawing.
  */
 export function inlinePicture(name: string): string | undefined {
-  const file = resolve(drawings, `${name}.svg`);
-  if (!/^[\w-]+$/.test(name) || !existsSync(file)) return undefined;
-  const svg = readFileSync(file, 'utf8').replace(/>\s+</g, '><').replace(/\s+/g, ' ').trim().replace(/"/g, "'");
-  return `data:image/svg+xml,${svg.replace(/[%#<>?[\\\]^`{|}\n]/g, encodeURIComponent)}`;
+  const svg = drawingOf(name)?.replace(/"/g, "'");
+  return svg && `data:image/svg+xml,${svg.replace(/[%#<>?[\\\]^`{|}\n]/g, encodeURIComponent)}`;
+}
+
+/**
+ * The drawing of the app picture `name` as an `<svg>` element's markup, to be
+ * written into a document. Several drawings may share a document, so their ids
+ * (and what points at them) take the picture's name as prefix. A style in a
+ * drawing would need its own hash in the document's policy, so none is allowed.
+ */
+export function inlineDrawing(name: string): string | undefined {
+  const svg = drawingOf(name);
+  if (svg === undefined) return undefined;
+  if (/<style|\sstyle=/.test(svg)) throw new Error(`The drawing ${name} uses styles; give them as attributes`);
+  return svg
+    .replace(/<\?xml[^>]*>/, '')
+    .replace(/(\sid=")([^"]+")/g, `$1${name}-$2`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${name}-$1)`)
+    .replace(/(href=")#([^"]+")/g, `$1#${name}-$2`);
 }

@@ -6,7 +6,7 @@ import { el } from './dom';
 import type { DocumentName } from './document-names';
 import { currentItem, type DocumentProfile, type FooterItem } from './documents';
 import { back, loadDocument, onScreenShown } from './navigation';
-import { picture, showPicture } from './pictures';
+import { fixedPicture, picture, showPicture } from './pictures';
 
 interface FooterItemLook {
   item: FooterItem;
@@ -35,7 +35,7 @@ export function drawHeader(): HTMLElement {
     'header',
     { class: 'app-header' },
     el('button', { type: 'button', class: 'back', 'aria-label': 'Retour' }),
-    picture('logo', 'Orvanne', { class: 'logo' }),
+    fixedPicture('logo', 'Orvanne', { class: 'logo' }),
   );
 }
 

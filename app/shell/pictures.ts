@@ -9,6 +9,13 @@ export function picture(name: string, alt: string, attrs: Record<string, string>
   return el('img', { ...attrs, src: pictureAddress(name), alt, 'data-picture': name });
 }
 
+/**
+ * A picture that never changes (a logo, a tile): the build draws it inline in
+ * the document instead of its image.
+ */
+export const fixedPicture = (name: string, alt: string, attrs: Record<string, string> = {}): HTMLImageElement =>
+  picture(name, alt, { ...attrs, 'data-fixed': '' });
+
 /** Shows the picture `name` in `image`, unless it shows it already. */
 export function showPicture(image: HTMLImageElement, name: string): void {
   if (image.dataset.picture === name) return;

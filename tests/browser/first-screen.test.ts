@@ -12,10 +12,18 @@ test.describe('before any script runs', () => {
     const tiles = page.locator('#page .home-menu [data-tile]');
     await expect(tiles).toHaveCount(10);
     const labels = ['Biens', 'Autour de moi', 'Favoris', 'Agences', 'Scanner', 'Vendus', 'Location', 'Recommander', 'Infos', 'Catalogue'];
-    expect(await tiles.locator('img').evaluateAll((images) => images.map((i) => i.getAttribute('alt')))).toEqual(labels);
-    for (const image of await page.locator('header img, #page img, nav img').all()) {
-      await expect(image).toBeVisible();
-      expect(await image.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    // The tiles and the logo never change: they are drawings in the document, named as their images were.
+    const drawings = tiles.locator('[data-picture]');
+    expect(await drawings.evaluateAll((all) => all.map((d) => [d.localName, d.getAttribute('role'), d.getAttribute('data-picture')]))).toEqual(
+      ['bien', 'autour', 'favoris', 'agences', 'scan', 'vendu', 'location', 'recommander', 'infos', 'catalogue'].map((name) => ['svg', 'img', name]),
+    );
+    for (const [i, label] of labels.entries()) await expect(drawings.nth(i)).toHaveAccessibleName(label);
+    await expect(page.locator('header').getByRole('img', { name: 'Orvanne' })).toHaveAttribute('data-picture', 'logo');
+    for (const picture of await page.locator('header [data-picture], #page [data-picture], nav [data-picture]').all()) {
+      await expect(picture).toBeVisible();
+      const box = await picture.boundingBox();
+      expect(box && box.width > 20 && box.height > 20).toBe(true);
+      expect(await picture.evaluate((p) => !(p instanceof HTMLImageElement) || (p.complete && p.naturalWidth > 0))).toBe(true);
     }
     const footer = page.getByRole('navigation', { name: 'Navigation' });
     for (const name of ['Accueil', 'Favoris', 'A propos']) await expect(footer.getByRole('link', { name })).toBeVisible();
@@ -49,6 +57,7 @@ test.describe('before any script runs', () => {
     ['info', '#page9 form .form-field', 5, null],
     ['info', '#page9 .contact', 1, 'Contactez nous'],
     ['recommander', '#page .share-button', 3, null],
+    ['recommander', '#page .share-button > svg[aria-hidden="true"][data-picture^="partage-"]', 3, null],
     ['recommander', '#page .sharing-text', 1, 'Découvrez tous les biens du réseau Orvanne'],
     ['i', '#page9 .about h1', 1, 'A propos de Orvanne'],
     ['i', '#page9 .about-link', 1, 'Cliquez ici'],
@@ -59,10 +68,12 @@ test.describe('before any script runs', () => {
       await expect(page.locator(selector)).toHaveCount(count);
       if (text !== null) await expect(page.locator(selector).first()).toContainText(text);
       await expect(page.locator('.app-header .logo')).toBeVisible();
-      // The first screen's pictures are drawn into the document itself.
+      // The first screen's pictures are drawn into the document itself, and its ids stay unique.
       for (const image of await page.locator('.screen:first-of-type img').all()) {
         expect(await image.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
       }
+      const ids = await page.locator('[id]').evaluateAll((all) => all.map((e) => e.id));
+      expect(new Set(ids).size).toBe(ids.length);
     });
   }
 });
