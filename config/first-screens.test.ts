@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DOCUMENT_NAMES, type DocumentName } from '../app/shell/document-names';
 import { drawFirstScreen } from '../app/shell/first-screens';
 import { drawDocument } from './first-screens';
-import { inlinePicture } from './picture-data';
+import { inlineDrawing, inlinePicture, prefixIds } from './picture-data';
 
 const SOURCE = `<!doctype html>
 <html lang="fr">
@@ -28,17 +28,28 @@ describe('drawDocument', () => {
     expect(html).toContain('href="index.html" class="footer-item" data-item="home" aria-label="Accueil" aria-current="page"');
   });
 
-  it('draws the pictures inline, each keeping its name', () => {
+  it('draws the pictures inline, each keeping its name: fixed ones as drawings, swapped ones as images', () => {
     expect(html).not.toContain('src="img/');
-    const bien = inlinePicture('bien')!;
-    expect(bien.startsWith('data:image/svg+xml,')).toBe(true);
-    expect(html).toContain(`src="${bien}" alt="Biens" data-picture="bien"`);
-    expect(html).toContain(`src="${inlinePicture('acceuilactive')}" alt="" data-picture="acceuilactive"`);
+    expect(html).toContain('<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240" role="img" aria-label="Biens" data-picture="bien" focusable="false"><rect');
+    expect(html).toContain('viewBox="0 0 360 96" role="img" aria-label="Orvanne" class="logo" data-picture="logo"');
+    expect(html.match(/<img /g)).toHaveLength(3);
+    const home = inlinePicture('acceuilactive')!;
+    expect(home.startsWith('data:image/svg+xml,')).toBe(true);
+    expect(html).toContain(`src="${home}" alt="" data-picture="acceuilactive"`);
+  });
+
+  it('gives the ids of a drawing, and what points at them, the prefix asked', () => {
+    const svg = '<svg><defs><linearGradient id="g"/></defs><rect fill="url(#g)"/><use href="#g"/><use xlink:href="#g"/></svg>';
+    expect(prefixIds(svg, 'bien')).toBe(
+      '<svg><defs><linearGradient id="bien-g"/></defs><rect fill="url(#bien-g)"/><use href="#bien-g"/><use xlink:href="#bien-g"/></svg>',
+    );
   });
 
   it('finds no drawing for a picture without one, nor for a name that is not a plain file name', () => {
     expect(inlinePicture('none-such')).toBeUndefined();
+    expect(inlineDrawing('none-such')).toBeUndefined();
     expect(inlinePicture('../secret')).toBeUndefined();
+    expect(inlineDrawing('../secret')).toBeUndefined();
   });
 });
 
@@ -52,7 +63,7 @@ describe('every document', () => {
     agences: '<ul class="agency-list" aria-label="Agences"></ul>',
     vendu: '<div id="ville" class="sold-chooser"></div><div id="listvendu" class="sold-list"></div>',
     location: '<button type="submit" class="button form-send">Envoyer</button>',
-    recommander: `src="${inlinePicture('partage-email')}" alt="" data-picture="partage-email"`,
+    recommander: 'aria-hidden="true" data-picture="partage-email" focusable="false">',
     info: 'id="message" name="message" placeholder="Message"',
     i: 'class="about-link">Cliquez ici</a>',
   };

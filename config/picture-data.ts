@@ -29,9 +29,13 @@ export function inlineDrawing(name: string): string | undefined {
   const svg = drawingOf(name);
   if (svg === undefined) return undefined;
   if (/<style|\sstyle=/.test(svg)) throw new Error(`The drawing ${name} uses styles; give them as attributes`);
+  return prefixIds(svg.replace(/<\?xml[^>]*>/, ''), name);
+}
+
+/** `svg` with each of its ids, and each reference to one, prefixed by `prefix`. */
+export function prefixIds(svg: string, prefix: string): string {
   return svg
-    .replace(/<\?xml[^>]*>/, '')
-    .replace(/(\sid=")([^"]+")/g, `$1${name}-$2`)
-    .replace(/url\(#([^)]+)\)/g, `url(#${name}-$1)`)
-    .replace(/(href=")#([^"]+")/g, `$1#${name}-$2`);
+    .replace(/(\sid=")([^"]+")/g, `$1${prefix}-$2`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${prefix}-$1)`)
+    .replace(/(href=")#([^"]+")/g, `$1#${prefix}-$2`);
 }
