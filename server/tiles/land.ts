@@ -3,7 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+
+// The land file's layout, as the reader of such files declares it.
+type LandFile = Parameters<typeof feature>[0] & { objects: { land: Parameters<typeof feature>[1] } };
 
 export interface Ring {
   /** x0, y0, x1, y1, ... in world units. */
@@ -43,10 +45,10 @@ let rings: Ring[] | undefined;
 export function landRings(): readonly Ring[] {
   if (!rings) {
     const file = createRequire(import.meta.url).resolve('world-atlas/land-10m.json');
-    const topology = JSON.parse(readFileSync(file, 'utf8')) as Topology<{ land: GeometryCollection }>;
+    const topology = JSON.parse(readFileSync(file, 'utf8')) as LandFile;
     const land = feature(topology, topology.objects.land);
     rings = [];
-    for (const f of land.features) {
+    for (const f of 'features' in land ? land.features : [land]) {
       const g = f.geometry;
       const polygons = g.type === 'MultiPolygon' ? g.coordinates : g.type === 'Polygon' ? [g.coordinates] : [];
       for (const polygon of polygons) for (const outline of polygon) rings.push(ring(outline));
