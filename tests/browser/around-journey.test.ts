@@ -3,7 +3,7 @@
 // a visit asked for (its mail in the demo outbox) and its agency card.
 import { expect, test } from '@playwright/test';
 import { LA_MARSA, PROPERTY as SEEDED } from '../../server/seed/facts';
-import { serveTiles } from './detail-fixtures';
+import { askForVisit, serveTiles } from './detail-fixtures';
 import { APP_ORIGIN } from './support';
 import { rowIds, searchButton } from './around-fixtures';
 
@@ -38,12 +38,7 @@ test('from the home menu to a nearby property, its visit request and its agency 
   await expect(page.locator('#page11')).toBeVisible();
   // The visit request names the property of the detail context, written by its own detail request.
   await expect.poll(() => page.evaluate(() => sessionStorage.getItem('key'))).toBe(String(SEEDED.twelvePhotos));
-  await page.locator('#rec').click();
-  await page.fill('#namefr', 'Amel');
-  await page.fill('#emailfr', sender);
-  await page.getByRole('button', { name: 'Soumettre la demande' }).click();
-  await expect(page.locator('#notice-message')).toHaveText('Merci de nous avoir contacté');
-  await page.locator('.notice-ok').click();
+  await askForVisit(page, sender);
   const mails = ((await (await page.request.get(`${APP_ORIGIN}/outbox.json`)).json()) as { kind: string; sender: string; body: string }[]).filter(
     (m) => m.sender === sender,
   );

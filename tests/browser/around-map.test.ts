@@ -1,16 +1,7 @@
 // The position map of "Autour de moi" and the start-up position check.
 import { expect, test, type Page } from '@playwright/test';
-import { serveTiles } from './detail-fixtures';
+import { serveTiles, tileOf } from './detail-fixtures';
 import { openAround, TUNIS } from './around-fixtures';
-
-/** The tile column and row holding a point at a zoom level. */
-function tileOf(latitude: number, longitude: number, zoom: number): string {
-  const n = 2 ** zoom;
-  const x = Math.floor(((longitude + 180) / 360) * n);
-  const rad = (latitude * Math.PI) / 180;
-  const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n);
-  return `/${zoom}/${x}/${y}.png`;
-}
 
 const canvas = (page: Page) => page.locator('#map_canvas');
 

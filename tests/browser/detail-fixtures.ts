@@ -68,6 +68,25 @@ export async function servePhotos(page: Page, failing: readonly string[] = []): 
 export const TILES = `${SITE_BASE}/tiles/`;
 
 /** Map tiles answer with one small picture; gives the tile addresses asked for. */
+/** The tile column and row holding a point at a zoom level. */
+export function tileOf(latitude: number, longitude: number, zoom: number): string {
+  const n = 2 ** zoom;
+  const x = Math.floor(((longitude + 180) / 360) * n);
+  const rad = (latitude * Math.PI) / 180;
+  const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n);
+  return `/${zoom}/${x}/${y}.png`;
+}
+
+/** On a detail screen: opens the visit form, fills a name and `sender`, sends, and closes the thanks. */
+export async function askForVisit(page: Page, sender: string): Promise<void> {
+  await page.locator('#rec').click();
+  await page.fill('#namefr', 'Amel');
+  await page.fill('#emailfr', sender);
+  await page.getByRole('button', { name: 'Soumettre la demande' }).click();
+  await expect(page.locator('#notice-message')).toHaveText('Merci de nous avoir contacté');
+  await page.locator('.notice-ok').click();
+}
+
 export async function serveTiles(page: Page): Promise<string[]> {
   const asked: string[] = [];
   const tile = png(256, 256, 3);

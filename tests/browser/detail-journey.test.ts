@@ -3,7 +3,7 @@
 // mails in the demo outbox, and a favourite still listed after a reload.
 import { expect, test } from '@playwright/test';
 import { LA_MARSA, PROPERTY as SEEDED } from '../../server/seed/facts';
-import { serveTiles } from './detail-fixtures';
+import { askForVisit, serveTiles } from './detail-fixtures';
 import { APP_ORIGIN } from './support';
 
 interface OutboxMail {
@@ -38,12 +38,7 @@ test('search, open, browse the photos, show the map, write twice, keep it as a f
   await page.getByRole('button', { name: 'Afficher la carte' }).click();
   await expect(page.locator('#mapDiv .leaflet-marker-icon')).toBeVisible();
 
-  await page.locator('#rec').click();
-  await page.fill('#namefr', 'Amel');
-  await page.fill('#emailfr', sender);
-  await page.getByRole('button', { name: 'Soumettre la demande' }).click();
-  await expect(page.locator('#notice-message')).toHaveText('Merci de nous avoir contacté');
-  await page.locator('.notice-ok').click();
+  await askForVisit(page, sender);
   await page.locator('#ami').click();
   await page.fill('#name', 'Amel');
   await page.fill('#email', sender);

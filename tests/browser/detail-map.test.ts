@@ -1,20 +1,11 @@
 // The map link of the detail screen and the map it draws, per document.
 import { expect, test, type Page } from '@playwright/test';
-import { PROPERTY, TILES, favouritesWith, fakeProperties, searchResults, serveTiles, tapRow } from './detail-fixtures';
+import { PROPERTY, TILES, favouritesWith, fakeProperties, searchResults, serveTiles, tapRow, tileOf } from './detail-fixtures';
 
 const PHONE = { latitude: 36.8065, longitude: 10.1815 };
 const panel = (page: Page) => page.locator('#mapDiv');
 const mapLink = (page: Page) => page.getByRole('button', { name: 'Afficher la carte' });
 const height = (page: Page) => panel(page).evaluate((p) => p.getBoundingClientRect().height);
-
-/** The tile column and row holding a point at a zoom level. */
-function tileOf(latitude: number, longitude: number, zoom: number): string {
-  const n = 2 ** zoom;
-  const x = Math.floor(((longitude + 180) / 360) * n);
-  const rad = (latitude * Math.PI) / 180;
-  const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n);
-  return `/${zoom}/${x}/${y}.png`;
-}
 
 async function openInFavourites(page: Page, record = PROPERTY): Promise<void> {
   await fakeProperties(page, { details: { [record.id]: record } });
