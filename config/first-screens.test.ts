@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DOCUMENT_NAMES, type DocumentName } from '../app/shell/document-names';
 import { drawFirstScreen } from '../app/shell/first-screens';
 import { drawDocument } from './first-screens';
-import { inlineDrawing, inlinePicture, prefixIds } from './picture-data';
+import { inlineDrawing, prefixIds } from './picture-data';
 
 const SOURCE = `<!doctype html>
 <html lang="fr">
@@ -28,14 +28,12 @@ describe('drawDocument', () => {
     expect(html).toContain('href="index.html" class="footer-item" data-item="home" aria-label="Accueil" aria-current="page"');
   });
 
-  it('draws the pictures inline, each keeping its name: fixed ones as drawings, swapped ones as images', () => {
-    expect(html).not.toContain('src="img/');
+  it('draws every picture inline, each keeping its name and its text alternative', () => {
+    expect(html).not.toContain('<img ');
     expect(html).toContain('<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240" role="img" aria-label="Biens" data-picture="bien" focusable="false"><rect');
     expect(html).toContain('viewBox="0 0 360 96" role="img" aria-label="Orvanne" class="logo" data-picture="logo"');
-    expect(html.match(/<img /g)).toHaveLength(3);
-    const home = inlinePicture('acceuilactive')!;
-    expect(home.startsWith('data:image/svg+xml,')).toBe(true);
-    expect(html).toContain(`src="${home}" alt="" data-picture="acceuilactive"`);
+    expect(html).toContain('aria-label="Accueil" aria-current="page"><svg xmlns="http://www.w3.org/2000/svg"');
+    expect(html).toMatch(/aria-hidden="true" data-picture="acceuilactive" focusable="false">/);
   });
 
   it('gives the ids of a drawing, and what points at them, the prefix asked', () => {
@@ -46,9 +44,7 @@ describe('drawDocument', () => {
   });
 
   it('finds no drawing for a picture without one, nor for a name that is not a plain file name', () => {
-    expect(inlinePicture('none-such')).toBeUndefined();
     expect(inlineDrawing('none-such')).toBeUndefined();
-    expect(inlinePicture('../secret')).toBeUndefined();
     expect(inlineDrawing('../secret')).toBeUndefined();
   });
 });

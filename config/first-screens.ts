@@ -5,7 +5,7 @@ import { basename, dirname, resolve } from 'node:path';
 import { Window } from 'happy-dom';
 import { runnerImport, type Plugin } from 'vite';
 import type { DocumentName } from '../app/shell/document-names.ts';
-import { inlineDrawing, inlinePicture } from './picture-data.ts';
+import { inlineDrawing } from './picture-data.ts';
 
 const NO_STYLES = '\0orvanne-no-styles';
 
@@ -18,10 +18,10 @@ function serialise(document: Document): string {
 }
 
 /**
- * Puts the drawing of a picture that never changes in place of its image: an
- * image of a drawing costs a picture document of its own, built on the main
- * thread before the first frame. The drawing keeps the image's class, name and
- * text alternative (none where the image had an empty one).
+ * Puts the drawing of a picture in place of its image: an image of a drawing
+ * costs a picture document of its own, built on the main thread before the
+ * first frame. The drawing keeps the image's class, name and text alternative
+ * (none where the image had an empty one); a later swap puts an image back.
  */
 function drawInline(image: HTMLImageElement, parser: DOMParser): void {
   const name = image.dataset.picture ?? '';
@@ -51,13 +51,7 @@ export function drawDocument(html: string, name: DocumentName, drawer: Drawer): 
   } finally {
     global.document = previous;
   }
-  for (const image of document.querySelectorAll<HTMLImageElement>('img[data-picture]')) {
-    if (image.hasAttribute('data-fixed')) drawInline(image, parser);
-    else {
-      const inline = inlinePicture(image.dataset.picture ?? '');
-      if (inline) image.setAttribute('src', inline);
-    }
-  }
+  for (const image of document.querySelectorAll<HTMLImageElement>('img[data-picture]')) drawInline(image, parser);
   const drawn = serialise(document);
   void window.happyDOM.close();
   return drawn;

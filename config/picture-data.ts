@@ -11,15 +11,6 @@ function drawingOf(name: string): string | undefined {
 }
 
 /**
- * The drawing of the app picture `name` as a data address, so that a document
- * can show it without a request of its own; undefined for a picture without drawing.
- */
-export function inlinePicture(name: string): string | undefined {
-  const svg = drawingOf(name)?.replace(/"/g, "'");
-  return svg && `data:image/svg+xml,${svg.replace(/[%#<>?[\\\]^`{|}\n]/g, encodeURIComponent)}`;
-}
-
-/**
  * The drawing of the app picture `name` as an `<svg>` element's markup, to be
  * written into a document. Several drawings may share a document, so their ids
  * (and what points at them) take the picture's name as prefix. A style in a

@@ -4,7 +4,7 @@ import './contact.css';
 import { platform, sharing } from '../platform';
 import { settings } from '../protocol/settings';
 import { drawnIn, el } from '../shell/dom';
-import { fixedPicture } from '../shell/pictures';
+import { picture } from '../shell/pictures';
 import { SHARE_CANCELLED } from './notices';
 import { EMAIL_SUBJECT, SHARE_MESSAGE, emailBody, storeLink } from './share-texts';
 
@@ -45,7 +45,7 @@ export function drawSharingScreen(screen: HTMLElement): void {
     'div',
     { class: 'share-buttons' },
     ...BUTTONS.map(({ share: kind, label }) =>
-      el('button', { type: 'button', class: 'share-button', 'data-share': kind, 'aria-label': label }, fixedPicture(`partage-${kind}`, '')),
+      el('button', { type: 'button', class: 'share-button', 'data-share': kind, 'aria-label': label }, picture(`partage-${kind}`, '')),
     ),
   );
   screen.append(el('div', { class: 'contact sharing' }, el('p', { class: 'sharing-text' }, INVITATION), buttons));

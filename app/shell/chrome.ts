@@ -6,7 +6,7 @@ import { el } from './dom';
 import type { DocumentName } from './document-names';
 import { currentItem, type DocumentProfile, type FooterItem } from './documents';
 import { back, loadDocument, onScreenShown } from './navigation';
-import { fixedPicture, picture, showPicture } from './pictures';
+import { picture, showPicture } from './pictures';
 
 interface FooterItemLook {
   item: FooterItem;
@@ -35,7 +35,7 @@ export function drawHeader(): HTMLElement {
     'header',
     { class: 'app-header' },
     el('button', { type: 'button', class: 'back', 'aria-label': 'Retour' }),
-    fixedPicture('logo', 'Orvanne', { class: 'logo' }),
+    picture('logo', 'Orvanne', { class: 'logo' }),
   );
 }
 
@@ -69,8 +69,8 @@ export function attachFooter(nav: HTMLElement, name: DocumentName, profile: Docu
   onScreenShown((screen) => {
     current = currentItem(profile, screen);
     for (const { look, link } of items) {
-      const image = link.querySelector('img');
-      if (image) showPicture(image, iconOf(look, current));
+      const shown = link.querySelector('[data-picture]');
+      if (shown) showPicture(shown, iconOf(look, current));
       if (look.item === current) link.setAttribute('aria-current', 'page');
       else link.removeAttribute('aria-current');
     }

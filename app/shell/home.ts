@@ -3,7 +3,7 @@
 // A tile that loads a document is a plain link, so it works before the scripts run.
 import { el } from './dom';
 import type { DocumentName } from './document-names';
-import { fixedPicture } from './pictures';
+import { picture } from './pictures';
 
 type TileAction = { load: DocumentName } | { run: 'scan' | 'pdf' };
 
@@ -30,7 +30,7 @@ const TILES: readonly Tile[] = [
 export function drawHomeMenu(screen: HTMLElement): void {
   const tiles = TILES.map(({ tile, label, action }) => {
     const attrs = { class: `tile tile-${tile}`, 'data-tile': tile };
-    const image = fixedPicture(tile, label);
+    const image = picture(tile, label);
     return 'load' in action ? el('a', { ...attrs, href: `${action.load}.html` }, image) : el('button', { ...attrs, type: 'button' }, image);
   });
   screen.append(el('div', { class: 'home-menu' }, ...tiles));

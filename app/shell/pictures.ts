@@ -1,6 +1,7 @@
 // The app's pictures are named after their file in `img/` (`bien` is `img/bien.png`).
-// An image keeps its picture's name in `data-picture`: the build may draw the
-// picture inline in the document, and a swap then only happens when the name changes.
+// A picture keeps its name in `data-picture`: the build draws the pictures of a
+// first screen inline (`<svg>`) in the document, and a swap only happens when
+// the name changes.
 import { el } from './dom';
 
 export const pictureAddress = (name: string): string => `img/${name}.png`;
@@ -10,15 +11,19 @@ export function picture(name: string, alt: string, attrs: Record<string, string>
 }
 
 /**
- * A picture that never changes (a logo, a tile): the build draws it inline in
- * the document instead of its image.
+ * Shows the picture `name` in `shown` (an image, or a drawing written in by the
+ * build), unless it shows it already. A drawing gives way to the image of that
+ * name, with its class and text alternative.
  */
-export const fixedPicture = (name: string, alt: string, attrs: Record<string, string> = {}): HTMLImageElement =>
-  picture(name, alt, { ...attrs, 'data-fixed': '' });
-
-/** Shows the picture `name` in `image`, unless it shows it already. */
-export function showPicture(image: HTMLImageElement, name: string): void {
-  if (image.dataset.picture === name) return;
-  image.dataset.picture = name;
-  image.setAttribute('src', pictureAddress(name));
+export function showPicture(shown: Element, name: string): void {
+  if (shown.getAttribute('data-picture') === name) return;
+  if (shown instanceof HTMLImageElement) {
+    shown.dataset.picture = name;
+    shown.setAttribute('src', pictureAddress(name));
+    return;
+  }
+  const image = picture(name, shown.getAttribute('aria-label') ?? '');
+  const kind = shown.getAttribute('class');
+  if (kind) image.setAttribute('class', kind);
+  shown.replaceWith(image);
 }

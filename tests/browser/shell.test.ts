@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inlinePicture } from '../../config/picture-data';
 import { MAIL_BASE, SITE_BASE, fakeCatalogue } from './support';
 
 const visibleScreen = (page: Page) => page.locator('.screen:not([hidden])');
@@ -9,11 +8,16 @@ const tile = (page: Page, name: string) => {
   return menu.getByRole('link', { name, exact: true }).or(menu.getByRole('button', { name, exact: true }));
 };
 
-/** The picture an image shows: the app's file of that name, or its drawing written into the document. */
-async function expectPicture(image: Locator, name: string): Promise<void> {
-  await expect(image).toHaveAttribute('src', new RegExp(`^(img/${name}\\.png|${literal(inlinePicture(name))})$`));
+/** The picture a footer item shows: its drawing written into the document, or the app's file of that name once swapped. */
+async function expectPicture(item: Locator, name: string): Promise<void> {
+  const shown = () =>
+    item.locator('[data-picture]').evaluate((e) => {
+      const box = e.getBoundingClientRect();
+      const drawn = e instanceof HTMLImageElement ? e.complete && e.naturalWidth > 0 && e.getAttribute('src') : e.localName;
+      return [e.getAttribute('data-picture'), drawn, box.width > 0 && box.height > 0];
+    });
+  await expect.poll(shown).toEqual([name, expect.stringMatching(new RegExp(`^(svg|img/${name}\\.png)$`)), true]);
 }
-const literal = (text = '') => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function expectAt(page: Page, document: string, screen: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${document}\\.html`));
@@ -54,13 +58,13 @@ test.describe('home menu and footer bar', () => {
 
   test('the home item does nothing on the home menu and loads the home document elsewhere', async ({ page }) => {
     await page.goto('index.html');
-    await expectPicture(footer(page, 'Accueil').locator('img'), 'acceuilactive');
+    await expectPicture(footer(page, 'Accueil'), 'acceuilactive');
     await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
     await footer(page, 'Accueil').click();
     expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
 
     await tile(page, 'Scanner').click();
-    await expectPicture(footer(page, 'Accueil').locator('img'), 'acceuil');
+    await expectPicture(footer(page, 'Accueil'), 'acceuil');
 
     await page.goto('agences.html');
     await footer(page, 'Accueil').click();
@@ -76,7 +80,7 @@ test.describe('home menu and footer bar', () => {
   for (const [from, to, icon] of thirdItem) {
     test(`the third footer item of ${from} loads ${to}`, async ({ page }) => {
       await page.goto(`${from}.html`);
-      await expectPicture(footer(page, 'A propos').locator('img'), icon);
+      await expectPicture(footer(page, 'A propos'), icon);
       await footer(page, 'A propos').click();
       await expectAt(page, to, 'page9');
     });
@@ -84,10 +88,10 @@ test.describe('home menu and footer bar', () => {
 
   test('the favourites item is marked in favoris and loads favoris elsewhere', async ({ page }) => {
     await page.goto('vendu.html');
-    await expectPicture(footer(page, 'Favoris').locator('img'), 'selection');
+    await expectPicture(footer(page, 'Favoris'), 'selection');
     await footer(page, 'Favoris').click();
     await expectAt(page, 'favoris', 'page');
-    await expectPicture(footer(page, 'Favoris').locator('img'), 'selectionactive');
+    await expectPicture(footer(page, 'Favoris'), 'selectionactive');
   });
 });
 
