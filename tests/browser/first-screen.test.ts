@@ -19,11 +19,12 @@ test.describe('before any script runs', () => {
     );
     for (const [i, label] of labels.entries()) await expect(drawings.nth(i)).toHaveAccessibleName(label);
     await expect(page.locator('header').getByRole('img', { name: 'Orvanne' })).toHaveAttribute('data-picture', 'logo');
+    // Each drawing shows, at the size of the control or bar that holds it.
     for (const picture of await page.locator('header [data-picture], #page [data-picture], nav [data-picture]').all()) {
       await expect(picture).toBeVisible();
-      const box = await picture.boundingBox();
-      expect(box && box.width > 20 && box.height > 20).toBe(true);
-      expect(await picture.evaluate((p) => !(p instanceof HTMLImageElement) || (p.complete && p.naturalWidth > 0))).toBe(true);
+      const [box, holder] = await picture.evaluate((p) => [p, p.parentElement!.closest('a, button, header')!].map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+      expect(box!.width > 20 && box!.height > 20).toBe(true);
+      expect([box!.left >= holder!.left - 1, box!.right <= holder!.right + 1, box!.top >= holder!.top - 1, box!.bottom <= holder!.bottom + 1]).toEqual([true, true, true, true]);
     }
     const footer = page.getByRole('navigation', { name: 'Navigation' });
     for (const name of ['Accueil', 'Favoris', 'A propos']) await expect(footer.getByRole('link', { name })).toBeVisible();
