@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tests/browser/chromium';
 import { TEST_PORT as PORT } from './tests/browser/test-port';
@@ -10,6 +11,7 @@ export default defineConfig({
   retries: 0,
   workers: process.env.CI ? 6 : undefined,
   reporter: [['list']],
+  globalTeardown: fileURLToPath(new URL('./tests/browser/global-teardown.ts', import.meta.url)),
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,

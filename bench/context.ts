@@ -1,6 +1,7 @@
 // What every benchmark part gets: a demo server of its own, serving the app
 // built for it, and one shared Chromium.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium, type Browser } from '@playwright/test';
 import { DEMO_TILES, DEMO_TILES_CREDIT } from '../server/tiles/routes';
@@ -79,6 +80,7 @@ export async function openContext(port?: number): Promise<{ ctx: BenchContext; c
     async close() {
       if (browser) await (await browser).close();
       server.stop();
+      rmSync(outDir, { recursive: true, force: true });
     },
   };
 }
