@@ -44,8 +44,9 @@ const library = loadOnce(loadLibrary);
 let L: LeafletModule | null = null;
 const drawn = new WeakMap<HTMLElement, { map: Leaflet.Map; resized: ResizeObserver }>();
 
-// The zoom buttons' names, in French.
-const ZOOM = { zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière' };
+// The zoom buttons' names, in French; the buttons sit at the bottom, since a
+// map's window grows upwards from its point at the map's centre.
+const ZOOM = { zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière', position: 'bottomleft' } as const;
 
 /** The tile address of the settings, with the map key in its `{key}` slot. */
 export const tileAddress = (): string => settings.mapTiles.replace('{key}', encodeURIComponent(settings.mapKey));

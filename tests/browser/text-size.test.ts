@@ -63,17 +63,23 @@ function layoutFaults(): string[] {
     return { left: box.left, right: box.right, top, bottom };
   };
   const boxes = controls.map(visibleBox);
+  type Box = { left: number; right: number; top: number; bottom: number };
+  const overlap = (p: Box, q: Box) => Math.min(p.right, q.right) - Math.max(p.left, q.left) > 1 && Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 1;
   controls.forEach((a, i) => {
     for (let j = i + 1; j < controls.length; j += 1) {
       const b = controls[j]!;
       if (a.contains(b) || b.contains(a) || a.closest('label')?.contains(b)) continue;
       // The open extra filter is a pop-up over the list, by design.
       if ((a.closest('.extra-list') === null) !== (b.closest('.extra-list') === null)) continue;
-      const [p, q] = [boxes[i]!, boxes[j]!];
-      const overlap = Math.min(p.right, q.right) - Math.max(p.left, q.left) > 1 && Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 1;
-      if (overlap) faults.push(`controls over each other: ${name(a)} and ${name(b)}`);
+      if (overlap(boxes[i]!, boxes[j]!)) faults.push(`controls over each other: ${name(a)} and ${name(b)}`);
     }
   });
+  // A map's window covers none of the controls outside it.
+  for (const window of layer.querySelectorAll('.leaflet-popup-content-wrapper')) {
+    controls.forEach((control, i) => {
+      if (!window.contains(control) && overlap(window.getBoundingClientRect(), boxes[i]!)) faults.push(`map window over ${name(control)}`);
+    });
+  }
   return faults;
 }
 
