@@ -55,7 +55,7 @@ function startWorker(files: string[]) {
     addEventListener: (type: string, handler: (event: unknown) => void) => handlers.set(type, handler),
   };
   const fetch = vi.fn(async (request: FakeRequest) => new Response(`network ${request.url}`));
-  new Function('self', 'caches', 'fetch', workerSource(files, settings))(self, caches, fetch);
+  new Function('self', 'caches', 'fetch', workerSource(new Map(files.map((file) => [file, `content of ${file}`])), settings))(self, caches, fetch);
 
   const lifecycle = async (type: string) => {
     const waits: Promise<unknown>[] = [];
@@ -109,6 +109,13 @@ describe('offline worker', () => {
     expect([...next.stored.keys()].filter((name) => name.startsWith('orvanne-shell-'))).toHaveLength(1);
     expect(next.stored.get('orvanne-pictures')?.entries.size).toBe(1);
     expect(next.self.clients.claim).toHaveBeenCalled();
+  });
+
+  it('is a new version when a kept file changes under the same name', () => {
+    const version = (html: string) => /^const VERSION = "(\w+)";$/m.exec(workerSource(new Map([['index.html', html], ['img/bien.png', 'png']]), settings))?.[1];
+    expect(version('<p>a</p>')).toMatch(/^\w{16}$/);
+    expect(version('<p>b</p>')).not.toBe(version('<p>a</p>'));
+    expect(version('<p>a</p>')).toBe(version('<p>a</p>'));
   });
 
   it(`keeps the last ${MAX_PICTURES} photos and tiles, and shows a kept one without a network`, async () => {

@@ -30,13 +30,19 @@ export const manifest = {
 
 const origin = (address: string) => new URL(address.replace(/[{}]/g, '')).origin;
 
-/** The worker's source, for the files it keeps and the settings' addresses. */
-export function workerSource(files: readonly string[], settings: AppSettings): string {
-  const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 16);
+/**
+ * The worker's source, for the files it keeps (by name, with their content)
+ * and the settings' addresses. Its version follows the names and the contents,
+ * so that a document or picture changed under the same name still makes a new worker.
+ */
+export function workerSource(files: ReadonlyMap<string, string | Uint8Array>, settings: AppSettings): string {
+  const hash = createHash('sha256');
+  for (const [name, content] of files) hash.update(`${name}\n`).update(content).update('\n');
+  const version = hash.digest('hex').slice(0, 16);
   const template = readFileSync(new URL('./offline-worker.js', import.meta.url), 'utf8');
   const values: Record<string, unknown> = {
     VERSION: version,
-    SHELL_FILES: files,
+    SHELL_FILES: [...files.keys()],
     NETWORK_ONLY: [settings.catalogueUrl, settings.mailGatewayUrl],
     PICTURE_ORIGINS: [...new Set([origin(settings.siteBase), origin(settings.mapTiles)])],
     MAX_PICTURES,
@@ -46,11 +52,12 @@ export function workerSource(files: readonly string[], settings: AppSettings): s
   );
 }
 
-/** The files of the public folder, as addresses relative to the app. */
-const publicFiles = (publicDir: string) =>
+/** The files of the public folder, by address relative to the app, with their content. */
+const publicFiles = (publicDir: string): [string, Uint8Array][] =>
   readdirSync(publicDir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
-    .map((entry) => `${entry.parentPath}/${entry.name}`.slice(publicDir.length + 1));
+    .map((entry) => `${entry.parentPath}/${entry.name}`)
+    .map((path) => [path.slice(publicDir.length + 1), readFileSync(path)]);
 
 export function webApp(settings: AppSettings, publicDir: string): Plugin {
   return {
@@ -63,9 +70,13 @@ export function webApp(settings: AppSettings, publicDir: string): Plugin {
     ],
     generateBundle(_options, bundle) {
       // Every built file: documents, hashed scripts, styles, images, the QR decoder.
-      const files = [...Object.keys(bundle).filter((file) => !file.endsWith('.map')), ...publicFiles(publicDir)].sort();
-      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: JSON.stringify(manifest, null, 2) });
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource([...files, 'manifest.webmanifest'], settings) });
+      const built = Object.values(bundle)
+        .filter((item) => !item.fileName.endsWith('.map'))
+        .map((item): [string, string | Uint8Array] => [item.fileName, item.type === 'chunk' ? item.code : item.source]);
+      const source = JSON.stringify(manifest, null, 2);
+      const files = [...built, ...publicFiles(publicDir), ['manifest.webmanifest', source] as [string, string]];
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source });
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(new Map(files.sort(([a], [b]) => (a < b ? -1 : 1))), settings) });
     },
   };
 }
