@@ -1,6 +1,7 @@
 import type { AppSettings } from './settings.ts';
 
-const origin = (address: string) => new URL(address.replace(/[{}]/g, '')).origin;
+/** The origin of a setting's address, which may hold `{z}`-style placeholders. */
+export const origin = (address: string): string => new URL(address.replace(/[{}]/g, '')).origin;
 
 /** The policy every document carries: code and styles from the app only, and the inline styles of these hashes. */
 export function policy(settings: AppSettings, styleHashes: readonly string[] = []): string {

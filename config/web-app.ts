@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { origin } from './csp.ts';
 import type { AppSettings } from './settings.ts';
 
 /** Photos and map tiles kept for offline use, at most. */
@@ -27,8 +28,6 @@ export const manifest = {
     { src: 'img/app-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
   ],
 };
-
-const origin = (address: string) => new URL(address.replace(/[{}]/g, '')).origin;
 
 /**
  * The worker's source, for the files it keeps (by name, with their content)

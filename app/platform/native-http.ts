@@ -20,13 +20,9 @@ export function bodyText(data: unknown): string {
 /** A transport over native HTTP; `limitMs` bounds the connection and each read on the native side. */
 export function nativeTransport(get: NativeGet, limitMs: number): HttpTransport {
   return {
-    async get(url, signal) {
-      // Native requests cannot be cancelled: the time limit abandons one instead.
-      const abandoned = new Promise<never>((_resolve, reject) => {
-        if (signal.aborted) reject(signal.reason);
-        signal.addEventListener('abort', () => reject(signal.reason), { once: true });
-      });
-      const answer = await Promise.race([get({ url, responseType: 'text', connectTimeout: limitMs, readTimeout: limitMs }), abandoned]);
+    // Native requests cannot be cancelled: past the time limit the request's caller abandons them.
+    async get(url) {
+      const answer = await get({ url, responseType: 'text', connectTimeout: limitMs, readTimeout: limitMs });
       return { status: answer.status, body: () => Promise.resolve(bodyText(answer.data)) };
     },
   };
