@@ -46,6 +46,21 @@ describe('a mail form', () => {
     expect(answers).toEqual([false, true]);
   });
 
+  it('takes a send that fails outright as a mail not sent, and works again', async () => {
+    const answers: boolean[] = [];
+    const form = document.createElement('form');
+    document.body.replaceChildren(form);
+    const send = vi.fn(() => Promise.reject(new URIError('URI malformed')));
+    mailForm(form, { check: () => true, send, answered: (sent) => answers.push(sent) });
+    form.requestSubmit();
+    await settle();
+    expect(answers).toEqual([false]);
+    expect(loading.shown).toBe(false);
+    expect(form.hasAttribute('aria-busy')).toBe(false);
+    form.requestSubmit();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   it('tells the user a message is too long, and hands no answer to the form', async () => {
     const { form, pending, answers } = slowForm();
     form.requestSubmit();

@@ -35,6 +35,8 @@ export function mailForm(form: HTMLFormElement, steps: MailFormSteps): void {
     loading.show();
     void steps
       .send()
+      // A send that fails outright (an address that cannot be built) is a mail not sent.
+      .catch((): MailOutcome => 'failed')
       .then((outcome) => {
         loading.hide();
         if (outcome === 'too-long') notice(TOO_LONG);
