@@ -3,16 +3,15 @@
 // agency mailbox of the zone.
 import './contact.css';
 import { textField, type TextField } from '../detail/form-fields';
-import { catalogue } from '../protocol/catalogue';
-import { text, type ZoneRecord } from '../protocol/records';
-import { append, drawnIn, el, redraw } from '../shell/dom';
-import { latest } from '../shell/latest';
+import { text } from '../protocol/records';
+import { drawnIn, el } from '../shell/dom';
+import { placeholderEntry } from '../shell/list-entries';
+import { cascade } from '../search/zones';
 import { agencyMailbox, type AgencyMailbox } from './agency-mailbox';
-import { categoryEntries, entry, placeholderEntry, saleTypeEntries } from './request-lists';
+import { categoryEntries, saleTypeEntries } from './request-lists';
 
 export const ZONE_PLACEHOLDER = 'Choisissez une zone… *';
 export const SUBZONE_FIRST_PLACEHOLDER = 'Choisissez une sous  zone… *';
-export const SUBZONE_PLACEHOLDER = 'Choisissez une sous  zone… ';
 
 export const FREQUENCIES = ['Quotidienne', 'Hebdomadaire'] as const;
 export type Frequency = (typeof FREQUENCIES)[number];
@@ -109,21 +108,11 @@ export function requestForm(screen: HTMLElement): RequestForm {
 /** The label shown for a list's chosen entry, blanks included. */
 export const chosenLabel = (list: HTMLSelectElement): string => list.selectedOptions[0]?.textContent ?? '';
 
-/** Fills the zone list from `listvile`; a failed or unreadable answer leaves its first entry alone. */
-export async function fillZones(r: RequestForm): Promise<void> {
-  const answer = await catalogue.listvile();
-  if (answer.kind === 'records') append(r.zone, ...answer.value.map((z: ZoneRecord) => entry(text(z.id), text(z.title))));
-}
-
-/** Each zone change, back to the first entry too: the sub-zones, then the zone's agency mailbox. */
+/**
+ * Each zone change, back to the first entry too: the sub-zones (valued by their
+ * label), then the zone's agency mailbox.
+ */
 export function followZone(r: RequestForm): void {
-  const subzones = latest();
-  r.zone.addEventListener('change', async () => {
-    const ticket = subzones.take();
-    const answer = catalogue.listsousvile(r.zone.value);
-    r.lookups.lookUp(chosenLabel(r.zone));
-    const found = await answer;
-    if (!subzones.isCurrent(ticket) || found.kind !== 'records') return;
-    redraw(r.subzone, placeholderEntry(SUBZONE_PLACEHOLDER), ...found.value.map((z) => entry(text(z.title), text(z.title))));
-  });
+  cascade(r.zone, r.subzone, (z) => text(z.title));
+  r.zone.addEventListener('change', () => r.lookups.lookUp(chosenLabel(r.zone)));
 }

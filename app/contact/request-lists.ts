@@ -1,5 +1,5 @@
 // The fixed lists of the property request form: sale types and categories.
-import { el } from '../shell/dom';
+import { entry, placeholderEntry } from '../shell/list-entries';
 
 export const SALE_TYPE_PLACEHOLDER = 'Type de vente  *';
 export const SALE_TYPES = ['A vendre', 'A louer', 'Pour vendre ou louer', 'Gerance libre'] as const;
@@ -23,18 +23,6 @@ export const CATEGORIES: readonly Category[] = [
 
 /** The label of a category entry: a heading's own text, or the indent, "->" and the value. */
 export const categoryLabel = (c: Category): string => ('heading' in c ? c.value : `${' '.repeat(c.indent)}->${c.value}`);
-
-/**
- * An entry of a list. The text holds the label exactly; a list collapses
- * leading and doubled blanks, so the `label` it shows has no-break spaces there,
- * and only there, so that a long label still wraps between its words.
- */
-export function entry(value: string, text: string, attrs: Record<string, string | boolean> = {}): HTMLOptionElement {
-  const shown = /^ | {2}/.test(text) ? text.replace(/^ | (?= )/g, '\u00a0') : null;
-  return el('option', { value, label: shown, ...attrs }, text);
-}
-
-export const placeholderEntry = (text: string) => entry('', text, { selected: true });
 
 export function saleTypeEntries(): HTMLOptionElement[] {
   return [placeholderEntry(SALE_TYPE_PLACEHOLDER), ...SALE_TYPES.map((t) => entry(t, t))];

@@ -1,4 +1,5 @@
-import { fillZones, followZone, requestForm } from '../contact/request-form';
+import { followZone, requestForm } from '../contact/request-form';
+import { fillZones } from '../search/zones';
 import { requestSteps } from '../contact/request-send';
 import { byId } from '../shell/dom';
 import { mailForm } from '../shell/mail-form';
@@ -9,6 +10,6 @@ startDocument('location', {
     const form = requestForm(byId('page7'));
     mailForm(form.form, requestSteps(form));
     followZone(form);
-    void fillZones(form);
+    void fillZones(form.zone);
   },
 });

@@ -4,6 +4,7 @@
 import './forms.css';
 import type { SearchCriteria } from '../protocol/catalogue';
 import { drawnIn, el } from '../shell/dom';
+import { placeholderEntry } from '../shell/list-entries';
 import type { Box, FormProfile, Slider } from './form-profiles';
 
 export const ZONE_PLACEHOLDER = 'Choisissez une zone… ';
@@ -21,8 +22,6 @@ export interface SearchForm {
   /** The land rule: room-count boxes disabled exactly while the "Terrain" box is ticked. */
   applyLandRule(): void;
 }
-
-export const placeholder = (label: string) => el('option', { value: '', selected: true }, label);
 
 function boxGroup(legend: string, kind: string, list: readonly Box[]): HTMLElement {
   return el(
@@ -54,8 +53,8 @@ export function drawSearchForm(profile: FormProfile): HTMLElement {
     el(
       'div',
       { class: 'zones' },
-      el('select', { id: profile.zone, 'aria-label': 'Zone' }, placeholder(ZONE_PLACEHOLDER)),
-      el('select', { id: profile.subzone, 'aria-label': 'Sous-zone' }, placeholder(SUBZONE_PLACEHOLDER)),
+      el('select', { id: profile.zone, 'aria-label': 'Zone' }, placeholderEntry(ZONE_PLACEHOLDER)),
+      el('select', { id: profile.subzone, 'aria-label': 'Sous-zone' }, placeholderEntry(SUBZONE_PLACEHOLDER)),
     ),
     slider('Prix maximal', 'TND', profile.price),
     slider('Surface maximale', 'm²', profile.surface),

@@ -1,6 +1,7 @@
 // Property search in the `biens` document: the search forms screen (`page1`),
 // the two results screens (`page3`, `page4`) and the operations that join them.
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
+import { text } from '../protocol/records';
 import { byId, drawnIn } from '../shell/dom';
 import { showScreen } from '../shell/navigation';
 import { FORM_PROFILES } from './form-profiles';
@@ -46,7 +47,7 @@ export function startSearch(options: SearchOptions): SearchOperations {
   for (const flavour of SEARCH_FLAVOURS) {
     const form = forms[flavour];
     void fillZones(form.zone);
-    cascade(form.zone, form.subzone);
+    cascade(form.zone, form.subzone, (z) => text(z.id));
     form.validate.addEventListener('click', () => {
       // The four flavours of `page4` show it at once; `acheter` shows `page3` once drawn.
       if (FORM_PROFILES[flavour].results === 'page4') showScreen('page4');

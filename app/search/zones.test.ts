@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../protocol/answers';
 import { catalogue } from '../protocol/catalogue';
-import type { ZoneRecord } from '../protocol/records';
+import { text, type ZoneRecord } from '../protocol/records';
 import { FORM_PROFILES } from './form-profiles';
 import { searchForm } from './search-form';
 import { cascade, fillZones } from './zones';
@@ -46,7 +46,7 @@ describe('zone cascade', () => {
     vi.spyOn(catalogue, 'listvile').mockResolvedValue(records('Tunis', 'La Marsa', 'Sousse'));
     const f = searchForm(FORM_PROFILES.acheter);
     await fillZones(f.zone);
-    cascade(f.zone, f.subzone);
+    cascade(f.zone, f.subzone, (z) => text(z.id));
     return f;
   };
   const choose = (select: HTMLSelectElement, value: string) => {
@@ -68,6 +68,8 @@ describe('zone cascade', () => {
     answer.resolve(records('Marsa Plage', 'Gammarth'));
     await settle();
     expect(entries(subzone)).toEqual([['', 'Choisissez une sous  zone… '], ['1', 'Marsa Plage'], ['2', 'Gammarth']]);
+    // The list shows the placeholder's doubled blank.
+    expect(subzone.options[0]!.getAttribute('label')).toBe('Choisissez une sous\u00a0 zone… ');
     expect(subzone.value).toBe('');
   });
 

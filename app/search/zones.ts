@@ -1,29 +1,30 @@
-// The zone lists of the search forms: filled once by `listvile`, and the
-// cascade that refills a sub-zone list from `listsousvile` when its zone changes.
+// The zone lists of the search forms and of the property request form: filled
+// once by `listvile`, and the cascade that refills a sub-zone list from
+// `listsousvile` when its zone changes.
 import { catalogue } from '../protocol/catalogue';
 import { text, type ZoneRecord } from '../protocol/records';
-import { append, el, redraw } from '../shell/dom';
+import { append, redraw } from '../shell/dom';
 import { latest } from '../shell/latest';
-import { placeholder, SUBZONE_PLACEHOLDER } from './search-form';
-
-const options = (zones: readonly ZoneRecord[]) => zones.map((z) => el('option', { value: text(z.id) }, text(z.title)));
+import { entry, placeholderEntry } from '../shell/list-entries';
+import { SUBZONE_PLACEHOLDER } from './search-form';
 
 /** Appends the zones after the list's placeholder; a failed or unreadable answer leaves the placeholder alone. */
 export async function fillZones(zone: HTMLSelectElement): Promise<void> {
   const answer = await catalogue.listvile();
-  if (answer.kind === 'records') append(zone, ...options(answer.value));
+  if (answer.kind === 'records') append(zone, ...answer.value.map((z) => entry(text(z.id), text(z.title))));
 }
 
 /**
- * Each change of the zone asks for its sub-zones. The sub-zone list keeps its
- * entries until the answer comes; only the answer for the zone chosen last is applied.
+ * Each change of the zone asks for its sub-zones, each entry valued by
+ * `valueOf`. The sub-zone list keeps its entries until the answer comes; only
+ * the answer for the zone chosen last is applied.
  */
-export function cascade(zone: HTMLSelectElement, subzone: HTMLSelectElement): void {
+export function cascade(zone: HTMLSelectElement, subzone: HTMLSelectElement, valueOf: (z: ZoneRecord) => string): void {
   const requests = latest();
   zone.addEventListener('change', async () => {
     const ticket = requests.take();
     const answer = await catalogue.listsousvile(zone.value);
     if (!requests.isCurrent(ticket) || answer.kind !== 'records') return;
-    redraw(subzone, placeholder(SUBZONE_PLACEHOLDER), ...options(answer.value));
+    redraw(subzone, placeholderEntry(SUBZONE_PLACEHOLDER), ...answer.value.map((z) => entry(valueOf(z), text(z.title))));
   });
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { entry } from './request-lists';
+import { entry } from './list-entries';
 
 const NBSP = '\u00a0';
 
