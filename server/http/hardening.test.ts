@@ -24,8 +24,10 @@ async function server(options: Partial<ServerOptions> = {}) {
 describe('the outbox', () => {
   it.each(['/outbox', '/outbox.json'])('%s gives no cross-origin read and answers only this machine', async (path) => {
     const s = await server();
+    expect((await s.app.inject(query(INFO))).statusCode).toBe(200);
     const local = await s.app.inject({ url: path, headers: { origin: 'http://evil.example' } });
     expect(local.statusCode).toBe(200);
+    expect(local.body).toContain('Amel');
     expect(local.headers['access-control-allow-origin']).toBeUndefined();
     const remote = await s.app.inject({ url: path, remoteAddress: '192.168.1.20' });
     expect(remote.statusCode).toBe(403);

@@ -9,10 +9,15 @@ export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c)
 export type Html = { readonly html: string };
 export const raw = (html: string): Html => ({ html });
 
-/** A template tag: every value is escaped unless it is markup built by another template (or a list of them). */
-export function html(strings: TemplateStringsArray, ...values: (string | number | Html | readonly Html[])[]): Html {
-  const part = (v: string | number | Html | readonly Html[]): string =>
-    Array.isArray(v) ? v.map((h: Html) => h.html).join('') : typeof v === 'object' ? (v as Html).html : escapeHtml(String(v));
+type Value = string | number | null | undefined | Html | readonly Html[];
+
+/**
+ * A template tag: every value is escaped unless it is markup built by another
+ * template (or a list of them); a missing value (a NULL column) writes nothing.
+ */
+export function html(strings: TemplateStringsArray, ...values: Value[]): Html {
+  const part = (v: Value): string =>
+    v == null ? '' : Array.isArray(v) ? v.map((h: Html) => h.html).join('') : typeof v === 'object' ? (v as Html).html : escapeHtml(String(v));
   return raw(strings.reduce((out, s, i) => out + s + (i < values.length ? part(values[i]!) : ''), ''));
 }
 

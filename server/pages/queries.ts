@@ -57,8 +57,8 @@ export function pageQueries(db: Db) {
     ofAgency: (id: number, limit: number) => ofAgency.all(id, limit) as ListingRow[],
     agencies: () => agencies.all() as AgencyRow[],
     agency: (id: number) => agencyById.get(id) as AgencyRow | undefined,
-    /** The agency a page's file name designates, read as the app reads a scanned code: dashes as blanks. */
-    agencyOfFile: (fileName: string) => agencyByKey.get(agencyNameKey(fileName.replaceAll('-', ' '))) as AgencyRow | undefined,
+    /** The agency a page's file name designates, read as the app reads a scanned code (dashes fold as blanks). */
+    agencyOfFile: (fileName: string) => agencyByKey.get(agencyNameKey(fileName)) as AgencyRow | undefined,
   };
 }
 
