@@ -3,7 +3,7 @@
 // a form submitted again and again, a message too long, a stale history mark.
 import { expect, test, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, searchResults, tapRow } from './detail-fixtures';
-import { CATALOGUE, SITE_BASE, fakeMail, operationOf, queryPairs, recordRequests } from './support';
+import { CATALOGUE, SITE_BASE, fakeMail, hold, operationOf, queryPairs, recordRequests } from './support';
 
 const notice = (page: Page) => page.locator('#notice-message');
 const backControl = (page: Page) => page.getByRole('button', { name: 'Retour' });
@@ -98,13 +98,16 @@ test('a per-run store the browser refuses: the mail still names the property on 
 
 test('an opening the user left by the back control draws nothing and shows nothing', async ({ page }) => {
   const log = recordRequests(page);
-  await fakeProperties(page, { detailProp: { delayMs: 1500, body: JSON.stringify(PROPERTY) } });
+  await fakeProperties(page, { detailProp: { body: JSON.stringify(PROPERTY) } });
   await searchResults(page);
+  const detail = await hold(page, (url) => operationOf(url.href) === 'detail_prop');
+  const asked = page.waitForRequest((r) => operationOf(r.url()) === 'detail_prop');
   const answered = page.waitForResponse((r) => operationOf(r.url()) === 'detail_prop');
   await tapRow(page, PROPERTY.id);
-  await page.waitForTimeout(200);
+  await asked;
   await backControl(page).click();
   await expect(page.locator('#page1')).toBeVisible();
+  detail.open();
   await answered;
   await expect(page.getByRole('progressbar')).toBeHidden();
   await expect(page.locator('#page1')).toBeVisible();
@@ -113,12 +116,17 @@ test('an opening the user left by the back control draws nothing and shows nothi
 });
 
 test('an opening the user left by the footer draws nothing and shows nothing', async ({ page }) => {
-  await fakeProperties(page, { detailProp: { delayMs: 1500, body: JSON.stringify(PROPERTY) } });
+  await fakeProperties(page, { detailProp: { body: JSON.stringify(PROPERTY) } });
   await favouritesWith(page, [PROPERTY.id]);
   await expect(page.locator(`#list [data-id="${PROPERTY.id}"]`)).toBeVisible();
-  const answered = page.waitForResponse((r) => operationOf(r.url()) === 'detail_prop' && r.request().frame() === page.mainFrame());
+  const detail = await hold(page, (url) => operationOf(url.href) === 'detail_prop');
+  const ours = (r: { url(): string; frame(): unknown }) => operationOf(r.url()) === 'detail_prop' && r.frame() === page.mainFrame();
+  const asked = page.waitForRequest(ours);
+  const answered = page.waitForResponse((r) => ours(r.request()));
   await tapRow(page, PROPERTY.id);
+  await asked;
   await page.locator('.footer-item[data-item="favourites"]:visible').click();
+  detail.open();
   await answered;
   await expect(page.getByRole('progressbar')).toBeHidden();
   await expect(page.locator('#page')).toBeVisible();
