@@ -10,11 +10,11 @@ import { cascade } from '../search/zones';
 import { agencyMailbox, type AgencyMailbox } from './agency-mailbox';
 import { categoryEntries, saleTypeEntries } from './request-lists';
 
-export const ZONE_PLACEHOLDER = 'Choisissez une zone… *';
-export const SUBZONE_FIRST_PLACEHOLDER = 'Choisissez une sous  zone… *';
+const ZONE_PLACEHOLDER = 'Choisissez une zone… *';
+const SUBZONE_FIRST_PLACEHOLDER = 'Choisissez une sous  zone… *';
 
 export const FREQUENCIES = ['Quotidienne', 'Hebdomadaire'] as const;
-export type Frequency = (typeof FREQUENCIES)[number];
+type Frequency = (typeof FREQUENCIES)[number];
 
 /** The four range fields, by id, with their placeholders. */
 const RANGES = { Prixmin: 'Prix min', Prixmax: 'Prix max', Surfacemin: 'Surface min', Surfacemax: 'Surface max' } as const;

@@ -1,10 +1,10 @@
 // The fixed lists of the property request form: sale types and categories.
 import { entry, placeholderEntry } from '../shell/list-entries';
 
-export const SALE_TYPE_PLACEHOLDER = 'Type de vente  *';
-export const SALE_TYPES = ['A vendre', 'A louer', 'Pour vendre ou louer', 'Gerance libre'] as const;
+const SALE_TYPE_PLACEHOLDER = 'Type de vente  *';
+const SALE_TYPES = ['A vendre', 'A louer', 'Pour vendre ou louer', 'Gerance libre'] as const;
 
-export const CATEGORY_PLACEHOLDER = 'Catégorie *';
+const CATEGORY_PLACEHOLDER = 'Catégorie *';
 
 /** A category entry: a group heading (sent as its own text) or an item indented by three or six blanks. */
 export type Category = { value: string; heading: true } | { value: string; indent: 3 | 6 };
@@ -12,7 +12,7 @@ export type Category = { value: string; heading: true } | { value: string; inden
 const heading = (value: string): Category => ({ value, heading: true });
 const items = (indent: 3 | 6, ...values: string[]): Category[] => values.map((value) => ({ value, indent }));
 
-export const CATEGORIES: readonly Category[] = [
+const CATEGORIES: readonly Category[] = [
   heading('Espace résidentiel'),
   ...items(3, 'Appartement', 'Terrain', 'Villa'),
   ...items(6, 'Rez-de-chaussée', 'Etage de villa', 'Triplex', 'Duplex'),
@@ -22,7 +22,7 @@ export const CATEGORIES: readonly Category[] = [
 ];
 
 /** The label of a category entry: a heading's own text, or the indent, "->" and the value. */
-export const categoryLabel = (c: Category): string => ('heading' in c ? c.value : `${' '.repeat(c.indent)}->${c.value}`);
+const categoryLabel = (c: Category): string => ('heading' in c ? c.value : `${' '.repeat(c.indent)}->${c.value}`);
 
 export function saleTypeEntries(): HTMLOptionElement[] {
   return [placeholderEntry(SALE_TYPE_PLACEHOLDER), ...SALE_TYPES.map((t) => entry(t, t))];

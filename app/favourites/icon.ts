@@ -6,7 +6,7 @@ import { favourites } from './store';
 
 const ADD = 'img/addfavori.png';
 const FAVOURITE = 'img/favori.png';
-export const FAVOURITE_REFUSED = "Impossible d'enregistrer le favori";
+const FAVOURITE_REFUSED = "Impossible d'enregistrer le favori";
 
 function look(button: HTMLButtonElement, image: HTMLImageElement, src: string): void {
   const favourite = src === FAVOURITE;

@@ -10,7 +10,7 @@ import { runStore } from '../shell/stores';
 export type MailOutcome = 'sent' | 'failed' | 'too-long';
 
 /** Ordinary web servers, the gateway among them, refuse a GET address longer than this. */
-export const MAX_ADDRESS_LENGTH = 8192;
+const MAX_ADDRESS_LENGTH = 8192;
 
 async function send(params: readonly Param[]): Promise<MailOutcome> {
   const address = `${settings.mailGatewayUrl}?${buildQuery(params)}`;

@@ -7,7 +7,7 @@ import { drawnIn, el } from '../shell/dom';
 import { placeholderEntry } from '../shell/list-entries';
 import type { Box, FormProfile, Slider } from './form-profiles';
 
-export const ZONE_PLACEHOLDER = 'Choisissez une zone… ';
+const ZONE_PLACEHOLDER = 'Choisissez une zone… ';
 export const SUBZONE_PLACEHOLDER = 'Choisissez une sous  zone… ';
 
 /** What a form contributes to a search: everything but `order` and `fltre`. */

@@ -4,8 +4,8 @@ import type { Answer } from '../protocol/answers';
 import { text, type CompanyRecord } from '../protocol/records';
 import { el, redraw } from '../shell/dom';
 
-export const ALL_COMPANIES = 'aucun';
-export const CHOOSER_PLACEHOLDER = 'Choisissez une zone ';
+const ALL_COMPANIES = 'aucun';
+const CHOOSER_PLACEHOLDER = 'Choisissez une zone ';
 
 const entry = (record: CompanyRecord) => el('option', { value: text(record.id) }, text(record.name));
 

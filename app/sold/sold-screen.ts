@@ -3,7 +3,7 @@
 import './sold.css';
 import { drawnIn, el } from '../shell/dom';
 
-export interface SoldAreas {
+interface SoldAreas {
   /** `ville`: empty until the company list has arrived. */
   chooser: HTMLElement;
   /** `listvendu` */
