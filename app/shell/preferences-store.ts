@@ -3,23 +3,9 @@
 // memory, so that reads stay synchronous, and every change is written through.
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { runsNative } from '../platform/native';
-import { usePersistentBackend, type StoreBackend } from './stores';
+import { readableEntries, usePersistentBackend, type StoreBackend } from './stores';
 
 type Preferences = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'>;
-
-function entriesOf(storage: Storage | null): Array<[string, string]> {
-  const entries: Array<[string, string]> = [];
-  try {
-    for (let i = 0; storage && i < storage.length; i += 1) {
-      const key = storage.key(i);
-      const value = key === null ? null : storage.getItem(key);
-      if (key !== null && value !== null) entries.push([key, value]);
-    }
-  } catch {
-    // A storage the web view refuses holds nothing to copy.
-  }
-  return entries;
-}
 
 /**
  * The first start of the packaged app moves the entries that the web view's
@@ -28,7 +14,7 @@ function entriesOf(storage: Storage | null): Array<[string, string]> {
  * that they are copied only once.
  */
 async function copyFromWebView(preferences: Preferences, webView: Storage | null, entries: Map<string, string>): Promise<void> {
-  const earlier = entriesOf(webView);
+  const earlier = readableEntries(() => webView);
   await Promise.all(earlier.map(([key, value]) => preferences.set({ key, value })));
   for (const [key, value] of earlier) {
     entries.set(key, value);

@@ -13,23 +13,29 @@ function browserStorage(kind: 'sessionStorage' | 'localStorage'): StoreBackend {
   return storage;
 }
 
+/** The entries of the backend `open` gives, as far as it can be read: none where it is missing or refused. */
+export function readableEntries(open: () => StoreBackend | null): [string, string][] {
+  const entries: [string, string][] = [];
+  try {
+    const backend = open();
+    for (let i = 0; backend && i < backend.length; i += 1) {
+      const key = backend.key(i);
+      const value = key === null ? null : backend.getItem(key);
+      if (key !== null && value !== null) entries.push([key, value]);
+    }
+  } catch {
+    // Nothing readable.
+  }
+  return entries;
+}
+
 function textStore(open: () => StoreBackend) {
   let memory: Map<string, string> | null = null;
 
   /** Memory from now on, holding what the browser still gives. */
   function fallBack(): Map<string, string> {
     if (memory) return memory;
-    memory = new Map();
-    try {
-      const backend = open();
-      for (let i = 0; i < backend.length; i += 1) {
-        const key = backend.key(i);
-        const value = key === null ? null : backend.getItem(key);
-        if (key !== null && value !== null) memory.set(key, value);
-      }
-    } catch {
-      // Nothing readable: memory starts empty.
-    }
+    memory = new Map(readableEntries(open));
     return memory;
   }
 
