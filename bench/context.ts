@@ -51,13 +51,28 @@ async function waitFor(address: string, deadline: number): Promise<void> {
 export async function startDemoServer(env: Record<string, string>, waitMs = 60_000): Promise<{ address: string; stop(): void }> {
   const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
   const address = `http://127.0.0.1:${env.PORT}`;
-  await waitFor(`${address}/index.html`, Date.now() + waitMs);
-  return { address, stop: () => server.pid && process.kill(-server.pid, 'SIGINT') };
+  const stop = () => {
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGINT');
+    } catch {
+      // Already gone.
+    }
+  };
+  // A server that ends before it answers fails the wait at once; one that never answers is stopped.
+  const ended = new Promise<never>((_resolve, reject) => server.once('exit', (code) => reject(new Error(`The demo server ended (${code}) before it answered`))));
+  ended.catch(() => undefined);
+  try {
+    await Promise.race([waitFor(`${address}/index.html`, Date.now() + waitMs), ended]);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { address, stop };
 }
 
-/** Builds the app for a demo server on `port` (a free one by default) and starts that server. */
-export async function openContext(port?: number): Promise<{ ctx: BenchContext; close(): Promise<void> }> {
-  port ??= await freePort();
+/** Builds the app for a demo server on a free port and starts that server. */
+export async function openContext(): Promise<{ ctx: BenchContext; close(): Promise<void> }> {
+  const port = await freePort();
   const siteBase = `http://www.orvanne.localhost:${port}`;
   const outDir = `build/bench-${port}`;
   const env = {
