@@ -6,9 +6,9 @@ import type { SearchCriteria } from '../protocol/catalogue';
 import { drawnIn, el } from '../shell/dom';
 import { placeholderEntry } from '../shell/list-entries';
 import type { Box, FormProfile, Slider } from './form-profiles';
+import { SUBZONE_PLACEHOLDER } from './zones';
 
 const ZONE_PLACEHOLDER = 'Choisissez une zone… ';
-export const SUBZONE_PLACEHOLDER = 'Choisissez une sous  zone… ';
 
 /** What a form contributes to a search: everything but `order` and `fltre`. */
 export type FormCriteria = Omit<SearchCriteria, 'order' | 'fltre'>;

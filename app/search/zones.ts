@@ -6,7 +6,9 @@ import { text, type ZoneRecord } from '../protocol/records';
 import { append, redraw } from '../shell/dom';
 import { latest } from '../shell/latest';
 import { entry, placeholderEntry } from '../shell/list-entries';
-import { SUBZONE_PLACEHOLDER } from './search-form';
+
+/** The sub-zone list's first entry once its zone is chosen. */
+export const SUBZONE_PLACEHOLDER = 'Choisissez une sous  zone… ';
 
 /** Appends the zones after the list's placeholder; a failed or unreadable answer leaves the placeholder alone. */
 export async function fillZones(zone: HTMLSelectElement): Promise<void> {
