@@ -1,17 +1,29 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { policy } from './csp.ts';
-import { inlineStyles } from './inline-styles.ts';
+import { inlineStyles, noteStyleSources } from './inline-styles.ts';
 import type { AppSettings } from './settings.ts';
 
 /** What every document's head carries, written once for the ten documents. */
 export function documentHead(settings: AppSettings, firstScreenStyles: ReadonlySet<string>): Plugin {
+  const styleSources = new Map<string, string[]>();
   return {
     name: 'orvanne-document-head',
+    buildStart() {
+      styleSources.clear();
+    },
+    // After the style plugin has named each chunk's style file.
+    renderChunk: {
+      order: 'post',
+      handler(_code, chunk) {
+        noteStyleSources(chunk, styleSources);
+        return null;
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(source, context) {
         // Built documents carry their styles inline, allowed by their hashes.
-        const { html, hashes } = context.bundle ? inlineStyles(source, context.bundle, firstScreenStyles) : { html: source, hashes: [] };
+        const { html, hashes } = context.bundle ? inlineStyles(source, context.bundle, styleSources, firstScreenStyles) : { html: source, hashes: [] };
         const tags: HtmlTagDescriptor[] = [
           { tag: 'meta', attrs: { charset: 'utf-8' }, injectTo: 'head-prepend' },
           // Laid out at the phone's width; the user cannot zoom.

@@ -11,11 +11,17 @@ const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.cs
 
 export const styleHash = (css: string): string => `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
 
-/** The style source files built into the style file `file`. */
-function sourcesOf(file: string, bundle: Rollup.OutputBundle): string[] {
-  return Object.values(bundle).flatMap((item) =>
-    item.type === 'chunk' && item.viteMetadata?.importedCss.has(file) ? item.moduleIds.filter((id) => id.endsWith('.css')) : [],
-  );
+/** The style source files built into each style file, by the style file's name. */
+export type StyleSources = ReadonlyMap<string, readonly string[]>;
+
+/**
+ * Notes the style sources of each chunk as it is written. It must be read then:
+ * a chunk made of styles alone leaves the bundle once its styles are written,
+ * and with it the only record of its sources.
+ */
+export function noteStyleSources(chunk: Rollup.RenderedChunk, sources: Map<string, string[]>): void {
+  const own = chunk.moduleIds.filter((id) => id.endsWith('.css'));
+  for (const file of chunk.viteMetadata?.importedCss ?? []) sources.set(file, [...(sources.get(file) ?? []), ...own]);
 }
 
 /**
@@ -25,14 +31,14 @@ function sourcesOf(file: string, bundle: Rollup.OutputBundle): string[] {
  * end of the body, where they no longer hold back the first screen; the scripts
  * still run only once they have arrived.
  */
-export function inlineStyles(html: string, bundle: Rollup.OutputBundle, firstScreen: ReadonlySet<string>): InlinedStyles {
+export function inlineStyles(html: string, bundle: Rollup.OutputBundle, sources: StyleSources, firstScreen: ReadonlySet<string>): InlinedStyles {
   const hashes: string[] = [];
   const later: string[] = [];
   const inlined = html.replace(STYLESHEET, (link, file: string) => {
     const asset = bundle[file];
     const css = asset?.type === 'asset' ? String(asset.source) : undefined;
     if (css === undefined || /<\/style/i.test(css)) return link;
-    if (!sourcesOf(file, bundle).some((source) => firstScreen.has(source))) {
+    if (!(sources.get(file) ?? []).some((source) => firstScreen.has(source))) {
       later.push(link.trim());
       return '';
     }

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { fakeCatalogue } from './support';
 
 const DOCUMENTS = ['index', 'biens', 'favoris', 'map', 'agences', 'vendu', 'location', 'recommander', 'info', 'i'];
@@ -35,6 +35,21 @@ test.describe('before any script runs', () => {
     await footer.getByRole('link', { name: 'Accueil' }).click();
     await expect(page).toHaveURL(/\/index\.html$/);
   });
+
+  for (const name of DOCUMENTS) {
+    test(`${name}'s first screen is laid out by the styles in its HTML: nothing in it moves once the linked ones arrive`, async ({ page }) => {
+      const held: Route[] = [];
+      let released = false;
+      await page.route(/\.css$/, (route) => (released ? route.continue() : void held.push(route)));
+      await page.goto(`${name}.html`, { waitUntil: 'commit' });
+      await expect(page.locator('.app-footer')).toBeAttached();
+      const before = await layout(page);
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+      await page.waitForLoadState('load');
+      expect(await layout(page)).toEqual(before);
+    });
+  }
 
   for (const name of ['info', 'location']) {
     test(`${name}: "Envoyer" tapped before the scripts run leaves the page and what is typed as they are`, async ({ page }) => {
@@ -78,6 +93,19 @@ test.describe('before any script runs', () => {
     });
   }
 });
+
+/** Where everything in the header, the first screen and the footer is drawn. */
+function layout(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ['.app-header', '.screen:not([hidden])', '.app-footer'].flatMap((selector) => {
+      const part = document.querySelector(selector);
+      return part ? [part, ...part.querySelectorAll('*')].map((e) => {
+        const box = e.getBoundingClientRect();
+        return `${e.localName}.${e.getAttribute('class') ?? ''} ${[box.x, box.y, box.width, box.height].map(Math.round).join(' ')}`;
+      }) : [];
+    }),
+  );
+}
 
 /** Ids, own texts and order of everything in the header, the first screen and the footer. */
 function outline(root: Document): string[] {
