@@ -38,7 +38,7 @@ function contactList(a: AgencyRow): Html {
   const line = (label: string, value: string, href?: string) =>
     value === '' ? html`` : html`<dt>${label}</dt><dd>${href ? html`<a href="${href}">${value}</a>` : value}</dd>`;
   return html`<dl>${line('Adresse', a.street.split('-').filter((p) => p !== '').join(', '))}${line('Téléphone', a.phone, `tel:${a.phone.replace(/\s/g, '')}`)}
-${line('Fax', a.fax)}${line('Email', a.email, `mailto:${a.email}`)}${line('Horaires', `Du lundi au vendredi de 8h30 à 18h.${a.clicense}`)}</dl>`;
+${line('Fax', a.fax)}${line('Email', a.email, `mailto:${a.email}`)}${line('Horaires', `Été : du lundi au samedi de 9h à 15h. Hiver : du lundi au vendredi de 9h à 13h et de 14h30 à 19h30.${a.clicense}`)}</dl>`;
 }
 
 export function agencyBody(a: AgencyRow, listings: readonly ListingRow[]): Html {
