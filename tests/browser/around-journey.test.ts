@@ -4,7 +4,7 @@
 import { expect, test } from '@playwright/test';
 import { LA_MARSA, PROPERTY as SEEDED } from '../../server/seed/facts';
 import { askForVisit, serveTiles } from './detail-fixtures';
-import { APP_ORIGIN } from './support';
+import { APP_ORIGIN, outboxOf } from './support';
 import { rowIds, searchButton } from './around-fixtures';
 
 const price = (row: string) => Number(/Prix: (\d+)/.exec(row)?.[1]);
@@ -39,9 +39,7 @@ test('from the home menu to a nearby property, its visit request and its agency 
   // The visit request names the property of the detail context, written by its own detail request.
   await expect.poll(() => page.evaluate(() => sessionStorage.getItem('key'))).toBe(String(SEEDED.twelvePhotos));
   await askForVisit(page, sender);
-  const mails = ((await (await page.request.get(`${APP_ORIGIN}/outbox.json`)).json()) as { kind: string; sender: string; body: string }[]).filter(
-    (m) => m.sender === sender,
-  );
+  const mails = await outboxOf(page, sender);
   // The visit request travels as the gateway's `recommander` mail.
   expect(mails.map((m) => m.kind)).toEqual(['recommander']);
   expect(mails[0]?.body).toContain(`/propriete/${SEEDED.twelvePhotos}`);

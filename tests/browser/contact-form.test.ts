@@ -1,16 +1,8 @@
 // The contact form of `info`: the check, the wire text, the notices and what the fields keep.
 import { expect, test, type Page } from '@playwright/test';
-import { fakeMail, hold, MAIL_GATEWAY, queryPairs, recordRequests } from './support';
+import { closeNotice, fakeMail, hold, MAIL_GATEWAY, queryPairs, recordRequests } from './support';
 
-const noticeText = (page: Page) => page.locator('#notice-message');
 
-async function closeNotice(page: Page, text: string): Promise<void> {
-  await expect(noticeText(page)).toHaveText(text);
-  expect(await noticeText(page).textContent()).toBe(text);
-  await expect(page.locator('.notice h2')).toHaveText('Orvanne');
-  await page.locator('.notice-ok').click();
-  await expect(noticeText(page)).toHaveCount(0);
-}
 
 const FIELDS = [
   ['#name', 'Nom'],

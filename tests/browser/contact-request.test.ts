@@ -1,7 +1,7 @@
 // The property request form of `location`: its fields, the zone change with
 // its two requests, the wire text, the checks, the notices and the reset.
 import { expect, test, type Page } from '@playwright/test';
-import { fakeCatalogue, fakeMail, MAIL_GATEWAY, queryPairs, recordRequests, type FakeAnswer, type RequestLog } from './support';
+import { closeNotice, fakeCatalogue, fakeMail, MAIL_GATEWAY, queryPairs, recordRequests, type FakeAnswer, type RequestLog } from './support';
 
 const ZONES = [
   { id: '1', title: 'La Marsa' },
@@ -35,14 +35,7 @@ async function openForm(page: Page, lookups: Lookups = LOOKUPS, zones: FakeAnswe
 }
 
 const labels = (page: Page, list: string) => page.locator(`#${list} option`).evaluateAll((os) => os.map((o) => o.textContent));
-const noticeText = (page: Page) => page.locator('#notice-message');
 
-async function closeNotice(page: Page, text: string): Promise<void> {
-  await expect(noticeText(page)).toHaveText(text);
-  expect(await noticeText(page).textContent()).toBe(text);
-  await page.locator('.notice-ok').click();
-  await expect(noticeText(page)).toHaveCount(0);
-}
 
 async function chooseZone(page: Page, label: string, mailbox?: string): Promise<void> {
   await page.selectOption('#villegerance', { label });

@@ -2,7 +2,7 @@
 // record, its photos and amenities, and the ways to reach a detail screen.
 import { expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { fakeCatalogue, SITE_BASE, type FakeAnswer } from './support';
+import { closeNotice, fakeCatalogue, SITE_BASE, type FakeAnswer } from './support';
 
 export const PROPERTY = {
   id: 41,
@@ -83,8 +83,17 @@ export async function askForVisit(page: Page, sender: string): Promise<void> {
   await page.fill('#namefr', 'Amel');
   await page.fill('#emailfr', sender);
   await page.getByRole('button', { name: 'Soumettre la demande' }).click();
-  await expect(page.locator('#notice-message')).toHaveText('Merci de nous avoir contacté');
-  await page.locator('.notice-ok').click();
+  await closeNotice(page, 'Merci de nous avoir contacté');
+}
+
+/** On a detail screen: opens the form to a friend, fills a name, `sender` and a friend, sends, and closes the `thanks`. */
+export async function tellFriend(page: Page, sender: string, thanks: string): Promise<void> {
+  await page.locator('#ami').click();
+  await page.fill('#name', 'Amel');
+  await page.fill('#email', sender);
+  await page.fill('#emailfriend', 'ami@exemple.tn');
+  await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
+  await closeNotice(page, thanks);
 }
 
 export async function serveTiles(page: Page): Promise<string[]> {

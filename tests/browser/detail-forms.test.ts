@@ -2,15 +2,9 @@
 // and the detail context that stays after a send.
 import { expect, test, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, searchResults, tapRow } from './detail-fixtures';
-import { fakeMail, queryPairs, recordRequests, SITE_BASE, type RequestLog } from './support';
+import { closeNotice, fakeMail, queryPairs, recordRequests, SITE_BASE, type RequestLog } from './support';
 
-const noticeText = (page: Page) => page.locator('#notice-message');
 
-async function closeNotice(page: Page, text: string): Promise<void> {
-  await expect(noticeText(page)).toHaveText(text);
-  await page.locator('.notice-ok').click();
-  await expect(noticeText(page)).toHaveCount(0);
-}
 
 async function openInBiens(page: Page): Promise<RequestLog> {
   const log = recordRequests(page);

@@ -3,16 +3,8 @@
 // mails in the demo outbox, and a favourite still listed after a reload.
 import { expect, test } from '@playwright/test';
 import { LA_MARSA, PROPERTY as SEEDED } from '../../server/seed/facts';
-import { askForVisit, serveTiles } from './detail-fixtures';
-import { APP_ORIGIN } from './support';
-
-interface OutboxMail {
-  kind: string;
-  sender: string;
-  to: string[];
-  subject: string;
-  body: string;
-}
+import { askForVisit, serveTiles, tellFriend } from './detail-fixtures';
+import { outboxOf } from './support';
 
 test('search, open, browse the photos, show the map, write twice, keep it as a favourite', async ({ page }) => {
   const sender = `visiteur-${Date.now()}@exemple.tn`;
@@ -39,15 +31,9 @@ test('search, open, browse the photos, show the map, write twice, keep it as a f
   await expect(page.locator('#mapDiv .leaflet-marker-icon')).toBeVisible();
 
   await askForVisit(page, sender);
-  await page.locator('#ami').click();
-  await page.fill('#name', 'Amel');
-  await page.fill('#email', sender);
-  await page.fill('#emailfriend', 'ami@exemple.tn');
-  await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
-  await expect(page.locator('#notice-message')).toHaveText('Merci de nous avoir contacté');
-  await page.locator('.notice-ok').click();
+  await tellFriend(page, sender, 'Merci de nous avoir contacté');
 
-  const mails = ((await (await page.request.get(`${APP_ORIGIN}/outbox.json`)).json()) as OutboxMail[]).filter((m) => m.sender === sender);
+  const mails = await outboxOf(page, sender);
   expect(mails.map((m) => m.kind).sort()).toEqual(['recommander', 'visite']);
   expect(mails.find((m) => m.kind === 'recommander')!.to).toContain(LA_MARSA.email);
   for (const mail of mails) expect(mail.body).toContain(`id=${SEEDED.twelvePhotos}`);

@@ -4,14 +4,8 @@
 import { expect, test } from '@playwright/test';
 import { LA_MARSA, PROPERTY as SEEDED } from '../../server/seed/facts';
 import { chooser, entries, rowIds, rows } from './sold-fixtures';
-import { APP_ORIGIN } from './support';
-
-interface OutboxMail {
-  kind: string;
-  sender: string;
-  to: string[];
-  body: string;
-}
+import { tellFriend } from './detail-fixtures';
+import { outboxOf } from './support';
 
 const SOLD = String(SEEDED.sold);
 const LET = String(SEEDED.let);
@@ -41,14 +35,8 @@ test('open "Vendus", narrow to one agency and another, open a sold villa, write 
   await expect(page.locator('#result')).toContainText('Vendu');
   await expect(page.locator('#agence .agency-name')).toHaveText(` ${LA_MARSA.agencyName}`);
 
-  await page.locator('#ami').click();
-  await page.fill('#name', 'Amel');
-  await page.fill('#email', sender);
-  await page.fill('#emailfriend', 'ami@exemple.tn');
-  await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
-  await expect(page.locator('#notice-message')).toHaveText('Merci de nous contacter');
-  await page.locator('.notice-ok').click();
-  const mails = ((await (await page.request.get(`${APP_ORIGIN}/outbox.json`)).json()) as OutboxMail[]).filter((m) => m.sender === sender);
+  await tellFriend(page, sender, 'Merci de nous contacter');
+  const mails = await outboxOf(page, sender);
   expect(mails).toHaveLength(1);
   expect(mails[0]!.to).toContain('ami@exemple.tn');
   expect(mails[0]!.body).toContain(`/propriete/${SOLD}`);

@@ -1,7 +1,7 @@
 // What the browser tests share: the test server's addresses, a record of the
-// requests a page sends, faults injected into the service's answers, and
-// answers held back until a test lets them go.
-import type { Page, Route } from '@playwright/test';
+// requests a page sends, faults injected into the service's answers, answers
+// held back until a test lets them go, the app's notice and the demo outbox.
+import { expect, type Page, type Route } from '@playwright/test';
 import { TEST_PORT } from './test-port';
 
 /** Where the pages come from. */
@@ -104,4 +104,28 @@ export async function hold(page: Page, matches: (url: URL) => boolean): Promise<
     },
   );
   return { open };
+}
+
+/** Closes the app's notice once it says exactly `text`, blanks included, under its caption. */
+export async function closeNotice(page: Page, text: string): Promise<void> {
+  const message = page.locator('#notice-message');
+  await expect(message).toHaveText(text);
+  expect(await message.textContent()).toBe(text);
+  await expect(page.locator('.notice h2')).toHaveText('Orvanne');
+  await page.locator('.notice-ok').click();
+  await expect(message).toHaveCount(0);
+}
+
+export interface OutboxMail {
+  kind: string;
+  sender: string;
+  to: string[];
+  subject: string;
+  body: string;
+}
+
+/** The mails of `sender` that the demo gateway has kept. */
+export async function outboxOf(page: Page, sender: string): Promise<OutboxMail[]> {
+  const mails = (await (await page.request.get(`${APP_ORIGIN}/outbox.json`)).json()) as OutboxMail[];
+  return mails.filter((m) => m.sender === sender);
 }
