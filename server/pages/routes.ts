@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import type { Db } from '../db/open';
+import { ImageCache, sendPng } from '../http/images';
 import { ABOUT_PAGE, AGENCY_PAGES, AGENCY_QR, agencyPage, CATALOGUE_PAGE, LEGACY_PROPERTY_PAGE, PROPERTY_PAGE } from './addresses';
 import { html, NOT_FOUND_PAGE, page, sendPage } from './html';
 import { pageQueries } from './queries';
@@ -21,7 +22,7 @@ const wholeId = (text: string | undefined) => (text !== undefined && /^[1-9]\d{0
 /** `siteBase`: scheme and host of the site, which the agencies' QR codes name. */
 export function registerPages(app: FastifyInstance, db: Db, siteBase: string): void {
   const q = pageQueries(db);
-  const qrImages = new Map<number, Buffer>();
+  const qrImages = new ImageCache<Promise<Buffer>>(1_000);
 
   app.get(CATALOGUE_PAGE, (_request, reply) => {
     const sections = FLAVOURS.map((f) => html`<h2>${f.title}</h2>${cards(q.newest(f, 6))}`);
@@ -57,11 +58,14 @@ export function registerPages(app: FastifyInstance, db: Db, siteBase: string): v
     const file = /^([a-z0-9-]{1,80})\.png$/.exec((request.params as { file: string }).file)?.[1];
     const agency = file === undefined ? undefined : q.agencyOfFile(file);
     if (!agency) return sendPage(reply, 404, NOT_FOUND_PAGE);
-    let image = qrImages.get(agency.id);
-    if (!image) {
-      image = await QRCode.toBuffer(`${siteBase}${agencyPage(agency.name)}`, { type: 'png', margin: 4, scale: 8, errorCorrectionLevel: 'M' });
-      qrImages.set(agency.id, image);
+    const key = String(agency.id);
+    const image = qrImages.get(key, () => QRCode.toBuffer(`${siteBase}${agencyPage(agency.name)}`, { type: 'png', margin: 4, scale: 8, errorCorrectionLevel: 'M' }));
+    try {
+      return sendPng(reply, await image, 3600);
+    } catch (error) {
+      // A code that failed to draw is drawn again next time.
+      qrImages.delete(key);
+      throw error;
     }
-    return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(image);
   });
 }

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/open';
 import { sendError } from '../http/errors';
+import { ImageCache, sendPng } from '../http/images';
 import { drawTile, MAX_ZOOM, MIN_ZOOM, type Place } from './draw';
 
 /** The tile address of the demo builds, under the site base. */
@@ -27,31 +28,26 @@ export function tileOf(z: string, x: string, file: string): { z: number; x: numb
 
 export function registerTiles(app: FastifyInstance, db: Db, cacheDir: string | null): void {
   const places = () => db.prepare('SELECT title AS name, latitude, longitude FROM jos_iproperty_ville ORDER BY ordering, id').all() as Place[];
-  const memory = new Map<string, Buffer>();
+  const memory = new ImageCache(MEMORY_TILES);
 
   const tile = (z: number, x: number, y: number): Buffer => {
     const key = `${z}/${x}/${y}`;
-    let image = memory.get(key);
-    if (image) return image;
-    const file = cacheDir === null ? null : join(cacheDir, DRAWING, `${key}.png`);
-    if (file && existsSync(file)) {
-      image = readFileSync(file);
-    } else {
-      image = drawTile(z, x, y, places());
+    return memory.get(key, () => {
+      const file = cacheDir === null ? null : join(cacheDir, DRAWING, `${key}.png`);
+      if (file && existsSync(file)) return readFileSync(file);
+      const image = drawTile(z, x, y, places());
       if (file) {
         mkdirSync(dirname(file), { recursive: true });
         writeFileSync(file, image);
       }
-    }
-    memory.set(key, image);
-    if (memory.size > MEMORY_TILES) memory.delete(memory.keys().next().value!);
-    return image;
+      return image;
+    });
   };
 
   app.get('/tiles/:z/:x/:file', (request, reply) => {
     const p = request.params as { z: string; x: string; file: string };
     const t = tileOf(p.z, p.x, p.file);
     if (!t) return sendError(reply, 404, 'no such tile');
-    return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(tile(t.z, t.x, t.y));
+    return sendPng(reply, tile(t.z, t.x, t.y), 86_400);
   });
 }

@@ -1,0 +1,28 @@
+// What the demo's drawn images share: a bounded memory of what was drawn, and
+// the answer that sends one.
+import type { FastifyReply } from 'fastify';
+
+/** Drawn images by key, the oldest dropped first once `size` are kept. */
+export class ImageCache<T = Buffer> {
+  private readonly images = new Map<string, T>();
+
+  constructor(private readonly size: number) {}
+
+  get(key: string, draw: () => T): T {
+    let image = this.images.get(key);
+    if (image === undefined) {
+      image = draw();
+      this.images.set(key, image);
+      if (this.images.size > this.size) this.images.delete(this.images.keys().next().value!);
+    }
+    return image;
+  }
+
+  delete(key: string): void {
+    this.images.delete(key);
+  }
+}
+
+/** Sends a PNG image that browsers may keep for `maxAgeSeconds`. */
+export const sendPng = (reply: FastifyReply, image: Buffer, maxAgeSeconds: number) =>
+  reply.header('cache-control', `public, max-age=${maxAgeSeconds}`).type('image/png').send(image);
