@@ -6,8 +6,8 @@ import { back, currentScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
 import { requestCard, supersede, type CardProfile } from './card-screen';
 import { scannedAgencyName } from './qr-code';
+import { SCAN_SCREEN } from './scan-screen';
 
-export const SCAN_SCREEN = 'page13';
 const SCAN_CARD: CardProfile = { screen: SCAN_SCREEN, variant: 'directory', emptiedBeforeDecoding: true };
 
 export const INCORRECT_CODE = 'Le QR Code est incorrect !';

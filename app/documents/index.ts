@@ -1,8 +1,8 @@
-import { SCAN_SCREEN, startScan } from '../agencies/qr-lookup';
+import { SCAN_SCREEN } from '../agencies/scan-screen';
 import { byId } from '../shell/dom';
 import { pdf } from '../shell/external';
 import { attachHomeMenu } from '../shell/home';
-import { loadDocument, showScreen } from '../shell/navigation';
+import { back, currentScreen, loadDocument, showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
 
 startDocument('index', {
@@ -12,7 +12,13 @@ startDocument('index', {
       pdf,
       scan: () => {
         showScreen(SCAN_SCREEN);
-        void startScan();
+        // The scan and its card come with the first tap: the home menu starts without them.
+        import('../agencies/qr-lookup').then(
+          ({ startScan }) => startScan(),
+          () => {
+            if (currentScreen() === SCAN_SCREEN) back();
+          },
+        );
       },
     }),
 });

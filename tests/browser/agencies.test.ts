@@ -80,6 +80,16 @@ for (const answer of [{ abort: true }, { status: 500, body: 'erreur' }, { body: 
   });
 }
 
+test('a scan whose code cannot be fetched takes the scan back home without a notice', async ({ page }) => {
+  await page.route(/\/qr-lookup-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('index.html');
+  await page.locator('[data-tile="scan"]').click();
+  await expect(page.locator('#page')).toBeVisible();
+  await expect(page.locator('#page13')).toBeHidden();
+  await expect(page).toHaveURL(/\/index\.html$/);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
 test('a camera the browser refuses takes the scan back home without a notice', async ({ page }) => {
   await page.addInitScript(() => {
     const asked: string[] = [];

@@ -57,6 +57,10 @@ test.describe('home menu and footer bar', () => {
   const footer = (page: Page, name: string) => page.getByRole('navigation', { name: 'Navigation' }).getByRole('link', { name });
 
   test('the home item does nothing on the home menu and loads the home document elsewhere', async ({ page }) => {
+    // A camera that never answers keeps the scan screen on display.
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => new Promise<MediaStream>(() => undefined);
+    });
     await page.goto('index.html');
     await expectPicture(footer(page, 'Accueil'), 'acceuilactive');
     await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
