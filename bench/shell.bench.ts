@@ -114,9 +114,14 @@ export default async function shell(ctx: BenchContext): Promise<void> {
   // The server's first answer for each document is not timed.
   for (const document of documents) await load(browser, address(document));
   // Rounds over every document, so that a busy spell of the machine weighs on all of them alike.
+  // The empty document is loaded before each of the others: every ratio divides by its median,
+  // which many loads make steady.
   const loads = new Map<string, Load[]>(documents.map((d) => [d, []]));
   for (let i = 0; i < RUNS; i += 1) {
-    for (const document of documents) loads.get(document)!.push(await load(browser, address(document)));
+    for (const name of DOCUMENT_NAMES) {
+      loads.get('empty')!.push(await load(browser, address('empty')));
+      loads.get(name)!.push(await load(browser, address(name)));
+    }
   }
   const median = (document: string) => {
     const sample = loads.get(document)!;
@@ -129,7 +134,7 @@ export default async function shell(ctx: BenchContext): Promise<void> {
     rows.push([name, ms.toFixed(0), (ms / empty.ms).toFixed(2), kb.toFixed(1)]);
   }
   table(
-    `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads)`,
+    `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads, ${RUNS * DOCUMENT_NAMES.length} of the empty document)`,
     ['document', 'first screen (ms)', 'ratio to the empty document', 'KB received before it'],
     rows,
   );
