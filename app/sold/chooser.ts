@@ -3,11 +3,10 @@
 import type { Answer } from '../protocol/answers';
 import { text, type CompanyRecord } from '../protocol/records';
 import { el, redraw } from '../shell/dom';
+import { entry } from '../shell/list-entries';
 
 const ALL_COMPANIES = 'aucun';
 const CHOOSER_PLACEHOLDER = 'Choisissez une zone ';
-
-const entry = (record: CompanyRecord) => el('option', { value: text(record.id) }, text(record.name));
 
 /**
  * Places the chooser in `area` for a company list answer; `onChange` gets the
@@ -19,9 +18,9 @@ export function placeChooser(area: HTMLElement, answer: Answer<CompanyRecord[]>,
   const select = el(
     'select',
     { id: 'selectmenuvendu', class: 'sold-select', 'aria-label': 'Agence' },
-    el('option', { value: ALL_COMPANIES }, CHOOSER_PLACEHOLDER),
+    entry(ALL_COMPANIES, CHOOSER_PLACEHOLDER),
   );
-  if (answer.kind === 'records') select.append(...answer.value.map(entry));
+  if (answer.kind === 'records') select.append(...answer.value.map((record) => entry(text(record.id), text(record.name))));
   select.addEventListener('change', () => onChange(select.value));
   redraw(area, select);
 }
