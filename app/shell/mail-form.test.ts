@@ -9,18 +9,19 @@ const { loading } = await import('./loading');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A form whose mails wait until the test answers them. */
-function slowForm(checks = true) {
-  const pending: ((outcome: MailOutcome) => void)[] = [];
+/** A form whose mails `send` sends, with the answers it is handed. */
+function formSending(send: () => Promise<MailOutcome>, checks = true) {
   const answers: boolean[] = [];
   const form = document.createElement('form');
   document.body.replaceChildren(form);
-  mailForm(form, {
-    check: () => checks,
-    send: () => new Promise<MailOutcome>((resolve) => pending.push(resolve)),
-    answered: (sent) => answers.push(sent),
-  });
-  return { form, pending, answers };
+  mailForm(form, { check: () => checks, send, answered: (sent) => answers.push(sent) });
+  return { form, answers };
+}
+
+/** A form whose mails wait until the test answers them. */
+function slowForm(checks = true) {
+  const pending: ((outcome: MailOutcome) => void)[] = [];
+  return { ...formSending(() => new Promise<MailOutcome>((resolve) => pending.push(resolve)), checks), pending };
 }
 
 beforeEach(() => notices.splice(0));
@@ -47,11 +48,8 @@ describe('a mail form', () => {
   });
 
   it('takes a send that fails outright as a mail not sent, and works again', async () => {
-    const answers: boolean[] = [];
-    const form = document.createElement('form');
-    document.body.replaceChildren(form);
     const send = vi.fn(() => Promise.reject(new URIError('URI malformed')));
-    mailForm(form, { check: () => true, send, answered: (sent) => answers.push(sent) });
+    const { form, answers } = formSending(send);
     form.requestSubmit();
     await settle();
     expect(answers).toEqual([false]);
