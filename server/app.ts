@@ -90,7 +90,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   registerMedia(app, options.db);
   registerPages(app, options.db, options.settings.siteBase);
-  registerTiles(app, options.db, options.tileCacheDir ?? null);
+  registerTiles(app, options.tileCacheDir ?? null);
 
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, {

@@ -10,7 +10,8 @@ export class Canvas {
     this.png = new PNG({ width, height, colorType: 2, inputHasAlpha: true });
   }
 
-  private set(x: number, y: number, [r, g, b]: Colour): void {
+  /** One pixel; a pixel outside the canvas is left out. */
+  dot(x: number, y: number, [r, g, b]: Colour): void {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const i = (y * this.width + x) * 4;
     const data = this.png.data;
@@ -22,7 +23,7 @@ export class Canvas {
 
   rect(x: number, y: number, w: number, h: number, colour: Colour): void {
     for (let j = Math.max(0, Math.round(y)); j < Math.min(this.height, Math.round(y + h)); j++) {
-      for (let i = Math.max(0, Math.round(x)); i < Math.min(this.width, Math.round(x + w)); i++) this.set(i, j, colour);
+      for (let i = Math.max(0, Math.round(x)); i < Math.min(this.width, Math.round(x + w)); i++) this.dot(i, j, colour);
     }
   }
 

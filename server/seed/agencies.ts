@@ -48,7 +48,7 @@ export function agencySeeds(random: Random): AgencySeed[] {
   return places.map(({ place, zone }, i) => {
     const z = ZONES[zone - 1]!;
     const area = AREA_CODES[z.title] ?? '71';
-    const parts = [`${random.int(2, 140)} ${random.pick(STREETS)}`, random.pick(BUILDINGS), random.pick(FLOORS), place === z.title ? z.subzones[0]! : place, z.title];
+    const parts = [`${random.int(2, 140)} ${random.pick(STREETS)}`, random.pick(BUILDINGS), random.pick(FLOORS), place === z.title ? z.subzones[0]!.title : place, z.title];
     const kept = parts.slice(0, random.int(2, 5));
     if (kept[kept.length - 1] !== z.title) kept.push(z.title);
     const name = `Agence ${place}`;

@@ -113,15 +113,15 @@ export function propertySeed(id: number, random: Random, plan: SeedPlan, pinned?
   const [low, high] = sale ? profile.salePerM2 : profile.rentPerM2;
   const price = pin.price ?? quoted(sqft * (low + random.next() * (high - low)) * zone.market, sale);
   const amenities = pin.amenities ?? random.some(profile.amenities, random.int(0, Math.min(7, profile.amenities.length)));
-  const place = zone.subzones[subIndex]!;
-  const words = { typeTitle: type.title, typeCode, offer: flavour.offer, beds, sqft, place, zone: zone.title, agency: agency.name, amenities };
+  const subzone = zone.subzones[subIndex]!;
+  const words = { typeTitle: type.title, typeCode, offer: flavour.offer, beds, sqft, place: subzone.title, zone: zone.title, agency: agency.name, amenities };
   const drawnExtra = profile.extras.length > 0 && random.chance(0.25) ? random.pick(profile.extras) : undefined;
   const extra = pin.extraCategory === null ? undefined : (pin.extraCategory ?? drawnExtra);
   const closed = agency.id !== plan.neverClosedAgency && (pin.closed ?? random.chance(0.12));
   const positioned = !(pin.noPosition ?? random.chance(0.03));
   const position = pin.position
     ? ([pin.position[0].toFixed(6), pin.position[1].toFixed(6)] as const)
-    : positioned ? landPosition(zone, random) : (['undefined', 'undefined'] as const);
+    : positioned ? landPosition(subzone, random) : (['undefined', 'undefined'] as const);
   const baths = land || beds === 0 ? 0 : random.int(1, Math.ceil(beds / 2));
   return {
     id,

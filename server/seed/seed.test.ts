@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../db/open';
 import { AGENCY_COUNT, AROUND_TUNIS, LA_MARSA, MARSA_PLAGE_ID, NO_AGENCY_ZONE, NOTHING_SOLD, PROPERTY, PROPERTY_COUNT, UNKNOWN_ID, ZONE_COUNT } from './facts';
+import { distanceKm } from '../db/distance';
 import { landTester } from '../tiles/land';
+import { MAP_PLACES, SUBZONE_IDS, ZONES } from './places';
 import { reseedDatabase, seedDatabase } from './seed';
 
 function seeded(): Db {
@@ -114,10 +116,19 @@ describe('the seeded catalogue', () => {
     expect(placed.filter((p) => !isLand(Number(p.longitude), Number(p.latitude)))).toEqual([]);
   });
 
-  it('places properties near their zone, a few without position', () => {
-    const far = value(`SELECT count(*) FROM jos_iproperty p JOIN jos_iproperty_ville v ON v.id = p.ville_id
-      WHERE p.longitude <> 'undefined' AND distance_km(v.latitude, v.longitude, p.latitude, p.longitude) > 10`);
-    expect(far).toBe(0);
+  it('places every zone and sub-zone on land, as the map draws it', () => {
+    const isLand = landTester(32, 38);
+    expect(MAP_PLACES.filter((p) => !isLand(p.longitude, p.latitude)).map((p) => p.name)).toEqual([]);
+  });
+
+  it('places properties around their sub-zone (the pinned one near Tunis aside), a few without position', () => {
+    const places = new Map(ZONES.flatMap((zone, z) => zone.subzones.map((sub, i) => [SUBZONE_IDS[z]![i]!, sub] as const)));
+    const placed = all("SELECT id, sousville_id, latitude, longitude FROM jos_iproperty WHERE longitude <> 'undefined' AND id <> ?", PROPERTY.nearTunis);
+    const far = placed.filter((p) => {
+      const sub = places.get(Number(p.sousville_id))!;
+      return distanceKm(sub.latitude, sub.longitude, p.latitude, p.longitude)! > 2.5;
+    });
+    expect([placed.length > PROPERTY_COUNT * 0.9, far.map((p) => p.id)]).toEqual([true, []]);
     expect(value("SELECT count(*) FROM jos_iproperty WHERE longitude = 'undefined'")).toBeGreaterThan(3);
     expect(value('SELECT count(*) FROM jos_iproperty WHERE call_for_price = 1')).toBeGreaterThan(PROPERTY_COUNT / 50);
     expect(value('SELECT count(*) FROM jos_iproperty WHERE call_for_price = 1')).toBeGreaterThan(3);

@@ -13,7 +13,7 @@ function insertPlaces(db: Db): void {
   const sousville = db.prepare('INSERT INTO jos_iproperty_sousville (id, ville_id, title, ordering) VALUES (?, ?, ?, ?)');
   ZONES.forEach((zone, i) => {
     ville.run(i + 1, zone.title, zone.latitude, zone.longitude, i + 1);
-    zone.subzones.forEach((title, j) => sousville.run(SUBZONE_IDS[i]![j], i + 1, title, j + 1));
+    zone.subzones.forEach((sub, j) => sousville.run(SUBZONE_IDS[i]![j], i + 1, sub.title, j + 1));
   });
 }
 

@@ -3,18 +3,18 @@
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db/open';
 import { sendError } from '../http/errors';
 import { ImageCache, sendPng } from '../http/images';
-import { drawTile, MAX_ZOOM, MIN_ZOOM, type Place } from './draw';
+import { MAP_PLACES } from '../seed/places';
+import { drawTile, MAX_ZOOM, MIN_ZOOM } from './draw';
 
 /** The tile address of the demo builds, under the site base. */
 export const DEMO_TILES = '/tiles/{z}/{x}/{y}.png';
 /** The credit shown under the demo's map. */
-export const DEMO_TILES_CREDIT = 'Natural Earth';
+export const DEMO_TILES_CREDIT = 'Carte de démonstration · © les contributeurs d’OpenStreetMap · Natural Earth';
 
 /** Bumped when the drawing changes, so that tiles kept on disk are drawn again. */
-const DRAWING = 'v1';
+const DRAWING = 'v2';
 const MEMORY_TILES = 2_000;
 
 /** Tile numbers from the address, or null when they are not a tile of the served levels. */
@@ -26,8 +26,7 @@ export function tileOf(z: string, x: string, file: string): { z: number; x: numb
   return tile.z >= MIN_ZOOM && tile.z <= MAX_ZOOM && tile.x < count && tile.y < count ? tile : null;
 }
 
-export function registerTiles(app: FastifyInstance, db: Db, cacheDir: string | null): void {
-  const places = () => db.prepare('SELECT title AS name, latitude, longitude FROM jos_iproperty_ville ORDER BY ordering, id').all() as Place[];
+export function registerTiles(app: FastifyInstance, cacheDir: string | null): void {
   const memory = new ImageCache(MEMORY_TILES);
 
   const tile = (z: number, x: number, y: number): Buffer => {
@@ -35,7 +34,7 @@ export function registerTiles(app: FastifyInstance, db: Db, cacheDir: string | n
     return memory.get(key, () => {
       const file = cacheDir === null ? null : join(cacheDir, DRAWING, `${key}.png`);
       if (file && existsSync(file)) return readFileSync(file);
-      const image = drawTile(z, x, y, places());
+      const image = drawTile(z, x, y, MAP_PLACES);
       if (file) {
         mkdirSync(dirname(file), { recursive: true });
         writeFileSync(file, image);

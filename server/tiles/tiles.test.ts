@@ -54,7 +54,7 @@ describe('the demo map tiles', () => {
   it('keeps a tile on disk once drawn, and answers the same picture again', async () => {
     const url = tileAt(12, 36.8065, 10.1815);
     const first = await server.app.inject(url);
-    expect(existsSync(join(dir, 'v1', `${url.slice('/tiles/'.length)}`))).toBe(true);
+    expect(existsSync(join(dir, 'v2', `${url.slice('/tiles/'.length)}`))).toBe(true);
     expect((await server.app.inject(url)).rawPayload.equals(first.rawPayload)).toBe(true);
   });
 
