@@ -16,9 +16,10 @@ export interface Place {
 }
 
 export const LABEL_ZOOM = 8;
-const TEXT: Record<Place['kind'], Colour> = { zone: [32, 38, 48], subzone: [70, 76, 88] };
+export const LABEL_INK: Record<Place['kind'], Colour> = { zone: [32, 38, 48], subzone: [70, 76, 88] };
 const HALO: Colour = [255, 255, 255];
-const GAP = 6;
+/** From a place's dot to its name, in pixels. */
+export const NAME_OFFSET = 6;
 
 interface Label {
   place: Place;
@@ -39,7 +40,7 @@ export function labelsAt(places: readonly Place[], z: number): Label[] {
   for (const place of places) {
     const [wx, wy] = toWorld(place.longitude, place.latitude);
     const size = scaleOf(place.kind, z);
-    const label = { place, size, x: Math.round(wx * 2 ** z * TILE_SIZE), y: Math.round(wy * 2 ** z * TILE_SIZE), width: GAP + labelWidth(place.name) * size + 4 };
+    const label = { place, size, x: Math.round(wx * 2 ** z * TILE_SIZE), y: Math.round(wy * 2 ** z * TILE_SIZE), width: NAME_OFFSET + labelWidth(place.name) * size + 4 };
     const overlaps = kept.some((k) => label.x - 4 < k.x + k.width && k.x - 4 < label.x + label.width && Math.abs(label.y - k.y) * 2 < height(label) + height(k));
     if (!overlaps) kept.push(label);
   }
@@ -53,10 +54,10 @@ export function drawLabels(canvas: Canvas, w: Window, labels: readonly Label[]):
     const reach = height(label);
     if (px + label.width < 0 || px - 4 > w.width || py + reach < 0 || py - reach > w.height) continue;
     const dot = label.place.kind === 'zone' ? 3 : 2;
-    const ink = TEXT[label.place.kind];
+    const ink = LABEL_INK[label.place.kind];
     canvas.disc(px, py, dot + 1, HALO);
     canvas.disc(px, py, dot, ink);
-    const [x0, y0] = [px + GAP, py - Math.floor((GLYPH_HEIGHT * label.size) / 2)];
+    const [x0, y0] = [px + NAME_OFFSET, py - Math.floor((GLYPH_HEIGHT * label.size) / 2)];
     for (const [colour, spread] of [[HALO, 1], [ink, 0]] as const) {
       eachPixel(label.place.name, (x, y) => canvas.rect(x0 + x * label.size - spread, y0 + y * label.size - spread, label.size + 2 * spread, label.size + 2 * spread, colour));
     }

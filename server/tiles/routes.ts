@@ -11,7 +11,7 @@ import { drawTile, MAX_ZOOM, MIN_ZOOM } from './draw';
 /** The tile address of the demo builds, under the site base. */
 export const DEMO_TILES = '/tiles/{z}/{x}/{y}.png';
 /** The credit shown under the demo's map. */
-export const DEMO_TILES_CREDIT = 'Carte de démonstration · © les contributeurs d’OpenStreetMap · Natural Earth';
+export const DEMO_TILES_CREDIT = 'Carte de démonstration · © OpenStreetMap · Natural Earth';
 
 /** Bumped when the drawing changes, so that tiles kept on disk are drawn again. */
 const DRAWING = 'v2';

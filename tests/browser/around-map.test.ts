@@ -1,7 +1,8 @@
 // The position map of "Autour de moi" and the start-up position check.
 import { expect, test, type Page } from '@playwright/test';
-import { serveTiles, tileOf } from './detail-fixtures';
-import { openAround, TUNIS } from './around-fixtures';
+import { PNG } from 'pngjs';
+import { serveTiles, TILES, tileOf } from './detail-fixtures';
+import { LA_MARSA, openAround, TUNIS } from './around-fixtures';
 
 const canvas = (page: Page) => page.locator('#map_canvas');
 
@@ -86,4 +87,31 @@ test('without a position service, the error window says so', async ({ page }) =>
   // The map area keeps the height it is laid out with.
   await expect(canvas(page).locator('.map-info')).toBeVisible();
   await expect(canvas(page)).not.toHaveAttribute('style', /height/);
+});
+
+test.describe('on a phone whose pixels are not whole CSS pixels', () => {
+  test.use({ geolocation: LA_MARSA, permissions: ['geolocation'], deviceScaleFactor: 2.625 });
+
+  test('the map shows no seam between its tiles', async ({ page }) => {
+    const ground = [242, 239, 233] as const;
+    const plain = new PNG({ width: 256, height: 256 });
+    for (let i = 0; i < plain.data.length; i += 4) plain.data.set([...ground, 255], i);
+    await page.route(`${TILES}**`, (route) => route.fulfill({ status: 200, body: PNG.sync.write(plain), contentType: 'image/png' }));
+    await openAround(page);
+    const tiles = canvas(page).locator('img.leaflet-tile');
+    // Every tile loaded and faded in.
+    await expect.poll(() => tiles.evaluateAll((all) => all.length > 1 && all.every((t) => t.classList.contains('leaflet-tile-loaded') && getComputedStyle(t).opacity === '1'))).toBe(true);
+    const box = (await canvas(page).boundingBox())!;
+    // The top of the map, above the marker and clear of the controls: a tile edge runs down through it.
+    const shot = PNG.sync.read(await page.screenshot());
+    const scale = shot.width / page.viewportSize()!.width;
+    let off = 0;
+    for (let y = Math.ceil(box.y * scale); y < Math.floor((box.y + 100) * scale); y++) {
+      for (let x = Math.ceil(box.x * scale); x < Math.floor((box.x + box.width) * scale); x++) {
+        const i = (y * shot.width + x) * 4;
+        if (ground.some((v, k) => Math.abs(shot.data[i + k]! - v) > 6)) off++;
+      }
+    }
+    expect(off).toBe(0);
+  });
 });
