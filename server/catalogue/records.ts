@@ -11,7 +11,7 @@ const DETAIL = `SELECT p.id, p.title, p.mls_id, p.stype, p.latitude, p.longitude
   p.beds, p.baths, p.shower, p.wc, p.sqft, p.description,
   co.id AS id_companies, co.name AS name_companies, co.phone AS phone_companies, co.fax AS fax_companies,
   co.email AS email_companies, co.street AS street_companies,
-  COALESCE(img.path, '') AS path, COALESCE(img.fname, '') AS fname, COALESCE(img.type, '') AS type, sv.title AS citys
+  COALESCE(img.path, '') AS path, COALESCE(img.fname, '') AS fname, COALESCE(img.type, '') AS type, place_name(sv.title, v.title) AS citys
   ${SUMMARY_FROM}
   JOIN jos_iproperty_companies co ON co.id = p.listing_office
   WHERE p.id = ?`;

@@ -27,13 +27,14 @@ export interface NearbyCriteria {
 
 /** Main photo (first by ordering) and first category title, as the summary row shows them. */
 export const SUMMARY_COLUMNS = `p.id, COALESCE(img.path, '') AS path, COALESCE(img.fname, '') AS fname, COALESCE(img.type, '') AS type,
-  sv.title AS citys, p.price, p.call_for_price,
+  place_name(sv.title, v.title) AS citys, p.price, p.call_for_price,
   (SELECT c.title FROM jos_iproperty_propcat pc JOIN jos_iproperty_categories c ON c.id = pc.cat_id
     WHERE pc.prop_id = p.id ORDER BY pc.ordering LIMIT 1) AS cat,
   p.beds, p.sqft, p.mls_id`;
 
 export const SUMMARY_FROM = `FROM jos_iproperty p
   JOIN jos_iproperty_sousville sv ON sv.id = p.sousville_id
+  JOIN jos_iproperty_ville v ON v.id = p.ville_id
   LEFT JOIN jos_iproperty_images img ON img.id =
     (SELECT i.id FROM jos_iproperty_images i WHERE i.propid = p.id ORDER BY i.ordering, i.id LIMIT 1)`;
 

@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { SCHEMA } from './schema';
 import { distanceKm } from './distance';
+import { placeName } from './place-name';
 
 export type Db = Database.Database;
 
@@ -16,6 +17,7 @@ export function openDatabase(file: string = IN_MEMORY): Db {
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   db.function('distance_km', { deterministic: true }, distanceKm);
+  db.function('place_name', { deterministic: true }, (subzone, zone) => placeName(String(subzone), String(zone)));
   return db;
 }
 

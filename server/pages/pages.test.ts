@@ -5,6 +5,7 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { isAgencyPage, scannedAgencyName } from '../../app/agencies/qr-code';
 import { settings } from '../../app/protocol/settings';
 import { openDatabase } from '../db/open';
+import { atPlace } from '../db/place-name';
 import { LA_MARSA, PROPERTY, UNKNOWN_ID } from '../seed/facts';
 import { seedDatabase } from '../seed/seed';
 import { fixtureDatabase } from '../testing/fixture';
@@ -95,5 +96,28 @@ describe('an agency QR code', () => {
   it('is refused for an unknown property on the seeded site too', async () => {
     expect((await server.app.inject(`/propriete/${UNKNOWN_ID}`)).statusCode).toBe(404);
     expect((await server.app.inject(`/propriete/${PROPERTY.twelvePhotos}`)).statusCode).toBe(200);
+  });
+});
+
+describe('a seeded property, in the app and on its site page', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    const db = openDatabase();
+    seedDatabase(db, 300);
+    server = await testServer(db, { settings: site });
+  });
+
+  it.each([PROPERTY.twelvePhotos, PROPERTY.noPhoto, 150, 290])('has the same title and place on both, for property %i', async (id) => {
+    const detail = (await server.json(`/webservice_new.php?meth=detail_prop&id=${id}`)).body as { title: string; citys: string };
+    const page = (await server.app.inject(`/propriete/${id}`)).body;
+    expect(page).toContain(`<h1>${detail.title}</h1>`);
+    expect(page).toContain(`<dt>Lieu</dt><dd>${detail.citys}</dd>`);
+    expect(detail.title.endsWith(` ${atPlace(detail.citys)}`)).toBe(true);
+  });
+
+  it.each([PROPERTY.twelvePhotos, PROPERTY.noPhoto])('names the place of property %i the same in a list row as on its detail', async (id) => {
+    const detail = (await server.json(`/webservice_new.php?meth=detail_prop&id=${id}`)).body as { latitude: string; longitude: string; citys: string };
+    const rows = (await server.json(`/webservice_new.php?meth=map&lat=${detail.latitude}&long=${detail.longitude}&distance=1&order=`)).body as { id: string; citys: string }[];
+    expect(rows.find((r) => r.id === String(id))?.citys).toBe(detail.citys);
   });
 });

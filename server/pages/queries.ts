@@ -13,8 +13,8 @@ export interface ListingRow {
   description: string;
   mls_id: string;
   cat: string;
-  zone: string;
-  subzone: string;
+  /** Sub-zone and zone, as the service's `citys`. */
+  place: string;
   photo: string | null;
   office: number;
 }
@@ -35,7 +35,7 @@ export interface AgencyRow {
 const LISTING = `SELECT p.id, p.title, p.stype, p.price, p.call_for_price, p.beds, p.sqft, p.description, p.mls_id,
   (SELECT c.title FROM jos_iproperty_propcat pc JOIN jos_iproperty_categories c ON c.id = pc.cat_id
     WHERE pc.prop_id = p.id ORDER BY pc.ordering LIMIT 1) AS cat,
-  v.title AS zone, sv.title AS subzone, p.listing_office AS office,
+  place_name(sv.title, v.title) AS place, p.listing_office AS office,
   (SELECT i.path || i.fname || i.type FROM jos_iproperty_images i WHERE i.propid = p.id ORDER BY i.ordering, i.id LIMIT 1) AS photo
   FROM jos_iproperty p JOIN jos_iproperty_ville v ON v.id = p.ville_id JOIN jos_iproperty_sousville sv ON sv.id = p.sousville_id`;
 

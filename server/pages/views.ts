@@ -16,7 +16,7 @@ const photo = (address: string | null, alt: string, css = 'photo') =>
 export function listingCard(l: ListingRow): Html {
   return html`<li class="card"><a href="${PROPERTY_PAGE}${l.id}">${photo(l.photo, l.title)}</a>
 <p><a href="${PROPERTY_PAGE}${l.id}">${l.title}</a></p><p class="price">${priceText(l)}</p>
-<p>${l.cat} · ${rooms(l)}${l.sqft} m² · ${l.subzone}, ${l.zone}</p></li>`;
+<p>${l.cat} · ${rooms(l)}${l.sqft} m² · ${l.place}</p></li>`;
 }
 
 export const cards = (listings: readonly ListingRow[]) => html`<ul class="cards">${listings.map(listingCard)}</ul>`;
@@ -25,7 +25,7 @@ export function listingBody(l: ListingRow, photos: readonly string[], agency: Ag
   const gallery = photos.slice(1).map((p, i) => photo(p, `${l.title}, photo ${i + 2}`, ''));
   return html`${photo(photos[0] ?? null, l.title)}${gallery.length ? html`<div class="photos">${gallery}</div>` : html``}
 <p class="price">${priceText(l)} · ${STATES[l.stype] ?? ''}</p>
-<dl><dt>Catégorie</dt><dd>${l.cat}</dd><dt>Lieu</dt><dd>${l.subzone}, ${l.zone}</dd><dt>Surface</dt><dd>${l.sqft} m²</dd>
+<dl><dt>Catégorie</dt><dd>${l.cat}</dd><dt>Lieu</dt><dd>${l.place}</dd><dt>Surface</dt><dd>${l.sqft} m²</dd>
 ${l.beds > 0 ? html`<dt>Chambres</dt><dd>${l.beds}</dd>` : html``}<dt>Référence</dt><dd>${l.mls_id}</dd></dl>
 <h2>Description</h2><p>${l.description}</p>${agency ? agencyBox(agency) : html``}`;
 }

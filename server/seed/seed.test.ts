@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../db/open';
 import { AGENCY_COUNT, AROUND_TUNIS, LA_MARSA, MARSA_PLAGE_ID, NO_AGENCY_ZONE, NOTHING_SOLD, PROPERTY, PROPERTY_COUNT, UNKNOWN_ID, ZONE_COUNT } from './facts';
 import { distanceKm } from '../db/distance';
+import { atPlace } from '../db/place-name';
 import { landTester } from '../tiles/land';
 import { MAP_PLACES, SUBZONE_IDS, ZONES } from './places';
 import { reseedDatabase, seedDatabase } from './seed';
@@ -36,6 +38,11 @@ describe('the seeded catalogue', () => {
     expect(value('SELECT count(*) FROM jos_iproperty_ville')).toBe(ZONE_COUNT);
     expect(value('SELECT count(*) FROM jos_iproperty_companies')).toBe(AGENCY_COUNT);
     expect(value('SELECT count(*) FROM jos_iproperty_ville v WHERE NOT EXISTS (SELECT 1 FROM jos_iproperty_sousville s WHERE s.ville_id = v.id)')).toBe(0);
+  });
+
+  it('has as many agencies as the about screen tells', () => {
+    const about = readFileSync(new URL('../../app/contact/about.txt', import.meta.url), 'utf8');
+    expect([...about.matchAll(/(\d+) agences/g)].map((m) => Number(m[1]))).toEqual([AGENCY_COUNT]);
   });
 
   it('spreads over the flavours, types, room counts and states', () => {
@@ -77,6 +84,18 @@ describe('the seeded catalogue', () => {
     expect(value('SELECT name FROM jos_iproperty_companies WHERE id = ?', NOTHING_SOLD.agencyId)).toBe(NOTHING_SOLD.agencyName);
     expect(all('SELECT stype, ville_id, distance_km(?, ?, latitude, longitude) <= ? AS near FROM jos_iproperty WHERE id = ?',
       AROUND_TUNIS.lat, AROUND_TUNIS.long, AROUND_TUNIS.km, PROPERTY.nearTunis)).toEqual([{ stype: 1, ville_id: 1, near: 1 }]);
+  });
+
+  it('titles every listing as a listing: its kind, its rooms or surface, then where it is, as the service names the place', () => {
+    const listings = all(`SELECT p.id, p.title, place_name(sv.title, v.title) AS place FROM jos_iproperty p
+      JOIN jos_iproperty_sousville sv ON sv.id = p.sousville_id JOIN jos_iproperty_ville v ON v.id = p.ville_id`);
+    const kinds = 'Villa|Appartement|Immeuble|Terrain|Logement indépendant|Maison de vacances|Murs commerciaux|Local commercial|Fonds de commerce|Bureau|Entrepôt';
+    const shape = new RegExp(`^(${kinds}) (S\\+\\d|Studio|de \\d+ m²)( avec (piscine|jardin))? `);
+    expect(listings.filter((l) => !shape.test(String(l.title)) || !String(l.title).endsWith(` ${atPlace(String(l.place))}`))).toEqual([]);
+    expect(all('SELECT id, title FROM jos_iproperty WHERE id IN (1, 4) ORDER BY id')).toEqual([
+      { id: PROPERTY.twelvePhotos, title: 'Villa S+4 avec piscine à Gammarth, La Marsa' },
+      { id: PROPERTY.noPhoto, title: 'Bureau de 365 m² aux Berges du Lac, Tunis' },
+    ]);
   });
 
   // Each rule: the listings that break it (none expected).

@@ -1,4 +1,5 @@
 // French titles and descriptions of the demo listings.
+import { atPlace, placeName } from '../db/place-name';
 import { amenityTitle } from './categories';
 import type { Random } from './random';
 
@@ -16,14 +17,16 @@ export interface ListingWords {
 
 const ROOMS_LABEL = (beds: number) => (beds === 0 ? 'Studio' : `S+${beds}`);
 const WITH_ROOMS = new Set([1, 2, 6, 19]);
-// "Autre" is the catalogue's word for homes that are neither flats nor villas.
-const TITLE_WORDS: Record<number, string> = { 6: 'Logement indépendant' };
+// The words a listing's title uses where the category's own would not read
+// as one ("Autre" is the catalogue's word for homes neither flats nor villas).
+const TITLE_WORDS: Record<number, string> = { 6: 'Logement indépendant', 19: 'Maison de vacances', 9: 'Murs commerciaux', 10: 'Local commercial' };
 
 export function listingTitle(w: ListingWords): string {
   const pool = w.amenities.includes(87) ? ' avec piscine' : w.amenities.includes(85) ? ' avec jardin' : '';
-  if (w.typeCode === 5 || w.typeCode === 16) return `Terrain de ${w.sqft} m² à ${w.place}`;
-  if (WITH_ROOMS.has(w.typeCode)) return `${TITLE_WORDS[w.typeCode] ?? w.typeTitle} ${ROOMS_LABEL(w.beds)}${pool} à ${w.place}`;
-  return `${w.typeTitle} de ${w.sqft} m² à ${w.place}`;
+  const where = atPlace(placeName(w.place, w.zone));
+  if (w.typeCode === 5 || w.typeCode === 16) return `Terrain de ${w.sqft} m² ${where}`;
+  if (WITH_ROOMS.has(w.typeCode)) return `${TITLE_WORDS[w.typeCode] ?? w.typeTitle} ${ROOMS_LABEL(w.beds)}${pool} ${where}`;
+  return `${TITLE_WORDS[w.typeCode] ?? w.typeTitle} de ${w.sqft} m² ${where}`;
 }
 
 const OPENINGS: Record<ListingWords['offer'], string> = {
@@ -58,7 +61,7 @@ const CLOSINGS = [
 
 export function listingDescription(w: ListingWords, random: Random): string {
   const sentences = [
-    `${w.agency} ${OPENINGS[w.offer]} ${NOUNS[w.typeCode] ?? 'un bien'} à ${w.place} (${w.zone}), d'une surface de ${w.sqft} m², ${random.pick(SETTINGS)}.`,
+    `${w.agency} ${OPENINGS[w.offer]} ${NOUNS[w.typeCode] ?? 'un bien'} ${atPlace(w.place)} (${w.zone}), d'une surface de ${w.sqft} m², ${random.pick(SETTINGS)}.`,
   ];
   if (w.beds > 0 && WITH_ROOMS.has(w.typeCode)) {
     sentences.push(`Le bien se compose d'un salon, d'une cuisine équipée et de ${w.beds} chambre${w.beds > 1 ? 's' : ''}.`);
