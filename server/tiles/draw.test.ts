@@ -1,11 +1,11 @@
 import { PNG } from 'pngjs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MAP_PLACES } from '../seed/places';
 import { FINE_AREA } from './coast';
 import { drawTile, drawWindow, LAND, SEA, TILE_SIZE } from './draw';
 import { GLYPH_WIDTH, mapLabel } from './font';
 import { LABEL_INK, labelsAt, NAME_OFFSET, type Place } from './labels';
-import { toWorld } from './land';
+import { coarseRings, fineRings, toWorld } from './land';
 
 /** The tile numbers holding a point at a zoom level. */
 const tileOf = (z: number, latitude: number, longitude: number) =>
@@ -35,6 +35,9 @@ const crossing = labelsAt(MAP_PLACES, 14).find((l) => {
 })!;
 
 describe('a demo map tile', () => {
+  // Both coasts are read once, before the drawings are compared.
+  beforeAll(() => void [fineRings(), coarseRings()]);
+
   it.each([
     ['the shore of La Marsa at zoom 15, side by side', 15, ...tileOf(15, 36.883, 10.33), 'beside', SEA],
     ['the shore of Sidi Bou Saïd at zoom 15, one above the other', 15, ...tileOf(15, 36.87, 10.349), 'below', SEA],

@@ -111,9 +111,11 @@ export function landTester(south: number, north: number): (longitude: number, la
     }
     return edges;
   };
-  const [fineEdges, coarseEdges] = [band(fineRings()), band(coarseRings())];
+  const fineEdges = band(fineRings());
+  // Natural Earth is read only for a point outside the fine coast's area.
+  let coarseEdges: number[] | undefined;
   return (longitude, latitude) => {
     const [x, y] = toWorld(longitude, latitude);
-    return insideEdges(inFineBox(x, y) ? fineEdges : coarseEdges, x, y);
+    return insideEdges(inFineBox(x, y) ? fineEdges : (coarseEdges ??= band(coarseRings())), x, y);
   };
 }
