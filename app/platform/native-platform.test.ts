@@ -49,6 +49,18 @@ describe('native platform', () => {
     expect(document.querySelector('[role="alertdialog"] p')?.textContent).toBe('Le QR Code est incorrect !');
   });
 
+  it('keeps the quick tap after its notice was closed from reaching the page', async () => {
+    const p = plugins();
+    p.dialog.alert.mockReturnValue(Promise.resolve());
+    const send = document.body.appendChild(document.createElement('button'));
+    let sent = 0;
+    send.addEventListener('click', () => (sent += 1));
+    nativePlatformOver(p as never).notice('Merci de nous avoir contacté', 'Orvanne', 'Ok');
+    await settle();
+    send.dispatchEvent(new PointerEvent('click', { detail: 1, pointerType: 'touch', bubbles: true, cancelable: true }));
+    expect(sent).toBe(0);
+  });
+
   it('opens an address in the system browser and reports nothing when it cannot', async () => {
     const p = plugins();
     p.browser.open.mockReturnValue(Promise.reject(new Error('no browser')));

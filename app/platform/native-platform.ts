@@ -5,6 +5,7 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Dialog } from '@capacitor/dialog';
 import { browserPlatform } from './browser';
+import { closedOutsideThePage } from './closing-tap';
 import { showNoticeDialog } from './notice-dialog';
 import type { Platform } from './platform';
 
@@ -19,7 +20,7 @@ export function nativePlatformOver({ app, browser, dialog }: Plugins): Platform 
     deviceReady: browserPlatform.deviceReady,
     notice(message, caption, button) {
       // Not awaited: the app goes on at once. A dialog the shell cannot show is shown in the page.
-      dialog.alert({ message, title: caption, buttonTitle: button }).catch(() => showNoticeDialog(message, caption, button));
+      dialog.alert({ message, title: caption, buttonTitle: button }).then(closedOutsideThePage, () => showNoticeDialog(message, caption, button));
     },
     plainAlert(message) {
       dialog.alert({ message }).catch(() => window.alert(message));

@@ -1,4 +1,5 @@
 import { el } from '../shell/dom';
+import { closedByTap } from './closing-tap';
 
 // Notices queue: each shows once the one before it is closed.
 const waiting: Array<{ message: string; caption?: string; button?: string }> = [];
@@ -16,7 +17,8 @@ function showNext(): void {
   );
   // Focus goes back where it was once the notice is closed.
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  ok.addEventListener('click', () => {
+  ok.addEventListener('click', (event) => {
+    closedByTap(event);
     dialog.remove();
     open = null;
     before?.focus();
