@@ -36,8 +36,10 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Folder the drawn map tiles are kept in; none keeps them in memory. */
   tileCacheDir?: string | null;
-  /** The interface the server will listen on: on loopback only the site's and loopback host names are answered. */
+  /** The interface the server will listen on (loopback unless given). */
   bindHost?: string;
+  /** Host names answered besides the site's, loopback and the addresses listened on; any other gets 421. */
+  extraHosts?: readonly string[];
   /** The outbox answers every client; otherwise only this machine's. */
   outboxOpen?: boolean;
   /** Mails one client may send per minute (20 unless given). */
@@ -51,7 +53,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     routerOptions: { ignoreDuplicateSlashes: true, constraints: { operation: operationConstraint } },
   });
 
-  installGuards(app, options.settings.siteHost, options.bindHost ?? '127.0.0.1');
+  installGuards(app, { siteHost: options.settings.siteHost, bindHost: options.bindHost ?? '127.0.0.1', extra: options.extraHosts });
   installRequestLog(app, log);
   installErrorHandling(app, log);
   installPageHeaders(app);
@@ -67,10 +69,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
   registerCatalogue(app, options.db);
-  // One count per client over every kind of mail; beyond it, 429.
+  // One count per client over every kind of mail accepted for sending; beyond it, 429.
   await app.register(async (gateway) => {
-    await gateway.register(rateLimit, { max: options.mailsPerMinute ?? 20, timeWindow: 60_000 });
+    await gateway.register(rateLimit, { global: false });
     registerMailGateway(gateway, {
+      limit: gateway.createRateLimit({ max: options.mailsPerMinute ?? 20, timeWindow: 60_000 }),
       outbox,
       send: options.send,
       log,

@@ -45,6 +45,18 @@ describe('parseClause', () => {
     expect(parseClause(text).ok).toBe(false);
   });
 
+  // Every blank of Unicode that is not an ASCII one, where a blank belongs: inside, before and after the clause.
+  const UNICODE_BLANKS = [...Array.from({ length: 0x10000 }, (_, c) => String.fromCharCode(c)).filter((c) => /\s/.test(c) && !/[\t\n\v\f\r ]/.test(c)), '\u0085', '\u180e'];
+  it.each(UNICODE_BLANKS.map((blank) => [`U+${blank.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`, blank]))(
+    'refuses a clause with %s for a blank',
+    (_name, blank) => {
+      const one = clause([87]);
+      for (const text of [one.replace('SELECT prop_id', `SELECT${blank}prop_id`), `${blank}${one.trimStart()}`, `${one}${blank}`, blank]) {
+        expect(parseClause(text).ok).toBe(false);
+      }
+    },
+  );
+
   it('reads back any set of codes, whatever the blanks and letter case', () => {
     const blanks = fc.constantFrom(' ', '  ', '\t', '\n', ' \r\n ');
     fc.assert(

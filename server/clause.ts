@@ -4,7 +4,9 @@
 //   jos_iproperty.id IN (SELECT prop_id FROM jos_iproperty_propmid WHERE amen_id =
 //     (SELECT id FROM jos_iproperty_amenities WHERE id = CODE))
 // each followed by "and", CODE from 80 to 94. Words match whatever their
-// letter case, and blanks between tokens are free; nothing else is accepted.
+// letter case, and ASCII blanks (space, tab, line breaks) between tokens are
+// free; nothing else is accepted, no other blank either, since a database's
+// reading of Unicode blanks is its own.
 export const FIRST_AMENITY = 80;
 export const LAST_AMENITY = 94;
 
@@ -16,10 +18,10 @@ const CONDITION: readonly (string | typeof CODE)[] = [
   '(', 'select', 'id', 'from', 'jos_iproperty_amenities', 'where', 'id', '=', CODE, ')', ')', 'and',
 ];
 
-const TOKEN = /\s*(?:([A-Za-z_][A-Za-z0-9_]*)|(0|[1-9][0-9]{0,2})(?![0-9])|([().=]))/y;
+const TOKEN = /[\t\n\v\f\r ]*(?:([A-Za-z_][A-Za-z0-9_]*)|(0|[1-9][0-9]{0,2})(?![0-9])|([().=]))/y;
 
 function tokens(text: string): string[] | null {
-  const body = text.trimEnd();
+  const body = text.replace(/[\t\n\v\f\r ]+$/, '');
   const out: string[] = [];
   TOKEN.lastIndex = 0;
   while (TOKEN.lastIndex < body.length) {

@@ -8,9 +8,11 @@ describe('server settings', () => {
   it('defaults to loopback, the data folder and dist, with no SMTP', () => {
     expect(loadServerConfig(settings, {})).toEqual({
       host: '127.0.0.1',
+      extraHosts: [],
       dbFile: 'data/orvanne.sqlite',
       distDir: 'dist',
       smtpUrl: null,
+      smtpDeadlineMs: 10_000,
       mailFrom: 'Orvanne <no-reply@orvanne.localhost>',
       networkMailbox: settings.defaultAgencyMailbox,
       outboxOpen: false,
@@ -30,6 +32,9 @@ describe('server settings', () => {
   it.each([
     [{ ORVANNE_HOST: 'bad host!' }, 'ORVANNE_HOST must be a host name or an IP address'],
     [{ ORVANNE_SMTP_URL: 'http://user:secret@mail.example' }, 'ORVANNE_SMTP_URL must be an smtp:// or smtps:// address'],
+    [{ ORVANNE_EXTRA_HOSTS: 'pc.local, bad host!' }, 'ORVANNE_EXTRA_HOSTS must be host names or IP addresses separated by commas, got "bad host!"'],
+    [{ ORVANNE_SMTP_DEADLINE_MS: '10s' }, 'ORVANNE_SMTP_DEADLINE_MS must be a whole number of ms'],
+    [{ ORVANNE_SMTP_DEADLINE_MS: '30000' }, "under the app's request limit (30000)"],
     [{ ORVANNE_MAIL_FROM: 'Orvanne <nobody>' }, 'ORVANNE_MAIL_FROM must be an e-mail address'],
     [{ ORVANNE_NETWORK_MAILBOX: 'contact' }, 'ORVANNE_NETWORK_MAILBOX must be an e-mail address'],
     [{ ORVANNE_OUTBOX_OPEN: 'yes' }, 'ORVANNE_OUTBOX_OPEN must be 0 or 1'],
@@ -47,6 +52,8 @@ describe('server settings', () => {
 
   it('takes the SMTP, database and build settings given', () => {
     const env = { ORVANNE_SMTP_URL: 'smtp://mail.example:2525', ORVANNE_DB: ':memory:', ORVANNE_DIST: 'build/test', ORVANNE_HOST: '::1' };
+    expect(loadServerConfig(settings, { ORVANNE_SMTP_DEADLINE_MS: '4000' }).smtpDeadlineMs).toBe(4000);
+    expect(loadServerConfig(settings, { ORVANNE_EXTRA_HOSTS: 'pc.local, 192.168.1.5,' }).extraHosts).toEqual(['pc.local', '192.168.1.5']);
     expect(loadServerConfig(settings, env)).toMatchObject({ smtpUrl: 'smtp://mail.example:2525', dbFile: ':memory:', distDir: 'build/test', host: '::1', tileCacheDir: null });
     expect(loadServerConfig(settings, { ORVANNE_SEED_LISTINGS: '200000', ORVANNE_TILE_CACHE: '/tmp/tiles' })).toMatchObject({ seedListings: 200_000, tileCacheDir: '/tmp/tiles' });
   });

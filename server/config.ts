@@ -2,17 +2,22 @@
 // messages. The app's settings come from config/settings.ts.
 import { loadSettings, type Settings } from '../config/settings';
 import { isMailAddress } from './mail/addresses';
+import { SMTP_LIMITS } from './mail/smtp';
 import { PROPERTY_COUNT } from './seed/facts';
 
 export interface ServerConfig {
   /** Interface to bind; loopback unless set otherwise. */
   host: string;
+  /** Host names answered besides the site's, loopback and the bound addresses. */
+  extraHosts: string[];
   /** SQLite file, or ":memory:". */
   dbFile: string;
   /** The built app, served at "/". */
   distDir: string;
   /** When given, mails also leave through this SMTP server. */
   smtpUrl: string | null;
+  /** How long one mail's whole SMTP exchange may take, in ms. */
+  smtpDeadlineMs: number;
   /** From of the mails sent through SMTP. */
   mailFrom: string;
   /** The network's own mailbox: every mail but a friend's recommendation goes to it. */
@@ -52,10 +57,25 @@ export function loadServerConfig(settings: Settings, env: NodeJS.ProcessEnv = pr
   const host = value(env, 'ORVANNE_HOST') ?? '127.0.0.1';
   if (!HOST.test(host)) throw new ServerConfigError(`ORVANNE_HOST must be a host name or an IP address, got ${JSON.stringify(host)}`);
 
+  const extraHosts = (value(env, 'ORVANNE_EXTRA_HOSTS') ?? '').split(',').map((name) => name.trim()).filter((name) => name !== '');
+  const badHost = extraHosts.find((name) => !HOST.test(name));
+  if (badHost !== undefined) {
+    throw new ServerConfigError(`ORVANNE_EXTRA_HOSTS must be host names or IP addresses separated by commas, got ${JSON.stringify(badHost)}`);
+  }
+
   const smtpUrl = value(env, 'ORVANNE_SMTP_URL') ?? null;
   if (smtpUrl !== null && !/^smtps?:\/\/[^\s/]+/.test(smtpUrl)) {
     // The address may hold a password: it is never echoed.
     throw new ServerConfigError('ORVANNE_SMTP_URL must be an smtp:// or smtps:// address');
+  }
+
+  const deadline = value(env, 'ORVANNE_SMTP_DEADLINE_MS') ?? String(SMTP_LIMITS.deadline);
+  const smtpDeadlineMs = Number(deadline);
+  // Past the app's own request limit, the app would report a failure while the mail might still go.
+  if (!/^\d+$/.test(deadline) || smtpDeadlineMs < 1000 || smtpDeadlineMs >= settings.requestTimeoutMs) {
+    throw new ServerConfigError(
+      `ORVANNE_SMTP_DEADLINE_MS must be a whole number of ms from 1000 to under the app's request limit (${settings.requestTimeoutMs}), got ${JSON.stringify(deadline)}`,
+    );
   }
 
   const mailFrom = value(env, 'ORVANNE_MAIL_FROM') ?? `Orvanne <no-reply@${new URL(settings.siteBase).hostname.replace(/^www\./, '')}>`;
@@ -84,9 +104,11 @@ export function loadServerConfig(settings: Settings, env: NodeJS.ProcessEnv = pr
   const dbFile = value(env, 'ORVANNE_DB') ?? 'data/orvanne.sqlite';
   return {
     host,
+    extraHosts,
     dbFile,
     distDir: value(env, 'ORVANNE_DIST') ?? 'dist',
     smtpUrl,
+    smtpDeadlineMs,
     mailFrom,
     networkMailbox,
     outboxOpen: outboxOpen === '1',

@@ -4,7 +4,7 @@ import { SettingsError, type Settings } from '../config/settings';
 import { buildServer } from './app';
 import { loadServerConfig, ServerConfigError, serverSettings, type ServerConfig } from './config';
 import { isSeeded, openDatabase, type Db } from './db/open';
-import { smtpSender } from './mail/smtp';
+import { SMTP_LIMITS, smtpSender } from './mail/smtp';
 import { seedDatabase } from './seed/seed';
 
 export interface Running {
@@ -39,9 +39,10 @@ export async function runServer(settings: Settings, config: ServerConfig): Promi
     settings,
     distDir: config.distDir,
     networkMailbox: config.networkMailbox,
-    send: config.smtpUrl ? smtpSender(config.smtpUrl, config.mailFrom) : undefined,
+    send: config.smtpUrl ? smtpSender(config.smtpUrl, config.mailFrom, { ...SMTP_LIMITS, deadline: config.smtpDeadlineMs }) : undefined,
     log: (line) => console.log(line),
     bindHost: config.host,
+    extraHosts: config.extraHosts,
     outboxOpen: config.outboxOpen,
     mailsPerMinute: config.mailsPerMinute,
     tileCacheDir: config.tileCacheDir,

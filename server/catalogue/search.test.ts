@@ -69,8 +69,11 @@ describe('the five searches', () => {
     expect(answer.body).toBe('[]');
   });
 
-  it('refuses a clause that is not an amenity list, and runs no query with it', async () => {
-    const url = search('acheter').replace(/fltre=$/, `fltre=${encodeURIComponent('1=1) OR (1=1')}`);
+  it.each([
+    ['a clause that is not an amenity list', '1=1) OR (1=1'],
+    ['an amenity clause with a no-break space for a blank', amenityCondition(87).replace('IN (', 'IN\u00a0(')],
+  ])('refuses %s, and runs no query with it', async (_name, clause) => {
+    const url = search('acheter').replace(/fltre=$/, `fltre=${encodeURIComponent(clause)}`);
     const { status, body } = await server.json(url);
     expect(status).toBe(400);
     expect(body).toEqual({ error: expect.stringContaining('fltre') });

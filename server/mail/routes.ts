@@ -1,5 +1,5 @@
-// The mail gateway at /send-email.php: checks a request, writes its mail to
-// the outbox and, with SMTP set up, sends it.
+// The mail gateway at /send-email.php: checks a request, counts it against its
+// client's limit, writes its mail to the outbox and, with SMTP set up, sends it.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendJson } from '../catalogue/routes';
 import { sendError } from '../http/errors';
@@ -10,6 +10,8 @@ import type { Outbox } from './outbox';
 import type { MailSender } from './smtp';
 
 export interface GatewayOptions extends ComposeContext {
+  /** Counts one more mail of the request's client; exceeded past the client's mails per minute. */
+  limit: ReturnType<FastifyInstance['createRateLimit']>;
   outbox: Outbox;
   /** Absent: the outbox is the only destination. */
   send?: MailSender;
@@ -24,6 +26,13 @@ export function registerMailGateway(app: FastifyInstance, options: GatewayOption
       if (injected) return sendError(reply, 400, `${injected} must be one line`);
       const composed = composeMail(kind, query, options);
       if (!composed.ok) return sendError(reply, 400, composed.error);
+      // A HEAD (a link checker, a link preview) gets the answer's status and headers, and sends nothing.
+      if (request.method !== 'GET') return sendJson(reply, { sent: false });
+      // Only a mail accepted for sending counts: a refused request (a typo) spends nothing.
+      const counted = await options.limit(request);
+      if (!counted.isAllowed && counted.isExceeded) {
+        return sendError(reply.header('retry-after', String(counted.ttlInSeconds)), 429, 'too many mails: try again in a minute');
+      }
       const id = options.outbox.add(composed.mail, options.send ? 'en cours d’envoi SMTP' : 'boîte d’envoi de démonstration');
       if (options.send) {
         try {

@@ -1,6 +1,9 @@
-import { createServer, type Server } from 'node:net';
+import { createServer, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase } from '../db/open';
+import { testServer } from '../testing/server';
 import type { Mail } from './compose';
+import { outbox } from './outbox';
 import { SMTP_LIMITS, smtpSender } from './smtp';
 import { loadSettings } from '../../config/settings';
 
@@ -9,26 +12,46 @@ const MAIL: Mail = {
   bcc: [], subject: 'Demande de visite : Fonds de commerce (Réf. HAM-1007)', body: 'Nom : Karim\nMessage :\nSamedi ?',
 };
 
+/** How the test server answers the final dot of a message. */
+type AfterDot =
+  | 'queued'
+  /** No answer at all. */
+  | 'silence'
+  /** "250-" continuation lines every `everyMs`, the final "250" only after `finalAfterMs`. */
+  | { everyMs: number; finalAfterMs: number };
+
 /** Just enough of an SMTP server to take one message, kept as received. */
-function smtpServer(stallAfterData = false): Promise<{ server: Server; port: number; messages: string[]; recipients: string[] }> {
+function smtpServer(afterDot: AfterDot = 'queued'): Promise<{ close(): Promise<void>; port: number; messages: string[]; recipients: string[] }> {
   const messages: string[] = [];
   const recipients: string[] = [];
+  const sockets = new Set<Socket>();
   const server = createServer((socket) => {
+    sockets.add(socket);
     let data: string | null = null;
     let buffer = '';
+    socket.on('error', () => undefined);
     socket.write('220 test ESMTP\r\n');
+    const answerDot = () => {
+      if (afterDot === 'queued') return void socket.write('250 queued\r\n');
+      if (afterDot === 'silence') return;
+      const busy = setInterval(() => socket.writable && socket.write('250-wait\r\n'), afterDot.everyMs);
+      const final = setTimeout(() => socket.writable && socket.write('250 queued\r\n'), afterDot.finalAfterMs);
+      socket.on('close', () => {
+        clearInterval(busy);
+        clearTimeout(final);
+      });
+    };
     socket.on('data', (chunk) => {
       buffer += chunk.toString('utf8');
       let end: number;
       while ((end = buffer.indexOf('\r\n')) >= 0) {
         const line = buffer.slice(0, end);
         buffer = buffer.slice(end + 2);
-        if (data !== null && stallAfterData) continue;
         if (data !== null) {
           if (line === '.') {
             messages.push(data);
             data = null;
-            socket.write('250 queued\r\n');
+            answerDot();
           } else data += `${line}\n`;
         } else if (/^(EHLO|HELO)/i.test(line)) socket.write('250 test\r\n');
         else if (/^RCPT TO:/i.test(line)) {
@@ -42,19 +65,29 @@ function smtpServer(stallAfterData = false): Promise<{ server: Server; port: num
       }
     });
   });
+  // Closing ends the connections too, and with them their timers.
+  const close = () =>
+    new Promise<void>((resolve) => {
+      sockets.forEach((socket) => socket.destroy());
+      server.close(() => resolve());
+    });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
     const address = server.address();
-    resolve({ server, port: typeof address === 'object' && address ? address.port : 0, messages, recipients });
+    resolve({ close, port: typeof address === 'object' && address ? address.port : 0, messages, recipients });
   }));
 }
 
-let open: Server | undefined;
-afterEach(() => void open?.close());
+const SHORT = { connectionTimeout: 300, greetingTimeout: 300, socketTimeout: 300, deadline: 1_000 };
+/** A server that keeps the line busy after the final dot, well past the sender's deadline. */
+const BUSY_AFTER_DOT = { everyMs: 100, finalAfterMs: 4_000 };
+
+let open: { close(): Promise<void> } | undefined;
+afterEach(() => open?.close());
 
 describe('smtpSender', () => {
   it('hands the mail to the SMTP server with its recipients, Reply-To and subject', async () => {
     const smtp = await smtpServer();
-    open = smtp.server;
+    open = smtp;
     await smtpSender(`smtp://127.0.0.1:${smtp.port}`, 'Orvanne <no-reply@orvanne.localhost>')(MAIL);
     expect(smtp.recipients).toEqual(['<contact@orvanne.localhost>', '<hammamet@orvanne.localhost>', '<karim@exemple.tn>']);
     const [message] = smtp.messages;
@@ -67,16 +100,33 @@ describe('smtpSender', () => {
   it('rejects when the SMTP server cannot be reached', async () => {
     const smtp = await smtpServer();
     const port = smtp.port;
-    await new Promise((resolve) => smtp.server.close(resolve));
+    await smtp.close();
     await expect(smtpSender(`smtp://127.0.0.1:${port}`, 'no-reply@orvanne.localhost')(MAIL)).rejects.toThrow();
   });
 
-  it('gives up on a server that stalls after DATA, within its time limits', async () => {
-    const smtp = await smtpServer(true);
-    open = smtp.server;
-    const limits = { connectionTimeout: 300, greetingTimeout: 300, socketTimeout: 300 };
-    await expect(smtpSender(`smtp://127.0.0.1:${smtp.port}`, 'no-reply@orvanne.localhost', limits)(MAIL)).rejects.toThrow();
+  it('gives up on a server that goes silent after the final dot, within its time limits', async () => {
+    const smtp = await smtpServer('silence');
+    open = smtp;
+    await expect(smtpSender(`smtp://127.0.0.1:${smtp.port}`, 'no-reply@orvanne.localhost', SHORT)(MAIL)).rejects.toThrow();
     expect(smtp.recipients).toHaveLength(3);
+  });
+
+  it('gives up at its deadline on a server that keeps answering continuation lines after the final dot', async () => {
+    const smtp = await smtpServer(BUSY_AFTER_DOT);
+    open = smtp;
+    await expect(smtpSender(`smtp://127.0.0.1:${smtp.port}`, 'no-reply@orvanne.localhost', SHORT)(MAIL)).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    expect(smtp.messages).toHaveLength(1);
+  });
+
+  it('makes the gateway answer 502 and the outbox say the mail failed, past the deadline', async () => {
+    const smtp = await smtpServer(BUSY_AFTER_DOT);
+    open = smtp;
+    const db = openDatabase();
+    const { app, lines } = await testServer(db, { send: smtpSender(`smtp://127.0.0.1:${smtp.port}`, 'no-reply@orvanne.localhost', SHORT) });
+    const answer = await app.inject('/send-email.php?type=info&name=Amel&email=amel%40exemple.tn&tel=&sujet=Horaires&message=Bonjour');
+    expect(answer.statusCode).toBe(502);
+    expect(outbox(db).latest().map((m) => m.delivery)).toEqual(['échec de l’envoi SMTP']);
+    expect(lines.join('\n')).toContain('SMTP failed (ETIMEDOUT)');
   });
 
   it('keeps its default time limits well under the app request limit', () => {

@@ -1,5 +1,5 @@
 // Sending the gateway's mails through SMTP, when the server is given an SMTP address.
-import nodemailer from 'nodemailer';
+import nodemailer, { type SendMailOptions } from 'nodemailer';
 import type { Mail } from './compose';
 
 export type MailSender = (mail: Mail) => Promise<void>;
@@ -8,15 +8,21 @@ export type MailSender = (mail: Mail) => Promise<void>;
 export interface SmtpLimits {
   connectionTimeout: number;
   greetingTimeout: number;
+  /** Silence on the connection. */
   socketTimeout: number;
+  /** The whole exchange, from connecting to the server's answer to the mail, however busy the server keeps the line. */
+  deadline: number;
 }
 
-export const SMTP_LIMITS: SmtpLimits = { connectionTimeout: 5_000, greetingTimeout: 5_000, socketTimeout: 10_000 };
+export const SMTP_LIMITS: SmtpLimits = { connectionTimeout: 5_000, greetingTimeout: 5_000, socketTimeout: 10_000, deadline: 10_000 };
 
 export function smtpSender(smtpUrl: string, from: string, limits: SmtpLimits = SMTP_LIMITS): MailSender {
-  const transport = nodemailer.createTransport({ url: smtpUrl, ...limits });
+  const { deadline, ...timeouts } = limits;
+  const transport = nodemailer.createTransport({ url: smtpUrl, ...timeouts });
   return async (mail) => {
-    await transport.sendMail({
+    const signal = AbortSignal.timeout(deadline);
+    // The transport closes the connection when the signal fires.
+    const message: SendMailOptions & { signal: AbortSignal } = {
       from,
       replyTo: mail.sender,
       to: mail.to,
@@ -26,6 +32,13 @@ export function smtpSender(smtpUrl: string, from: string, limits: SmtpLimits = S
       text: mail.body,
       disableFileAccess: true,
       disableUrlAccess: true,
-    });
+      signal,
+    };
+    try {
+      await transport.sendMail(message);
+    } catch (error) {
+      if (signal.aborted) throw Object.assign(new Error('the SMTP exchange passed its deadline'), { code: 'ETIMEDOUT' });
+      throw error;
+    }
   };
 }
