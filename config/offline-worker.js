@@ -4,14 +4,18 @@
 //   it takes over at the next opening, never in the middle of a use.
 // - Catalogue and mail requests are never answered here: they always reach the
 //   network, and fail there as the screens expect.
-// - Photos and map tiles are kept, a bounded number of them, for when the
-//   network is gone.
-/* global self, caches, fetch, Request, URL, __VERSION__, __SHELL_FILES__, __NETWORK_ONLY__, __PICTURE_ORIGINS__, __MAX_PICTURES__ */
+// - Photos and map tiles are kept for when the network is gone: a bounded number
+//   of them, and only while the app's storage, as the browser counts it against
+//   the quota, stays within its budget. An answer from another origin counts at a
+//   padded size of megabytes, whatever its bytes.
+/* global self, caches, fetch, Request, URL, __VERSION__, __SHELL_FILES__, __NETWORK_ONLY__, __PICTURE_ORIGINS__, __MAX_PICTURES__, __MAX_STORAGE__, __STORAGE_SHARE__ */
 const VERSION = __VERSION__;
 const SHELL_FILES = __SHELL_FILES__;
 const NETWORK_ONLY = __NETWORK_ONLY__;
 const PICTURE_ORIGINS = __PICTURE_ORIGINS__;
 const MAX_PICTURES = __MAX_PICTURES__;
+const MAX_STORAGE = __MAX_STORAGE__;
+const STORAGE_SHARE = __STORAGE_SHARE__;
 
 const SHELL = `orvanne-shell-${VERSION}`;
 const PICTURES = 'orvanne-pictures';
@@ -44,15 +48,38 @@ async function fromShell(request) {
   return (await cache.match(request, { ignoreSearch: request.mode === 'navigate', ignoreVary: true })) ?? fetch(request);
 }
 
-async function keepPicture(request, response) {
+// Whether the app's storage passes its budget; false where the browser cannot tell.
+async function overBudget() {
+  try {
+    const { usage, quota } = await self.navigator.storage.estimate();
+    return usage > Math.min(MAX_STORAGE, quota * STORAGE_SHARE);
+  } catch {
+    return false;
+  }
+}
+
+async function keep(request, response) {
   try {
     const cache = await caches.open(PICTURES);
-    await cache.put(request, response);
+    // A full storage refuses the answer; older pictures still go below, to make room.
+    await cache.put(request, response).catch(() => undefined);
     const kept = await cache.keys();
-    await Promise.all(kept.slice(0, Math.max(0, kept.length - MAX_PICTURES)).map((old) => cache.delete(old)));
+    let beyondCount = kept.length - MAX_PICTURES;
+    for (const old of kept) {
+      if (beyondCount <= 0 && !(await overBudget())) break;
+      await cache.delete(old);
+      beyondCount -= 1;
+    }
   } catch {
-    // A full storage keeps no more pictures.
+    // A storage that cannot be opened keeps nothing; the pictures still reach the page.
   }
+}
+
+// One picture is kept at a time, so that each measure of the storage follows the change before it.
+let keeping = Promise.resolve();
+function keepPicture(request, response) {
+  keeping = keeping.then(() => keep(request, response));
+  return keeping;
 }
 
 async function picture(event) {

@@ -1,7 +1,7 @@
 // The offline worker, run against a fake worker scope and cache storage.
 import { describe, expect, it, vi } from 'vitest';
 import type { AppSettings } from './settings';
-import { MAX_PICTURES, workerSource } from './web-app';
+import { MAX_PICTURES, MAX_STORAGE, workerSource } from './web-app';
 
 const SITE = 'https://www.x.tn';
 const settings = {
@@ -18,7 +18,25 @@ interface FakeRequest {
   destination: string;
 }
 
+const MB = 1024 * 1024;
+
+/**
+ * The browser's count of the app's storage: an answer from another origin is
+ * opaque, and counts at a padded size of megabytes; a same-origin one by its size.
+ * A write that would pass the quota is refused.
+ */
+class FakeStorage {
+  constructor(public quota: number) {}
+  caches: FakeCache[] = [];
+  cost = (url: string) => (url.startsWith(`${SITE}/`) ? 40_000 : 7 * MB);
+  usage = () => this.caches.reduce((sum, cache) => sum + [...cache.entries.keys()].reduce((s, url) => s + this.cost(url), 0), 0);
+  estimate = async () => ({ usage: this.usage(), quota: this.quota });
+}
+
 class FakeCache {
+  constructor(private storage?: FakeStorage) {
+    storage?.caches.push(this);
+  }
   entries = new Map<string, Response>();
   async addAll(requests: Request[]) {
     for (const r of requests) this.entries.set(r.url, new Response(`kept ${r.url}`));
@@ -28,6 +46,8 @@ class FakeCache {
     return this.entries.get(url)?.clone();
   }
   async put(request: FakeRequest, response: Response) {
+    if (this.storage && this.storage.usage() + this.storage.cost(request.url) > this.storage.quota) throw new DOMException('full', 'QuotaExceededError');
+    this.entries.delete(request.url);
     this.entries.set(request.url, response);
   }
   async keys() {
@@ -38,10 +58,10 @@ class FakeCache {
   }
 }
 
-function startWorker(files: string[]) {
+function startWorker(files: string[], storage?: FakeStorage) {
   const stored = new Map<string, FakeCache>();
   const caches = {
-    open: async (name: string) => stored.get(name) ?? stored.set(name, new FakeCache()).get(name)!,
+    open: async (name: string) => stored.get(name) ?? stored.set(name, new FakeCache(storage)).get(name)!,
     keys: async () => [...stored.keys()],
     delete: async (name: string) => stored.delete(name),
     match: async (request: FakeRequest, { cacheName }: { cacheName: string }) => stored.get(cacheName)?.match(request),
@@ -53,6 +73,7 @@ function startWorker(files: string[]) {
     clients: { claim: vi.fn(async () => undefined) },
     skipWaiting: vi.fn(),
     addEventListener: (type: string, handler: (event: unknown) => void) => handlers.set(type, handler),
+    navigator: storage ? { storage } : {},
   };
   const fetch = vi.fn(async (request: FakeRequest) => new Response(`network ${request.url}`));
   new Function('self', 'caches', 'fetch', workerSource(new Map(files.map((file) => [file, `content of ${file}`])), settings))(self, caches, fetch);
@@ -128,5 +149,38 @@ describe('offline worker', () => {
     expect(await worker.request(`https://tiles.example/15/${MAX_PICTURES}/1.png`, { destination: 'image' })).toBe(
       `network https://tiles.example/15/${MAX_PICTURES}/1.png`,
     );
+  });
+
+  const tile = (i: number) => `https://tiles.example/15/${i}/1.png`;
+
+  it.each([
+    ['a large quota: at most its byte budget', 64 * 1024 * MB, MAX_STORAGE],
+    ['a small quota: at most a tenth of it', 200 * MB, 20 * MB],
+  ])('keeps pictures only while the storage the browser counts stays within budget, with %s', async (_name, quota, budget) => {
+    const storage = new FakeStorage(quota);
+    const worker = startWorker(['index.html'], storage);
+    await worker.lifecycle('install');
+    for (let i = 0; i < MAX_PICTURES; i += 1) await worker.request(tile(i), { destination: 'image' });
+    const kept = worker.stored.get('orvanne-pictures')!;
+    expect(storage.usage()).toBeLessThanOrEqual(budget);
+    // As many of the newest as the budget holds.
+    expect(kept.entries.size).toBe(Math.floor((budget - storage.cost(`${SITE}/index.html`)) / (7 * MB)));
+    expect(kept.entries.has(tile(MAX_PICTURES - 1))).toBe(true);
+  });
+
+  it('keeps working with the quota full: every picture and file is answered, the kept pictures make room', async () => {
+    const storage = new FakeStorage(64 * 1024 * MB);
+    const worker = startWorker(['index.html', 'biens.html'], storage);
+    await worker.lifecycle('install');
+    for (let i = 0; i < 5; i += 1) await worker.request(tile(i), { destination: 'image' });
+    storage.quota = storage.usage();
+    for (let i = 5; i < 10; i += 1) expect(await worker.request(tile(i), { destination: 'image' })).toBe(`network ${tile(i)}`);
+    expect(await worker.request(`${SITE}/biens.html?h=1`, { mode: 'navigate' })).toBe(`kept ${SITE}/biens.html`);
+    expect(worker.stored.get('orvanne-pictures')!.entries.size).toBe(0);
+    // With room again, pictures are kept again, and shown without a network.
+    storage.quota = 64 * 1024 * MB;
+    await worker.request(tile(10), { destination: 'image' });
+    worker.fetch.mockRejectedValue(new TypeError('offline'));
+    expect(await worker.request(tile(10), { destination: 'image' })).toBe(`network ${tile(10)}`);
   });
 });

@@ -8,6 +8,10 @@ import type { AppSettings } from './settings.ts';
 
 /** Photos and map tiles kept for offline use, at most. */
 export const MAX_PICTURES = 80;
+/** While keeping pictures, the app's storage stays within this many bytes, as the browser counts it... */
+export const MAX_STORAGE = 100 * 1024 * 1024;
+/** ...and within this share of the quota the browser gives it. */
+export const STORAGE_SHARE = 0.1;
 
 export const manifest = {
   name: 'Orvanne',
@@ -45,6 +49,8 @@ export function workerSource(files: ReadonlyMap<string, string | Uint8Array>, se
     NETWORK_ONLY: [settings.catalogueUrl, settings.mailGatewayUrl],
     PICTURE_ORIGINS: [...new Set([origin(settings.siteBase), origin(settings.mapTiles)])],
     MAX_PICTURES,
+    MAX_STORAGE,
+    STORAGE_SHARE,
   };
   return template.replace(/^const (\w+) = __\w+__;$/gm, (line, name: string) =>
     name in values ? `const ${name} = ${JSON.stringify(values[name])};` : line,

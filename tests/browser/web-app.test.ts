@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TUNIS } from './around-fixtures';
-import { CATALOGUE } from './support';
+import { MAX_STORAGE } from '../../config/web-app';
+import { CATALOGUE, SITE_BASE } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -10,6 +11,23 @@ async function installed(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
+
+/** Shows `count` map tiles of the site, from another origin than the app's, each a new one from `first`; resolves once each has loaded or failed. */
+const showTiles = (page: Page, first: number, count: number) =>
+  page.evaluate(
+    ({ base, from, n }) =>
+      Promise.all(
+        Array.from({ length: n }, (_, i) => {
+          const image = document.body.appendChild(new Image(16, 16));
+          image.src = `${base}/tiles/10/${from + i}/400.png`;
+          return image.decode().then(() => image.naturalWidth > 0, () => false);
+        }),
+      ),
+    { base: SITE_BASE, from: first, n: count },
+  );
+
+const storageUsage = (page: Page) => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+const keptPictures = (page: Page) => page.evaluate(async () => (await (await caches.open('orvanne-pictures')).keys()).map((request) => request.url));
 
 const tile = (page: Page, name: string) => page.locator('.home-menu').getByRole('link', { name, exact: true });
 
@@ -104,6 +122,17 @@ test.describe('installable web app', () => {
       await shows(page);
     });
   }
+
+  test('tiles from another origin, which the browser counts at a padded size, are kept only while the storage stays within budget', async ({ page }) => {
+    await installed(page);
+    // Thirty opaque answers count for some 200 MB in Chromium, whatever their bytes.
+    expect(await showTiles(page, 500, 30)).toEqual(Array(30).fill(true));
+    // The worker keeps one picture at a time, in the order the answers came: once a later one is kept, so are those thirty.
+    expect(await showTiles(page, 530, 1)).toEqual([true]);
+    await expect.poll(() => keptPictures(page)).toContain(`${SITE_BASE}/tiles/10/530/400.png`);
+    expect(await storageUsage(page)).toBeLessThanOrEqual(MAX_STORAGE);
+    expect((await keptPictures(page)).length).toBeLessThan(30);
+  });
 
   test('without a network the position map still marks the phone, with no notice', async ({ page, context }) => {
     await installed(page);
