@@ -50,7 +50,7 @@ test.describe('result rows', () => {
     const row = page.locator(`#page3 .summary-row[data-id="${PROPERTY.twelvePhotos}"]`);
     await expect(row.locator('.row-category')).toHaveText(' Villa , Haut standing ,', { useInnerText: false });
     const texts = await row.evaluate((r) => ['city', 'price', 'beds', 'surface', 'reference'].map((p) => r.querySelector(`.row-${p}`)?.textContent));
-    expect(texts).toEqual(['Gammarth ', 'Prix:  850000 TND', 'Chambres: 4', '  Surface: 420 M2', 'Réf: LAM-1001 ']);
+    expect(texts).toEqual(['Gammarth, La Marsa ', 'Prix:  850000 TND', 'Chambres: 4', '  Surface: 420 M2', 'Réf: LAM-1001 ']);
     await expect(row.locator('img')).toHaveAttribute('src', `${SITE_BASE}//media/com_iproperty/pictures/p0001_01.png`);
     await expect(row.locator('img')).toHaveAttribute('loading', 'lazy');
     const ids = await rowsOf(page, 'page3').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.id));
