@@ -4,7 +4,7 @@ import type { AgencyRecord } from '../protocol/records';
 import { drawnIn, el } from '../shell/dom';
 import { shownAddress } from './address';
 import { agencyName, lines, VARIANTS } from './card';
-import { myFunction } from './my-function';
+import { openAgencyCard } from './open-card';
 
 function row(record: AgencyRecord): HTMLElement {
   const open = el(
@@ -13,7 +13,7 @@ function row(record: AgencyRecord): HTMLElement {
     el('span', { class: 'agency-row-name' }, agencyName(record)),
     el('span', { class: 'agency-row-address' }, ...lines(shownAddress(record.street, VARIANTS.directory.lastPart))),
   );
-  open.addEventListener('click', () => myFunction('agences', record.id));
+  open.addEventListener('click', () => openAgencyCard('agences', record.id));
   return el('li', {}, open);
 }
 

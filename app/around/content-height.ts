@@ -27,8 +27,8 @@ export const mapHeight = (content: number): number => Math.max(0, content - MAP_
 const fullHeight = (element: Element | null): number =>
   element instanceof HTMLElement && !element.hidden ? element.getBoundingClientRect().height : 0;
 
-/** `getRealContentHeight`: measured on `screen`, the screen on display. */
-export function getRealContentHeight(screen: HTMLElement): number {
+/** Measured on `screen`, the screen on display. */
+export function measureContentHeight(screen: HTMLElement): number {
   const style = getComputedStyle(screen);
   const around = ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth'] as const;
   const outer = screen.getBoundingClientRect().height;

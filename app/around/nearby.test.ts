@@ -59,7 +59,7 @@ afterEach(() => {
 
 describe('the nearby search', () => {
   it('sends the position, the distance and the order, and shows the indicator while the position is awaited', async () => {
-    const run = search().getLocation('desc');
+    const run = search().searchNearby('desc');
     expect(loading.shown).toBe(true);
     positions[0]!.resolve(at(36.8, 10.2));
     await run;
@@ -69,8 +69,8 @@ describe('the nearby search', () => {
 
   it('drops a search whose position arrives after a newer search started: nothing is sent for it', async () => {
     const nearby = search();
-    const older = nearby.getLocation('asc');
-    const newer = nearby.getLocation('desc');
+    const older = nearby.searchNearby('asc');
+    const newer = nearby.searchNearby('desc');
     positions[1]!.resolve(at(36.9, 10.3));
     await newer;
     positions[0]!.resolve(at(36.8, 10.2));
@@ -84,7 +84,7 @@ describe('the nearby search', () => {
     ['without a position service', { kind: 'unsupported' }],
     ['with coordinates that are no numbers', at(Number.NaN, 10.2)],
   ])('a position %s sends nothing, hides the indicator and shows the notice', async (_name, answer) => {
-    const run = search().getLocation();
+    const run = search().searchNearby();
     positions[0]!.resolve(answer);
     await run;
     expect([sent, drawn, loading.shown, notices]).toEqual([[], [], false, ['Veuillez activer votre localisation']]);
@@ -92,7 +92,7 @@ describe('the nearby search', () => {
 
   it('gives up on a position after 15 seconds', async () => {
     vi.useFakeTimers();
-    const run = search().getLocation();
+    const run = search().searchNearby();
     await vi.advanceTimersByTimeAsync(15_000);
     await run;
     positions[0]!.resolve(at(36.8, 10.2));
@@ -105,7 +105,7 @@ describe('the nearby search', () => {
     ['a failure shows the plain alert and keeps the list', { kind: 'failure' }, [], ['Pas de resultat trouvé']],
     ['an unreadable answer keeps the list and reports nothing', { kind: 'undecodable' }, [], []],
   ])('%s', async (_name, answer, expectedDrawn, expectedAlerts) => {
-    const run = search(answer).getLocation();
+    const run = search(answer).searchNearby();
     positions[0]!.resolve(at(36.8, 10.2));
     await run;
     expect([drawn, alerts]).toEqual([expectedDrawn, expectedAlerts]);

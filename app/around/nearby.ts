@@ -8,7 +8,7 @@ import { loading } from '../shell/loading';
 import { plainAlert } from '../shell/notices';
 import type { NearbyList } from './nearby-list';
 import { askPosition } from './phone-position';
-import { onError } from './start-position';
+import { showLocationNotice } from './start-position';
 
 /** How long a search waits for its position. */
 export const SEARCH_POSITION_LIMIT_MS = 15_000;
@@ -16,10 +16,10 @@ export const SEARCH_POSITION_LIMIT_MS = 15_000;
 export const FAILED_SEARCH_ALERT = 'Pas de resultat trouvé';
 
 export interface NearbySearch {
-  /** `getLocation`: stores the order (none when not given), takes a position and searches from it. */
-  getLocation(order?: PriceOrder): Promise<void>;
-  /** `showPosition`: sends the search from this position and draws its answer. */
-  showPosition(position: MapPoint): Promise<void>;
+  /** Stores the order (none when not given), takes a position and searches from it. */
+  searchNearby(order?: PriceOrder): Promise<void>;
+  /** Sends the search from this position and draws its answer. */
+  searchFrom(position: MapPoint): Promise<void>;
 }
 
 export function nearbySearch(distance: () => number, list: NearbyList): NearbySearch {
@@ -27,7 +27,7 @@ export function nearbySearch(distance: () => number, list: NearbyList): NearbySe
   let order: PriceOrder = null;
 
   const self: NearbySearch = {
-    async getLocation(chosen = null) {
+    async searchNearby(chosen = null) {
       order = chosen;
       const ticket = searches.take();
       loading.show();
@@ -35,13 +35,13 @@ export function nearbySearch(distance: () => number, list: NearbyList): NearbySe
       if (!searches.isCurrent(ticket)) return;
       if (answer.kind !== 'position') {
         loading.hide();
-        onError();
+        showLocationNotice();
         return;
       }
-      await self.showPosition(answer);
+      await self.searchFrom(answer);
     },
 
-    async showPosition(position) {
+    async searchFrom(position) {
       const ticket = searches.take();
       const answer = await catalogue.map(position.latitude, position.longitude, distance(), order);
       if (!searches.isCurrent(ticket)) return;

@@ -3,7 +3,7 @@
 // settings with an error window.
 import { mapView, type MapPoint } from '../platform/map';
 import { settings } from '../protocol/settings';
-import { getRealContentHeight, mapHeight } from './content-height';
+import { measureContentHeight, mapHeight } from './content-height';
 import { askPosition } from './phone-position';
 
 export const ZOOM = 15;
@@ -21,22 +21,22 @@ async function whenLoaded(draw: () => void): Promise<void> {
   draw();
 }
 
-/** `handleNoGeolocation`: the error window at the fall-back point, the map centred there. */
-export function handleNoGeolocation(canvas: HTMLElement, errorFlag: boolean): Promise<void> {
+/** The error window at the fall-back point, the map centred there. */
+export function drawFallbackMap(canvas: HTMLElement, errorFlag: boolean): Promise<void> {
   const at: MapPoint = settings.mapFallback;
   return whenLoaded(() => mapView.draw(canvas, at, ZOOM, null, { at, text: errorFlag ? NO_POSITION : NO_SERVICE }));
 }
 
-/** `initialize`: the map in `canvas`, its height from the content height of `screen`, at the phone's position. */
-export async function initialize(canvas: HTMLElement, screen: HTMLElement): Promise<void> {
+/** The map in `canvas`, its height from the content height of `screen`, at the phone's position. */
+export async function drawPositionMap(canvas: HTMLElement, screen: HTMLElement): Promise<void> {
   // Measured now, on the screen the map belongs to, before any tap can change screens.
-  const height = mapHeight(getRealContentHeight(screen));
+  const height = mapHeight(measureContentHeight(screen));
   // The library loads while the position is awaited.
   void mapView.load().catch(() => undefined);
   const answer = await askPosition();
-  if (answer.kind === 'unsupported') return handleNoGeolocation(canvas, false);
+  if (answer.kind === 'unsupported') return drawFallbackMap(canvas, false);
   canvas.style.height = `${height}px`;
-  if (answer.kind === 'failed') return handleNoGeolocation(canvas, true);
+  if (answer.kind === 'failed') return drawFallbackMap(canvas, true);
   const at: MapPoint = { latitude: answer.latitude, longitude: answer.longitude };
   return whenLoaded(() => mapView.draw(canvas, at, ZOOM, { at, title: MARKER_TITLE }));
 }

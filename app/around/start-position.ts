@@ -9,17 +9,16 @@ export const LOCATION_NOTICE = 'Veuillez activer votre localisation';
 /** The start-up position request: no cached position, 7 s at most, high accuracy. */
 export const START_POSITION_OPTIONS: PositionOptions = { maximumAge: 0, timeout: 7000, enableHighAccuracy: true };
 
-/** `onError` */
-export const onError = (): void => notice(LOCATION_NOTICE);
+export const showLocationNotice = (): void => notice(LOCATION_NOTICE);
 
-/** `onDeviceReadyMap`: a position that arrives is not used. */
-export async function onDeviceReadyMap(): Promise<void> {
+/** Asks for one position; only its failure shows, a position that arrives is not used. */
+export async function checkPosition(): Promise<void> {
   const answer = await askPosition(START_POSITION_OPTIONS);
-  if (answer.kind !== 'position') onError();
+  if (answer.kind !== 'position') showLocationNotice();
 }
 
-/** `onLoadMap`: waits for the phone's ready moment, then runs `onDeviceReadyMap`. */
-export async function onLoadMap(): Promise<void> {
+/** Waits for the phone's ready moment, then checks the position. */
+export async function checkPositionWhenReady(): Promise<void> {
   await platform.deviceReady();
-  await onDeviceReadyMap();
+  await checkPosition();
 }

@@ -3,7 +3,7 @@ import { galleryPhoto } from '../protocol/addresses';
 import type { ImageRecord } from '../protocol/records';
 import { photoViewer, type ViewerPhoto } from '../platform/gallery';
 import { append, el } from '../shell/dom';
-import { EMPTY_IMAGE, imge } from '../shell/fallbacks';
+import { EMPTY_IMAGE, galleryPicture } from '../shell/fallbacks';
 
 /** The first photo and the 11th on take the full width; the 2nd to 10th a fifth each. */
 const widthOf = (index: number) => (index >= 1 && index <= 9 ? 'gallery-fifth' : 'gallery-wide');
@@ -15,11 +15,11 @@ export function fillGallery(area: HTMLElement, images: readonly ImageRecord[]): 
     ...images.map((record, index) => {
       const address = galleryPhoto(record);
       const src = address ?? EMPTY_IMAGE;
-      const photo = imge(el('img', { alt: '', decoding: 'async', loading: index < 10 ? null : 'lazy' }), address);
+      const photo = galleryPicture(el('img', { alt: '', decoding: 'async', loading: index < 10 ? null : 'lazy' }), address);
       return el('button', { type: 'button', class: `gallery-photo ${widthOf(index)}`, 'data-src': src, 'aria-label': `Photo ${index + 1} sur ${count}` }, photo);
     }),
   );
-  reload_pswipe(area);
+  attachViewer(area);
 }
 
 /** A photo's size for the viewer: its own once loaded, else the screen's. */
@@ -38,7 +38,7 @@ function viewerPhoto(button: HTMLElement, index: number): ViewerPhoto {
 const attached = new WeakSet<HTMLElement>();
 
 /** Attaches the viewer to the gallery: a tap on a photo opens it full screen on that photo. */
-export function reload_pswipe(area: HTMLElement): void {
+export function attachViewer(area: HTMLElement): void {
   if (attached.has(area)) return;
   attached.add(area);
   let opening = false;

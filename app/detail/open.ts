@@ -1,9 +1,9 @@
-// Opening a property: the detail sequence (`f3`: detail, then gallery, then
-// amenities) and, beside it, the detail context (`getid`). When a second
-// property is opened before the first opening has ended, only the latest
-// opening draws and sets the detail context. An opening whose screen the user
-// has left (back control, footer) draws nothing and shows nothing.
-import { myFunction } from '../agencies/my-function';
+// Opening a property: the detail sequence (detail, then gallery, then
+// amenities) and, beside it, the detail context. When a second property is
+// opened before the first opening has ended, only the latest opening draws
+// and sets the detail context. An opening whose screen the user has left
+// (back control, footer) draws nothing and shows nothing.
+import { openAgencyCard } from '../agencies/open-card';
 import { catalogue } from '../protocol/catalogue';
 import { text, type PropertyDetail } from '../protocol/records';
 import { latest } from '../shell/latest';
@@ -24,12 +24,12 @@ import { detailScreen, type DetailScreen } from './screen';
 const openings = latest();
 const contexts = latest();
 
-/** `myFn`'s drawing: the detail area, the map area and the agency box. */
+/** The property's drawing: the detail area, the map area and the agency box. */
 function drawDetail(screen: DetailScreen, r: PropertyDetail): DrawnDetail {
   const { profile } = screen;
   const drawn = drawDetailArea(screen.result, r, profile);
   drawMapArea({ area: screen.mapArea, panel: screen.mapPanel, panels: screen.panels, profile }, r);
-  drawAgencyBox(screen.agency, r, (agencyId) => myFunction(screen.doc, agencyId));
+  drawAgencyBox(screen.agency, r, (agencyId) => openAgencyCard(screen.doc, agencyId));
   if (profile.agencyCopy) runStore.write('mailcompa', text(r.email_companies));
   return drawn;
 }
@@ -76,8 +76,8 @@ async function detailSequence(doc: DetailDocument, id: unknown): Promise<void> {
   showScreen(profile.screen);
 }
 
-/** `getid`: the detail context (`key`, `keyn`, `keyref`) from a second detail request. */
-async function getid(id: unknown): Promise<void> {
+/** The detail context (`key`, `keyn`, `keyref`) from a second detail request. */
+async function loadDetailContext(id: unknown): Promise<void> {
   const ticket = contexts.take();
   const answer = await catalogue.detail_prop(id);
   if (!contexts.isCurrent(ticket) || answer.kind !== 'records' || answer.value === null) return;
@@ -87,8 +87,8 @@ async function getid(id: unknown): Promise<void> {
   runStore.write('keyref', text(r.mls_id));
 }
 
-/** `f3`: opens property `id` in the document's detail screen and sets the detail context for it. */
-export function f3(doc: DetailDocument, id: unknown): void {
+/** Opens property `id` in the document's detail screen and sets the detail context for it. */
+export function openProperty(doc: DetailDocument, id: unknown): void {
   void detailSequence(doc, id);
-  void getid(id);
+  void loadDetailContext(id);
 }

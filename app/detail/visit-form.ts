@@ -38,8 +38,8 @@ function radioGroup<T extends { id: string; label: string }>(legend: string, gro
   return { fieldset, chosen };
 }
 
-/** `sendrecommander`: checks the address and the phone, then sends the visit request. */
-function sendrecommander(fields: Fields, choices: Choices, profile: DetailProfile): MailFormSteps {
+/** Checks the address and the phone, then sends the visit request. */
+function visitSteps(fields: Fields, choices: Choices, profile: DetailProfile): MailFormSteps {
   const value = valueOf(fields);
   return {
     check: () => {
@@ -78,6 +78,6 @@ export function visitForm(fields: Fields, profile: DetailProfile): HTMLFormEleme
   const button = el('button', { type: 'submit', class: 'button form-send' }, 'Soumettre la demande');
   const form = el('form', { id: 'recommander', class: 'detail-form', novalidate: true, 'aria-label': 'Demander une visite' },
     fields.namefr, fields.emailfr, fields.tel, contact.fieldset, time.fieldset, fields.messagefr, copy?.[0], button);
-  mailForm(form, sendrecommander(fields, choices, profile));
+  mailForm(form, visitSteps(fields, choices, profile));
   return form;
 }

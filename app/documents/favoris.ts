@@ -1,15 +1,15 @@
 import { setUpDetailScreen } from '../detail/screen';
-import { views } from '../favourites/list';
+import { showFavourites } from '../favourites/list';
 import { showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
 
 startDocument('favoris', {
   start: () => {
-    views();
+    showFavourites();
     setUpDetailScreen('favoris');
   },
   favouritesHere: () => {
-    views();
+    showFavourites();
     showScreen('page');
   },
 });

@@ -1,11 +1,11 @@
 // "Autour de moi": the position map (`page2`), the nearby results (`page12`),
 // the detail of a nearby property (`page11`) and its agency card (`page14`).
-import { initialize } from '../around/position-map';
+import { drawPositionMap } from '../around/position-map';
 import { distanceOf, positionScreen } from '../around/position-screen';
 import { nearbyList } from '../around/nearby-list';
 import { nearbySearch } from '../around/nearby';
-import { onLoadMap } from '../around/start-position';
-import { f3 } from '../detail/open';
+import { checkPositionWhenReady } from '../around/start-position';
+import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
 import { byId } from '../shell/dom';
 import { showScreen } from '../shell/navigation';
@@ -23,14 +23,14 @@ startDocument('map', {
     const screen = positionScreen(page2);
     const search = nearbySearch(
       () => distanceOf(screen.distance),
-      nearbyList(byId('page12'), (id) => f3('map', id), (order) => void search.getLocation(order)),
+      nearbyList(byId('page12'), (id) => openProperty('map', id), (order) => void search.searchNearby(order)),
     );
     screen.button.addEventListener('click', () => {
       showScreen('page12');
-      void search.getLocation();
+      void search.searchNearby();
     });
     setUpDetailScreen('map');
-    void onLoadMap();
-    onWindowLoad(() => void initialize(screen.canvas, page2));
+    void checkPositionWhenReady();
+    onWindowLoad(() => void drawPositionMap(screen.canvas, page2));
   },
 });

@@ -1,4 +1,4 @@
-import { f3 } from '../detail/open';
+import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
 import { startSold } from '../sold/sold';
 import { startDocument } from '../shell/startup';
@@ -6,6 +6,6 @@ import { startDocument } from '../shell/startup';
 startDocument('vendu', {
   start: () => {
     setUpDetailScreen('vendu');
-    startSold({ onOpen: (id) => f3('vendu', id) });
+    startSold({ onOpen: (id) => openProperty('vendu', id) });
   },
 });

@@ -1,7 +1,7 @@
 // The favourites list (`page` of `favoris`): one row per favourite entry, from
 // a detail request per entry, appended as the answers arrive.
 import { catalogue } from '../protocol/catalogue';
-import { f3 } from '../detail/open';
+import { openProperty } from '../detail/open';
 import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../search/summary-row';
 import { byId, redraw } from '../shell/dom';
 import { latest } from '../shell/latest';
@@ -16,12 +16,12 @@ let list: HTMLElement | null = null;
 function listArea(): HTMLElement {
   if (list) return list;
   list = byId('list');
-  onRowOpen(list, (id) => f3('favoris', id));
+  onRowOpen(list, (id) => openProperty('favoris', id));
   return list;
 }
 
-/** `myF`: one stored id's row, appended at the end of the list when its answer arrives. */
-async function myF(id: string, ticket: number): Promise<void> {
+/** One stored id's row, appended at the end of the list when its answer arrives. */
+async function appendFavouriteRow(id: string, ticket: number): Promise<void> {
   loading.show();
   const answer = await catalogue.detail_prop(id);
   if (!builds.isCurrent(ticket)) return;
@@ -29,8 +29,8 @@ async function myF(id: string, ticket: number): Promise<void> {
   if (answer.kind === 'records' && answer.value !== null) listArea().append(summaryRow(answer.value, ROW_PROFILES.favourites));
 }
 
-/** `views`: builds the list afresh from the favourite entries of the persistent store. */
-export function views(): void {
+/** Builds the list afresh from the favourite entries of the persistent store. */
+export function showFavourites(): void {
   const ticket = builds.take();
   const area = listArea();
   const entries = favouriteEntries();
@@ -40,5 +40,5 @@ export function views(): void {
     return;
   }
   redraw(area);
-  for (const entry of entries) void myF(entry.id, ticket);
+  for (const entry of entries) void appendFavouriteRow(entry.id, ticket);
 }

@@ -12,7 +12,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function start() {
   document.body.replaceChildren(...['page1', 'page3', 'page4'].map((id) => Object.assign(document.createElement('section'), { id })));
   drawSearchForms(document.getElementById('page1')!);
-  return startSearch({ onOpen: vi.fn() });
+  startSearch({ onOpen: vi.fn() });
 }
 
 beforeEach(() => {
@@ -44,17 +44,4 @@ describe('search start-up', () => {
     expect(vi.mocked(showScreen).mock.calls).toEqual(atOnce ? [['page4']] : []);
   });
 
-  it('names each form search, re-sort and land rule after its flavour', async () => {
-    const search = vi.spyOn(catalogue, 'search').mockResolvedValue({ kind: 'empty' });
-    const ops = start();
-    await ops.formachetercommerce();
-    await ops.gerancelibre('desc');
-    await ops.achet('asc');
-    expect(search.mock.calls.map(([flavour, c]) => [flavour, c.order])).toEqual([['achetercommerce', null], ['gerancelibre', 'desc'], ['acheter', 'asc']]);
-    const terrain = document.getElementById('Quoi_3') as HTMLInputElement;
-    terrain.checked = true;
-    ops.loadcheck();
-    expect((document.getElementById('checkbox2_0') as HTMLInputElement).disabled).toBe(true);
-    expect((document.getElementById('checkbox3_0') as HTMLInputElement).disabled).toBe(false);
-  });
 });

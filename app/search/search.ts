@@ -1,5 +1,5 @@
 // Property search in the `biens` document: the search forms screen (`page1`),
-// the two results screens (`page3`, `page4`) and the operations that join them.
+// the two results screens (`page3`, `page4`) and what joins them.
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
 import { text } from '../protocol/records';
 import { byId, drawnIn } from '../shell/dom';
@@ -8,7 +8,7 @@ import { FORM_PROFILES } from './form-profiles';
 import { attachFormTabs } from './form-tabs';
 import { resultsScreen } from './results';
 import { searchForm } from './search-form';
-import { searches, type Direction, type Forms } from './searches';
+import { searches, type Forms } from './searches';
 import { cascade, fillZones } from './zones';
 
 export interface SearchOptions {
@@ -16,25 +16,8 @@ export interface SearchOptions {
   onOpen(id: string): void;
 }
 
-export interface SearchOperations {
-  formacheter(): Promise<void>;
-  formlouer(): Promise<void>;
-  formachetercommerce(): Promise<void>;
-  formlouercommerce(): Promise<void>;
-  formgerancelibre(): Promise<void>;
-  achet(order: Direction): Promise<void>;
-  louer(order: Direction): Promise<void>;
-  achetercommerce(order: Direction): Promise<void>;
-  louercommerce(order: Direction): Promise<void>;
-  gerancelibre(order: Direction): Promise<void>;
-  /** The land rule of the purchase form. */
-  checkload(): void;
-  /** The land rule of the rental form. */
-  loadcheck(): void;
-}
-
 /** Gives the drawn search forms their behaviour, sends the five zone-list requests and wires "Valider". */
-export function startSearch(options: SearchOptions): SearchOperations {
+export function startSearch(options: SearchOptions): void {
   const page1 = byId('page1');
   const drawnForm = (f: SearchFlavour) => drawnIn(page1, `.search-form[data-flavour="${f}"]`);
   const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, searchForm(FORM_PROFILES[f], drawnForm(f))])) as Forms;
@@ -54,19 +37,4 @@ export function startSearch(options: SearchOptions): SearchOperations {
       void run.formSearch(flavour);
     });
   }
-
-  return {
-    formacheter: () => run.formSearch('acheter'),
-    formlouer: () => run.formSearch('louer'),
-    formachetercommerce: () => run.formSearch('achetercommerce'),
-    formlouercommerce: () => run.formSearch('louercommerce'),
-    formgerancelibre: () => run.formSearch('gerancelibre'),
-    achet: (order) => run.resort('acheter', order),
-    louer: (order) => run.resort('louer', order),
-    achetercommerce: (order) => run.resort('achetercommerce', order),
-    louercommerce: (order) => run.resort('louercommerce', order),
-    gerancelibre: (order) => run.resort('gerancelibre', order),
-    checkload: forms.acheter.applyLandRule,
-    loadcheck: forms.louer.applyLandRule,
-  };
 }

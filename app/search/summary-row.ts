@@ -16,7 +16,7 @@ import './summary-row.css';
 import { listPhoto } from '../protocol/addresses';
 import { equalsNumber, text, type CategoryTitle, type PropertySummary } from '../protocol/records';
 import { append, el } from '../shell/dom';
-import { image } from '../shell/fallbacks';
+import { rowPicture } from '../shell/fallbacks';
 
 type Part = 'city' | 'price' | 'category' | 'beds' | 'surface' | 'reference';
 
@@ -81,7 +81,7 @@ function drawPart(part: Part, r: PropertySummary, profile: RowProfile): HTMLElem
 /** One row for one record; the whole row is the tap target. */
 export function summaryRow(record: PropertySummary, profile: RowProfile): HTMLElement {
   // `loading` goes before `src` so that the browser defers rows far below the screen.
-  const photo = image(el('img', { class: 'row-photo', loading: 'lazy', decoding: 'async', alt: '' }), listPhoto(record));
+  const photo = rowPicture(el('img', { class: 'row-photo', loading: 'lazy', decoding: 'async', alt: '' }), listPhoto(record));
   const right = el('div', { class: 'row-main' });
   const info = el('div', { class: 'row-info' });
   append(right, ...profile.right.map((part) => drawPart(part, record, profile)));

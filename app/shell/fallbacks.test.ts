@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { image, imge } from './fallbacks';
+import { rowPicture, galleryPicture } from './fallbacks';
 
 const fail = (img: HTMLImageElement) => img.dispatchEvent(new Event('error'));
 
 describe('photo fallbacks', () => {
   it.each([
-    ['a list photo becomes the no-picture image', image, 'img/nopic.png'],
-    ['a gallery photo becomes an empty image', imge, 'data:image/gif;base64,'],
+    ['a list photo becomes the no-picture image', rowPicture, 'img/nopic.png'],
+    ['a gallery photo becomes an empty image', galleryPicture, 'data:image/gif;base64,'],
   ] as const)('%s, once', (_name, fallback, replacement) => {
     const img = fallback(document.createElement('img'));
     img.setAttribute('src', 'http://x/broken.jpg');
@@ -19,8 +19,8 @@ describe('photo fallbacks', () => {
   });
 
   it.each([
-    ['a list photo', image, 'img/nopic.png'],
-    ['a gallery photo', imge, 'data:image/gif;base64,'],
+    ['a list photo', rowPicture, 'img/nopic.png'],
+    ['a gallery photo', galleryPicture, 'data:image/gif;base64,'],
   ] as const)('%s without an address shows its replacement at once', (_name, fallback, replacement) => {
     const img = fallback(document.createElement('img'), null);
     expect(img.getAttribute('src')).toContain(replacement);

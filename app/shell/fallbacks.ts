@@ -16,7 +16,7 @@ function replaceOnce(img: HTMLImageElement, replacement: string, src: string | n
 }
 
 /** A list row's photo, at `src` when given: the no-picture image in place of one that fails. */
-export const image = (img: HTMLImageElement, src?: string | null) => replaceOnce(img, NO_PICTURE, src);
+export const rowPicture = (img: HTMLImageElement, src?: string | null) => replaceOnce(img, NO_PICTURE, src);
 
 /** A gallery photo, at `src` when given: an empty image in place of one that fails, leaving its place empty. */
-export const imge = (img: HTMLImageElement, src?: string | null) => replaceOnce(img, EMPTY_IMAGE, src);
+export const galleryPicture = (img: HTMLImageElement, src?: string | null) => replaceOnce(img, EMPTY_IMAGE, src);

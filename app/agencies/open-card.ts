@@ -18,7 +18,7 @@ export const CARD_PROFILES: Readonly<Record<CardDocument, CardProfile>> = {
  * last, and fills it with agency `id`'s card when `detail_agence` answers.
  * A failed request leaves the screen as it was.
  */
-export function myFunction(doc: CardDocument, id: unknown): void {
+export function openAgencyCard(doc: CardDocument, id: unknown): void {
   const profile = CARD_PROFILES[doc];
   showScreen(profile.screen);
   void requestCard(profile, () => catalogue.detail_agence(id));

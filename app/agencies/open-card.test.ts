@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showScreen } from '../shell/navigation';
-import { CARD_PROFILES, myFunction, type CardDocument } from './my-function';
+import { CARD_PROFILES, openAgencyCard, type CardDocument } from './open-card';
 import { AGENCY, heldFetch } from './test-support';
 
 vi.mock('../shell/navigation', () => ({ showScreen: vi.fn() }));
@@ -20,11 +20,11 @@ beforeEach(() => {
 const cardName = (screen: string) => document.querySelector(`#${screen} .agency-card-name`)?.textContent ?? null;
 
 async function openWithCard(doc: CardDocument, name: string): Promise<void> {
-  myFunction(doc, 1);
+  openAgencyCard(doc, 1);
   await requests.at(-1)!.answer(JSON.stringify({ ...AGENCY, name }));
 }
 
-describe('myFunction', () => {
+describe('openAgencyCard', () => {
   it.each([
     { doc: 'agences', screen: 'page13', variant: 'directory' },
     { doc: 'biens', screen: 'page5', variant: 'detail' },
@@ -32,7 +32,7 @@ describe('myFunction', () => {
     { doc: 'map', screen: 'page14', variant: 'nearby' },
     { doc: 'favoris', screen: 'page5', variant: 'detail' },
   ] as const)('$doc: shows $screen at once and draws the $variant card there', async ({ doc, screen, variant }) => {
-    myFunction(doc, 7);
+    openAgencyCard(doc, 7);
     expect(showScreen).toHaveBeenCalledWith(screen);
     expect(requests).toHaveLength(1);
     expect(requests[0]!.url.href).toBe('http://www.orvanne.localhost:8080/webservice_new.php?meth=detail_agence&id=7');
@@ -43,7 +43,7 @@ describe('myFunction', () => {
   });
 
   it('sends the id unchanged', () => {
-    myFunction('biens', '12');
+    openAgencyCard('biens', '12');
     expect(requests[0]!.url.searchParams.get('id')).toBe('12');
   });
 
@@ -59,7 +59,7 @@ describe('myFunction', () => {
     it.each(DOCUMENTS)(`%s, answered with ${answer}`, async (doc) => {
       const screen = CARD_PROFILES[doc].screen;
       await openWithCard(doc, 'Agence Avant');
-      myFunction(doc, 2);
+      openAgencyCard(doc, 2);
       const request = requests.at(-1)!;
       if (answer === 'failure') await request.fail();
       else await request.answer(answer);
@@ -70,14 +70,14 @@ describe('myFunction', () => {
 
   it('keeps the card of an HTTP error status as it was', async () => {
     await openWithCard('agences', 'Agence Avant');
-    myFunction('agences', 2);
+    openAgencyCard('agences', 2);
     await requests.at(-1)!.answer('oops', 500);
     expect(cardName('page13')).toBe('AGENCE AVANT');
   });
 
   it('draws the latest request for a screen, dropping an earlier answer that comes last', async () => {
-    myFunction('biens', 1);
-    myFunction('biens', 2);
+    openAgencyCard('biens', 1);
+    openAgencyCard('biens', 2);
     const [first, second] = requests;
     await second!.answer(JSON.stringify({ ...AGENCY, name: 'Deuxième' }));
     await first!.answer(JSON.stringify({ ...AGENCY, name: 'Première' }));
@@ -85,8 +85,8 @@ describe('myFunction', () => {
   });
 
   it('keeps a later request of another screen apart', async () => {
-    myFunction('map', 1);
-    myFunction('agences', 2);
+    openAgencyCard('map', 1);
+    openAgencyCard('agences', 2);
     await requests[0]!.answer(JSON.stringify({ ...AGENCY, name: 'Carte' }));
     expect(cardName('page14')).toBe('CARTE');
   });
