@@ -38,7 +38,7 @@ export default defineConfig(({ command, mode }) => {
     ],
     test: {
       root: import.meta.dirname,
-      include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'server/**/*.test.ts'],
+      include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
       environment: 'node',
     },
   };

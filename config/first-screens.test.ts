@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { DOCUMENT_NAMES, type DocumentName } from '../app/shell/document-names';
-import { drawFirstScreen } from '../app/shell/first-screens';
+import { drawFirstScreen } from '../app/documents/first-screens';
 import { drawDocument } from './first-screens';
 import { inlineDrawing, prefixIds } from './picture-data';
 

@@ -72,7 +72,7 @@ export function firstScreens(define: Record<string, string>, styles: Set<string>
       order: 'pre',
       async handler(html, context) {
         // The drawing code runs in Node through Vite's own module loader, with the app's definitions.
-        drawer ??= runnerImport<Drawer>(new URL('../app/shell/first-screens.ts', import.meta.url).pathname, {
+        drawer ??= runnerImport<Drawer>(new URL('../app/documents/first-screens.ts', import.meta.url).pathname, {
           configFile: false,
           logLevel: 'error',
           define,

@@ -2,7 +2,7 @@
 // for it, and what an answer does to it.
 import type { Answer } from '../protocol/answers';
 import type { AgencyRecord } from '../protocol/records';
-import { byId, el } from '../shell/dom';
+import { byId, el } from '../base/dom';
 import { latest, type Latest } from '../shell/latest';
 import { drawCard, type CardVariant } from './card';
 

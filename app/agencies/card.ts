@@ -2,7 +2,7 @@
 import './agencies.css';
 import { agencyLogo } from '../protocol/addresses';
 import { text, type AgencyRecord } from '../protocol/records';
-import { el } from '../shell/dom';
+import { el } from '../base/dom';
 import { shownAddress } from './address';
 import { mailtoHref, telHref } from './contact-links';
 

@@ -1,7 +1,7 @@
 // The agency directory: one row per agency of the `agence` answer, in order.
 import { catalogue } from '../protocol/catalogue';
 import type { AgencyRecord } from '../protocol/records';
-import { drawnIn, el } from '../shell/dom';
+import { drawnIn, el } from '../base/dom';
 import { shownAddress } from './address';
 import { agencyName, lines, VARIANTS } from './card';
 import { openAgencyCard } from './open-card';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScanOutcome } from '../platform/scanner';
+import type { ScanOutcome } from '../platform/scan-outcome';
 import { loading } from '../shell/loading';
 import { back, currentScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';

@@ -1,5 +1,6 @@
 // The agency QR lookup of the home menu: scan a code, show that agency's card on `page13`.
-import { scanner as cameraScanner, type Scanner } from '../platform/scanner';
+import type { Scanner } from '../platform/scan-outcome';
+import { scanner as cameraScanner } from '../platform/scanner';
 import { catalogue } from '../protocol/catalogue';
 import { loading } from '../shell/loading';
 import { back, currentScreen } from '../shell/navigation';

@@ -1,11 +1,10 @@
 // The nearby result list (`page12`): the sort bar over the rows, or the
 // no-result text, drawn again whole from each answer.
-import '../search/results.css';
 import type { PriceOrder } from '../protocol/catalogue';
 import type { PropertySummary } from '../protocol/records';
-import { el, redraw } from '../shell/dom';
-import { priceSort } from '../search/filter-bar';
-import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from '../search/summary-row';
+import { el, redraw } from '../base/dom';
+import { priceSort } from '../listing/price-sort';
+import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from '../listing/summary-row';
 
 export type Direction = Exclude<PriceOrder, null>;
 

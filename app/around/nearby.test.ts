@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
-import { positionService, type PositionAnswer } from '../platform/position';
+import { positionService } from '../platform/position';
+import type { PositionAnswer } from '../platform/position-answer';
 import type { Answer } from '../protocol/answers';
 import { catalogue } from '../protocol/catalogue';
 import type { PropertySummary } from '../protocol/records';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { positionService, type PositionAnswer } from '../platform/position';
+import { positionService } from '../platform/position';
+import type { PositionAnswer } from '../platform/position-answer';
 import { askPosition, checked } from './phone-position';
 
 afterEach(() => {

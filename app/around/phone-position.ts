@@ -1,6 +1,7 @@
 // The phone's position as "Autour de moi" reads it: a report whose coordinates
 // are no degrees counts as a failure, and a wait can be bounded.
-import { positionService, type PositionAnswer } from '../platform/position';
+import { positionService } from '../platform/position';
+import type { PositionAnswer } from '../platform/position-answer';
 
 const degrees = (value: unknown, limit: number): boolean => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 

@@ -2,7 +2,7 @@
 // position with the marker "Ma position!", or at the fall-back point of the
 // settings with an error window.
 import { mapView, type MapPoint } from '../platform/map';
-import { settings } from '../protocol/settings';
+import { settings } from '../base/settings';
 import { measureContentHeight, mapHeight } from './content-height';
 import { askPosition } from './phone-position';
 

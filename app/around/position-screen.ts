@@ -2,7 +2,7 @@
 // and the map area. Its drawing needs no answer, so the build writes it into
 // the document; the start-up then finds its parts.
 import './around.css';
-import { drawnIn, el } from '../shell/dom';
+import { drawnIn, el } from '../base/dom';
 
 export interface PositionScreen {
   readonly button: HTMLButtonElement;

@@ -3,7 +3,7 @@
 // blocks separated by an empty line), and the link to its about page.
 import './contact.css';
 import { aboutPageAddress } from '../protocol/addresses';
-import { drawnIn, el } from '../shell/dom';
+import { drawnIn, el } from '../base/dom';
 import { info } from '../shell/external';
 import aboutText from './about.txt?raw';
 

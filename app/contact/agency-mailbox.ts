@@ -4,7 +4,7 @@
 import type { Answer } from '../protocol/answers';
 import { catalogue } from '../protocol/catalogue';
 import { text } from '../protocol/records';
-import { settings } from '../protocol/settings';
+import { settings } from '../base/settings';
 import { latest } from '../shell/latest';
 
 /** The mailbox a lookup's answer gives; `undefined` keeps the mailbox as it was. */

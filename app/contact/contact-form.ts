@@ -1,9 +1,9 @@
 // The contact form (`info`, `page9`): a free message to the network.
 import './contact.css';
-import { emailCheck } from '../detail/email-check';
-import { textField, type FieldLook, type TextField } from '../detail/form-fields';
+import { emailCheck } from '../forms/email-check';
+import { textField, type FieldLook, type TextField } from '../forms/text-field';
 import { mail, type ContactMessage } from '../protocol/mail';
-import { drawnIn, el } from '../shell/dom';
+import { drawnIn, el } from '../base/dom';
 import { mailForm, type MailFormSteps } from '../shell/mail-form';
 import { notice } from '../shell/notices';
 import { CHECK_FAILED, CONTACT_SENT, SEND_FAILED } from './notices';

@@ -2,9 +2,9 @@
 // zone list filled by `listvile`, and at each zone change the sub-zones and the
 // agency mailbox of the zone.
 import './contact.css';
-import { textField, type TextField } from '../detail/form-fields';
+import { textField, type TextField } from '../forms/text-field';
 import { text } from '../protocol/records';
-import { drawnIn, el } from '../shell/dom';
+import { drawnIn, el } from '../base/dom';
 import { placeholderEntry } from '../shell/list-entries';
 import { cascade } from '../search/zones';
 import { agencyMailbox, type AgencyMailbox } from './agency-mailbox';

@@ -1,5 +1,5 @@
 // Sending the property request form, and its reset after a successful send.
-import { emailCheck } from '../detail/email-check';
+import { emailCheck } from '../forms/email-check';
 import { mail, type PropertyRequest } from '../protocol/mail';
 import { type MailFormSteps } from '../shell/mail-form';
 import { notice } from '../shell/notices';

@@ -2,8 +2,8 @@
 // icon-only buttons that recommend the app through the phone's sharing service.
 import './contact.css';
 import { platform, sharing } from '../platform';
-import { settings } from '../protocol/settings';
-import { drawnIn, el } from '../shell/dom';
+import { settings } from '../base/settings';
+import { drawnIn, el } from '../base/dom';
 import { picture } from '../shell/pictures';
 import { SHARE_CANCELLED } from './notices';
 import { EMAIL_SUBJECT, SHARE_MESSAGE, emailBody, storeLink } from './share-texts';

@@ -3,7 +3,7 @@
 import { shownAddress } from '../agencies/address';
 import { mailtoHref, telHref } from '../agencies/contact-links';
 import { text, type PropertyDetail } from '../protocol/records';
-import { el, redraw } from '../shell/dom';
+import { el, redraw } from '../base/dom';
 
 /** A link when the value gives one, else the value as text. */
 const linkOrText = (value: string, href: string | null) => (href ? el('a', { href, class: 'agency-link' }, value) : el('span', {}, value));

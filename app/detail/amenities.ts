@@ -1,5 +1,5 @@
 import { text, type AmenityRecord } from '../protocol/records';
-import { append, el } from '../shell/dom';
+import { append, el } from '../base/dom';
 import type { DetailProfile } from './profiles';
 
 /** The amenities step's drawing: the document's heading, a line break, one item per amenity. */

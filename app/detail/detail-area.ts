@@ -2,7 +2,7 @@
 // the gallery, figures, description and the amenities.
 import { favouriteIcon } from '../favourites/icon';
 import { text, type PropertyDetail } from '../protocol/records';
-import { el, redraw } from '../shell/dom';
+import { el, redraw } from '../base/dom';
 import { detailPriceText, saleLabel, type DetailProfile } from './profiles';
 
 export interface DrawnDetail {

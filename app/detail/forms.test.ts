@@ -15,6 +15,7 @@ const { createFields } = await import('./form-fields');
 const { friendForm } = await import('./friend-form');
 const { visitForm } = await import('./visit-form');
 const { DETAIL_PROFILES } = await import('./profiles');
+const { runStore } = await import('../shell/stores');
 type Doc = keyof typeof DETAIL_PROFILES;
 
 function forms(doc: Doc) {
@@ -32,6 +33,23 @@ beforeEach(() => {
   sent.recommander = [];
   sent.notices = [];
   sent.answer = 'sent';
+  sessionStorage.clear();
+});
+
+describe('the property the two forms write about', () => {
+  it('is the detail context of the moment the mail leaves', async () => {
+    const { fields, friend, visit } = forms('favoris');
+    fields.email.value = fields.emailfriend.value = fields.emailfr.value = 'a@b.tn';
+    runStore.write('key', 41);
+    runStore.write('keyref', 'REF 9');
+    runStore.write('keyn', 'Villa');
+    friend.requestSubmit();
+    runStore.write('key', 42);
+    visit.requestSubmit();
+    await settle();
+    expect(sent.visite[0]?.[1]).toEqual({ id: '41', reference: 'REF 9', title: 'Villa' });
+    expect(sent.recommander[0]?.[1]).toEqual({ id: '42', reference: 'REF 9', title: 'Villa' });
+  });
 });
 
 describe('the friend form of each document', () => {
@@ -48,22 +66,23 @@ describe('the friend form of each document', () => {
     await settle();
     expect(sent.notices).toEqual([message]);
     expect(fields.emailfriend.value).toBe(left);
-    expect(sent.visite[0]?.[1]).toMatch(doc === 'biens' ? /view=property&id=$/ : /\/propriete\/$/);
+    expect(sent.visite[0]?.[2]).toMatch(doc === 'biens' ? /view=property&id=$/ : /\/propriete\/$/);
   });
 });
 
 describe('the visit form of each document', () => {
   it.each([
-    ['biens', { copie: true }, ''],
+    ['biens', { copie: true, mailcompa: 'agence@x.tn' }, ''],
     ['favoris', undefined, 'a@b.tn'],
     ['map', undefined, 'a@b.tn'],
     ['vendu', undefined, 'a@b.tn'],
   ] as const)('%s: sends the copy choice %j and leaves the address %j after a success', async (doc, copy, left) => {
     const { fields, visit } = forms(doc);
     fields.emailfr.value = 'a@b.tn';
+    runStore.write('mailcompa', 'agence@x.tn');
     visit.requestSubmit();
     await settle();
-    expect(sent.recommander[0]?.[2]).toEqual(copy);
+    expect(sent.recommander[0]?.[3]).toEqual(copy);
     expect(sent.recommander[0]?.[0]).toMatchObject({ contact: 'email', date: null });
     expect(fields.emailfr.value).toBe(left);
     expect(sent.notices).toEqual(['Merci de nous avoir contacté']);

@@ -1,13 +1,14 @@
 // The friend form (`amis`): mails the property on display to one or more friends.
 import { mail } from '../protocol/mail';
 import { propertyPagePrefix } from '../protocol/addresses';
-import { el } from '../shell/dom';
+import { el } from '../base/dom';
 import { mailForm } from '../shell/mail-form';
 import { notice } from '../shell/notices';
-import { emailCheck } from './email-check';
+import { emailCheck } from '../forms/email-check';
 import { FRIEND_FIELDS, emptyFields, valueOf, type Fields } from './form-fields';
-import { CHECK_FAILED, SEND_FAILED } from './notices';
+import { CHECK_FAILED, SEND_FAILED } from '../forms/notices';
 import type { DetailProfile } from './profiles';
+import { shownProperty } from './property-context';
 
 /** The form; its `send` checks the two addresses, then sends the friend request with the detail context of this moment. */
 export function friendForm(fields: Fields, profile: DetailProfile): HTMLFormElement {
@@ -23,7 +24,7 @@ export function friendForm(fields: Fields, profile: DetailProfile): HTMLFormElem
     },
     send: () =>
       mail.visite({ name: value('name'), email: value('email'), emailfriend: value('emailfriend'), message: value('message') },
-        propertyPagePrefix[profile.pagePrefix]),
+        shownProperty(), propertyPagePrefix[profile.pagePrefix]),
     answered: (sent) => {
       if (!sent) return notice(SEND_FAILED);
       // The detail context stays: a second message still names the property on display.

@@ -2,7 +2,7 @@
 import { galleryPhoto } from '../protocol/addresses';
 import type { ImageRecord } from '../protocol/records';
 import { photoViewer, type ViewerPhoto } from '../platform/gallery';
-import { append, el } from '../shell/dom';
+import { append, el } from '../base/dom';
 import { EMPTY_IMAGE, galleryPicture } from '../shell/fallbacks';
 
 /** The first photo and the 11th on take the full width; the 2nd to 10th a fifth each. */

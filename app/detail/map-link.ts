@@ -3,7 +3,7 @@
 import { mapView, type MapPoint } from '../platform/map';
 import { positionService } from '../platform/position';
 import { text, type PropertyDetail } from '../protocol/records';
-import { el, redraw } from '../shell/dom';
+import { el, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import type { Panels } from './panels';
 import type { DetailProfile } from './profiles';

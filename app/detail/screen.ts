@@ -1,7 +1,7 @@
 // The detail screen of a document: detail area, panel bar with the two forms
 // and the map panel, and the agency box. Built once per document load.
 import './detail.css';
-import { byId, el, redraw } from '../shell/dom';
+import { byId, el, redraw } from '../base/dom';
 import { createFields, type Fields } from './form-fields';
 import { friendForm } from './friend-form';
 import { createPanels, type Panels } from './panels';

@@ -1,13 +1,14 @@
 // The visit form (`recommander`): asks the network to arrange a visit of the property on display.
 import { mail, type VisitRequest } from '../protocol/mail';
 import { propertyPagePrefix } from '../protocol/addresses';
-import { el } from '../shell/dom';
+import { el } from '../base/dom';
 import { mailForm, type MailFormSteps } from '../shell/mail-form';
 import { notice } from '../shell/notices';
-import { emailCheck, phoneCheck } from './email-check';
+import { emailCheck, phoneCheck } from '../forms/email-check';
 import { VISIT_FIELDS, emptyFields, valueOf, type Fields } from './form-fields';
-import { CHECK_FAILED, SEND_FAILED, VISIT_SENT } from './notices';
+import { CHECK_FAILED, SEND_FAILED, VISIT_SENT } from '../forms/notices';
 import type { DetailProfile } from './profiles';
+import { listingAgencyMail, shownProperty } from './property-context';
 
 const CONTACT_WAYS = [
   { id: 'phone', label: 'Téléphone', sent: 'tel', checked: false },
@@ -52,8 +53,8 @@ function visitSteps(fields: Fields, choices: Choices, profile: DetailProfile): M
         name: value('namefr'), email: value('emailfr'), message: value('messagefr'), tel: value('tel'),
         contact: choices.contact(), date: choices.date(),
       };
-      const copy = choices.copie ? { copie: choices.copie.checked } : undefined;
-      return mail.recommander(request, propertyPagePrefix[profile.pagePrefix], copy);
+      const copy = choices.copie ? { copie: choices.copie.checked, mailcompa: listingAgencyMail() } : undefined;
+      return mail.recommander(request, shownProperty(), propertyPagePrefix[profile.pagePrefix], copy);
     },
     answered: (sent) => {
       // A failure keeps the detail context, so that a retry still names the property.

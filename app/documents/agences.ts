@@ -1,5 +1,5 @@
 import { drawDirectory } from '../agencies/directory';
-import { byId } from '../shell/dom';
+import { byId } from '../base/dom';
 import { startDocument } from '../shell/startup';
 
 startDocument('agences', {

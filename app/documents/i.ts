@@ -1,5 +1,5 @@
 import { attachAboutScreen } from '../contact/about-screen';
-import { byId } from '../shell/dom';
+import { byId } from '../base/dom';
 import { startDocument } from '../shell/startup';
 
 startDocument('i', {

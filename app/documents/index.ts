@@ -1,5 +1,5 @@
 import { SCAN_SCREEN } from '../agencies/scan-screen';
-import { byId } from '../shell/dom';
+import { byId } from '../base/dom';
 import { pdf } from '../shell/external';
 import { attachHomeMenu } from '../shell/home';
 import { back, currentScreen, loadDocument, showScreen } from '../shell/navigation';

@@ -1,5 +1,5 @@
 import { attachContactForm } from '../contact/contact-form';
-import { byId } from '../shell/dom';
+import { byId } from '../base/dom';
 import { startDocument } from '../shell/startup';
 
 startDocument('info', {

@@ -1,7 +1,7 @@
 import { followZone, requestForm } from '../contact/request-form';
 import { fillZones } from '../search/zones';
 import { requestSteps } from '../contact/request-send';
-import { byId } from '../shell/dom';
+import { byId } from '../base/dom';
 import { mailForm } from '../shell/mail-form';
 import { startDocument } from '../shell/startup';
 

@@ -7,7 +7,7 @@ import { nearbySearch } from '../around/nearby';
 import { checkPositionWhenReady } from '../around/start-position';
 import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
-import { byId } from '../shell/dom';
+import { byId } from '../base/dom';
 import { showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
 

@@ -1,5 +1,5 @@
 import { attachSharingScreen, chooseStoreLink } from '../contact/sharing-screen';
-import { byId } from '../shell/dom';
+import { byId } from '../base/dom';
 import { startDocument } from '../shell/startup';
 
 startDocument('recommander', {

@@ -1,6 +1,6 @@
 // The favourite icon of the detail screen.
 import { isFavourite } from '../shell/stores';
-import { el } from '../shell/dom';
+import { el } from '../base/dom';
 import { notice } from '../shell/notices';
 import { favourites } from './store';
 

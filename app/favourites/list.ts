@@ -2,8 +2,8 @@
 // a detail request per entry, appended as the answers arrive.
 import { catalogue } from '../protocol/catalogue';
 import { openProperty } from '../detail/open';
-import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../search/summary-row';
-import { byId, redraw } from '../shell/dom';
+import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../listing/summary-row';
+import { byId, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { loading } from '../shell/loading';
 import { favouriteEntries } from '../shell/stores';

@@ -1,5 +1,5 @@
 import './favourites.css';
-import { el } from '../shell/dom';
+import { el } from '../base/dom';
 
 /** The favourites screen: the title "Favoris" and the list area `list`, filled from the store at start-up. */
 export function drawFavouritesScreen(screen: HTMLElement): void {

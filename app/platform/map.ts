@@ -1,7 +1,7 @@
 // The road map. Its library and styles load on first use; tiles come from the
 // tile address of the settings, with the map key.
 import type * as Leaflet from 'leaflet';
-import { settings } from '../protocol/settings';
+import { settings } from '../base/settings';
 import { loadOnce } from './load-once';
 
 export interface MapPoint {

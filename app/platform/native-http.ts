@@ -1,8 +1,8 @@
 // Native HTTP of the packaged app: requests leave from the phone itself, not
 // from the web view's origin, so the site needs no cross-origin headers.
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
-import { settings } from '../protocol/settings';
-import type { HttpTransport } from './http';
+import { settings } from '../base/settings';
+import type { HttpTransport } from './http-transport';
 
 type NativeGet = (options: { url: string; responseType: 'text'; connectTimeout: number; readTimeout: number }) => Promise<HttpResponse>;
 

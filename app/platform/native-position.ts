@@ -1,6 +1,6 @@
 // The packaged app's position service, asking the user's leave the first time.
 import { Geolocation } from '@capacitor/geolocation';
-import type { PositionAnswer, PositionService } from './position';
+import type { PositionAnswer, PositionService } from './position-answer';
 
 type Plugin = Pick<typeof Geolocation, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
 type Permission = Awaited<ReturnType<Plugin['checkPermissions']>>;

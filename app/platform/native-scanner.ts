@@ -2,7 +2,7 @@
 // camera's picture behind the web view, and the app's scanner view, made
 // see-through, lays its aiming frame and its "Annuler" control over it.
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { SCAN_FAILED, type ScanOutcome, type Scanner } from './scanner';
+import { SCAN_FAILED, type ScanOutcome, type Scanner } from './scan-outcome';
 import { openScannerView } from './scanner-view';
 
 type Plugin = Pick<typeof BarcodeScanner, 'requestPermissions' | 'addListener' | 'startScan' | 'stopScan'>;

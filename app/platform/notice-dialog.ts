@@ -1,4 +1,4 @@
-import { el } from '../shell/dom';
+import { el } from '../base/dom';
 import { closedByTap } from './closing-tap';
 
 // Notices queue: each shows once the one before it is closed.

@@ -1,18 +1,7 @@
 // The phone's position service.
 import { runsNative } from './native';
 import { nativePosition } from './native-position';
-
-export type PositionAnswer =
-  | { kind: 'position'; latitude: number; longitude: number }
-  /** Refused, unavailable or too slow. */
-  | { kind: 'failed' }
-  /** The phone offers no position service. */
-  | { kind: 'unsupported' };
-
-export interface PositionService {
-  /** One position request; without options, the service's own defaults. */
-  current(options?: PositionOptions): Promise<PositionAnswer>;
-}
+import type { PositionService } from './position-answer';
 
 export const browserPosition: PositionService = {
   current: (options) =>

@@ -1,7 +1,7 @@
 // The browser's scanner: the rear camera in a full-screen view, frames read
 // by the QR decoder until a code is found or the user cancels. The camera is
 // released as soon as the scan ends, however it ends.
-import { SCAN_FAILED, type ScanOutcome } from './scanner';
+import { SCAN_FAILED, type ScanOutcome } from './scan-outcome';
 import { qrReader, type CodeReader } from './scanner-decoder';
 import { openScannerView } from './scanner-view';
 

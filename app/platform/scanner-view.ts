@@ -1,6 +1,6 @@
 // The scanner's full-screen view: the camera's picture, an aiming frame and a cancel control.
 import './scanner.css';
-import { el } from '../shell/dom';
+import { el } from '../base/dom';
 
 export interface ScannerView {
   video: HTMLVideoElement;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { agencyLogo, galleryPhoto, listPhoto } from './addresses';
-import { settings } from './settings';
+import { settings } from '../base/settings';
 
 const base = settings.siteBase;
 const parts = (path: unknown, fname: unknown, type: unknown) => ({ path, fname, type });

@@ -1,6 +1,6 @@
 // Addresses of the site's resources, formed from records and the settings.
 import { text, type PhotoRecord } from './records';
-import { settings } from './settings';
+import { settings } from '../base/settings';
 
 const photoFile = (r: PhotoRecord) => `${text(r.path)}${text(r.fname)}${text(r.type)}`;
 

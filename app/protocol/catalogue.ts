@@ -7,7 +7,7 @@ import type {
   AgencyRecord, AmenityRecord, CategoryTitle, CompanyRecord, ImageRecord,
   PropertyDetail, PropertySummary, ZoneRecord,
 } from './records';
-import { settings } from './settings';
+import { settings } from '../base/settings';
 
 export const SEARCH_FLAVOURS = ['acheter', 'louer', 'achetercommerce', 'louercommerce', 'gerancelibre'] as const;
 export type SearchFlavour = (typeof SEARCH_FLAVOURS)[number];

@@ -1,6 +1,7 @@
-import { httpTransport, type HttpTransport } from '../platform/http';
+import { httpTransport } from '../platform/http';
+import type { HttpTransport } from '../platform/http-transport';
 import { activity } from './activity';
-import { settings } from './settings';
+import { settings } from '../base/settings';
 
 export interface HttpAnswer {
   ok: boolean;

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runStore } from '../shell/stores';
 import { mail } from './mail';
 
 let sent: string[] = [];
@@ -20,16 +19,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
+const NO_PROPERTY = { id: null, reference: null, title: null };
 const visit = { name: 'Salma', email: 's@x.tn', message: 'Bonjour', tel: '+216 20 000 000', contact: 'tel', date: 'soir' } as const;
 
 describe('mail gateway requests', () => {
-  it('sends a visit request of biens in order, to the site host, with the detail context read at sending', async () => {
+  it('sends a visit request of biens in order, to the site host, with the property it is about', async () => {
     answerWith(200);
-    runStore.write('key', 41);
-    runStore.write('keyref', 'REF 9');
-    runStore.write('keyn', 'Villa à Gammarth');
-    runStore.write('mailcompa', 'agence@x.tn');
-    expect(await mail.recommander(visit, 'http://p/?id=', { copie: false })).toBe('sent');
+    const property = { id: '41', reference: 'REF 9', title: 'Villa à Gammarth' };
+    expect(await mail.recommander(visit, property, 'http://p/?id=', { copie: false, mailcompa: 'agence@x.tn' })).toBe('sent');
     expect(sent[0]?.startsWith('http://orvanne.localhost:8080/send-email.php?')).toBe(true);
     expect(query(sent[0])).toEqual([
       'name=Salma', 'email=s%40x.tn', 'message=Bonjour', 'tel=%2B216+20+000+000',
@@ -42,7 +39,7 @@ describe('mail gateway requests', () => {
 
   it('ends the other documents\' visit request with url, and sends an unchosen time and an empty context as empty values', async () => {
     answerWith(200);
-    await mail.recommander({ ...visit, contact: 'email', date: null }, 'u');
+    await mail.recommander({ ...visit, contact: 'email', date: null }, NO_PROPERTY, 'u');
     expect(query(sent[0]).slice(4)).toEqual([
       'contact=Souhaite+%C3%AAtre+contact%C3%A9++par%3A+Email', 'date=', 'type=recommander', 'data=', 'dataref=', 'dataname=', 'url=u',
     ]);
@@ -74,7 +71,7 @@ describe('mail gateway requests', () => {
     vi.stubGlobal('fetch', vi.fn(async () => {
       throw new TypeError('network');
     }));
-    expect(await mail.visite({ name: '', email: '', emailfriend: '', message: '' }, 'u')).toBe('failed');
+    expect(await mail.visite({ name: '', email: '', emailfriend: '', message: '' }, NO_PROPERTY, 'u')).toBe('failed');
   });
 
   it.each([

@@ -3,8 +3,7 @@
 // long for a GET address is not sent at all.
 import { httpGet } from './http';
 import { buildQuery, type Param } from './query';
-import { settings } from './settings';
-import { runStore } from '../shell/stores';
+import { settings } from '../base/settings';
 
 /** What became of a mail: sent, failed, or not sent because its address is too long for the gateway. */
 export type MailOutcome = 'sent' | 'failed' | 'too-long';
@@ -18,12 +17,20 @@ async function send(params: readonly Param[]): Promise<MailOutcome> {
   return (await httpGet(address)).ok ? 'sent' : 'failed';
 }
 
-/** The detail context as it stands when the mail leaves. */
-const detailContext = (): Param[] => [
-  ['data', runStore.read('key')],
-  ['dataref', runStore.read('keyref')],
-  ['dataname', runStore.read('keyn')],
-];
+/** The property a mail is about, as the detail screen holds it when the mail leaves; null where it holds none. */
+export interface PropertyContext {
+  id: string | null;
+  reference: string | null;
+  title: string | null;
+}
+
+const aboutProperty = (p: PropertyContext): Param[] => [['data', p.id], ['dataref', p.reference], ['dataname', p.title]];
+
+/** The `biens` document's visit request: the copy box, and the listing agency's e-mail. */
+export interface AgencyCopy {
+  copie: boolean;
+  mailcompa: string | null;
+}
 
 export const CONTACT_TEXTS = {
   tel: 'Souhaite être contacté  par: Téléphone',
@@ -77,19 +84,18 @@ export interface PropertyRequest {
 }
 
 export const mail = {
-  visite: (m: FriendMessage, url: string) =>
+  visite: (m: FriendMessage, property: PropertyContext, url: string) =>
     send([
       ['name', m.name], ['email', m.email], ['emailfriend', m.emailfriend], ['message', m.message],
-      ['type', 'visite'], ...detailContext(), ['url', url],
+      ['type', 'visite'], ...aboutProperty(property), ['url', url],
     ]),
 
-  /** `agencyCopy` (the `biens` document only) adds the copy box and the listing agency's e-mail. */
-  recommander: (v: VisitRequest, url: string, agencyCopy?: { copie: boolean }) =>
+  recommander: (v: VisitRequest, property: PropertyContext, url: string, agencyCopy?: AgencyCopy) =>
     send([
       ['name', v.name], ['email', v.email], ['message', v.message], ['tel', v.tel],
       ['contact', CONTACT_TEXTS[v.contact]], ['date', v.date ? TIME_TEXTS[v.date] : ''],
-      ['type', 'recommander'], ...detailContext(), ['url', url],
-      ...(agencyCopy ? ([['copie', agencyCopy.copie], ['mailcompa', runStore.read('mailcompa')]] as Param[]) : []),
+      ['type', 'recommander'], ...aboutProperty(property), ['url', url],
+      ...(agencyCopy ? ([['copie', agencyCopy.copie], ['mailcompa', agencyCopy.mailcompa]] as Param[]) : []),
     ]),
 
   info: (m: ContactMessage) =>

@@ -4,7 +4,7 @@ import type { Answer } from '../protocol/answers';
 import { catalogue } from '../protocol/catalogue';
 import type { CategoryTitle } from '../protocol/records';
 import { categoryRequests } from './category-requests';
-import { ROW_PROFILES, summaryRow } from './summary-row';
+import { ROW_PROFILES, summaryRow } from '../listing/summary-row';
 
 type TitlesAnswer = Answer<CategoryTitle[]>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -4,7 +4,7 @@
 // cells of a long list empty. A row drawn over by a later answer is no longer
 // asked for, and a late answer for it is dropped.
 import { catalogue } from '../protocol/catalogue';
-import { categoryCellOf, fillCategories } from './summary-row';
+import { categoryCellOf, fillCategories } from '../listing/summary-row';
 
 export const MAX_IN_FLIGHT = 16;
 

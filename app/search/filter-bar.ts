@@ -1,14 +1,15 @@
 // The filter bar over a result list: the extra filter of amenities and the two
 // price arrows. Closing the extra filter runs the form search of the flavour
 // that drew the bar; the arrows run its re-sorts.
+import { el } from '../base/dom';
+import { priceSort, type SortOrder } from '../listing/price-sort';
 import type { PriceOrder } from '../protocol/catalogue';
-import { el } from '../shell/dom';
 import { AMENITIES } from './filter-clause';
 
 export interface FilterBarActions {
   /** The extra filter was closed. */
   onClose(): void;
-  onSort(order: Exclude<PriceOrder, null>): void;
+  onSort(order: SortOrder): void;
 }
 
 export interface FilterBar {
@@ -82,26 +83,6 @@ function extraFilter(onClose: () => void) {
   });
 
   return { widget, toggle, chosen: () => boxes.filter((b) => b.checked).map((b) => Number(b.value)) };
-}
-
-/** The bold label " Prix :" and the two price arrows, ascending first; `order`, the list's order, shows as the pressed arrow. */
-export function priceSort(onSort: FilterBarActions['onSort'], order: PriceOrder = null): HTMLElement {
-  const arrow = (direction: 'asc' | 'desc', icon: string, label: string) => {
-    const button = el(
-      'button',
-      { type: 'button', class: 'price-arrow', 'data-order': direction, 'aria-label': label, 'aria-pressed': String(direction === order) },
-      el('img', { src: icon, alt: '' }),
-    );
-    button.addEventListener('click', () => onSort(direction));
-    return button;
-  };
-  return el(
-    'span',
-    { class: 'price-sort' },
-    el('b', { class: 'price-label' }, ' Prix :'),
-    arrow('asc', 'img/fleche.png', 'Prix croissant'),
-    arrow('desc', 'img/flechehaut.png', 'Prix décroissant'),
-  );
 }
 
 /** A filter bar; `order` is the price order of the list it sits over. */

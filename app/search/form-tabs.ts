@@ -1,7 +1,7 @@
 // The search forms screen: two levels of tabs over the five forms. Switching
 // tabs only changes what is visible; every form keeps what it holds.
 import type { SearchFlavour } from '../protocol/catalogue';
-import { el } from '../shell/dom';
+import { el } from '../base/dom';
 import { FORM_TABS } from './form-profiles';
 
 /** Marks `chosen` of a row's tabs as selected and shows only its panel. */

@@ -5,11 +5,11 @@ import './results.css';
 import type { Answer } from '../protocol/answers';
 import type { PriceOrder } from '../protocol/catalogue';
 import type { PropertySummary } from '../protocol/records';
-import { el, redraw } from '../shell/dom';
+import { el, redraw } from '../base/dom';
 import { latest, type Latest } from '../shell/latest';
 import { filterBar, type FilterBarActions } from './filter-bar';
 import { categoryRequests } from './category-requests';
-import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from './summary-row';
+import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from '../listing/summary-row';
 
 /** What an answer did to the screen: nothing, the list drawn, or the bar drawn over an unreadable answer. */
 export type Outcome = 'unchanged' | 'drawn' | 'unreadable';

@@ -3,7 +3,7 @@
 // A form reads only its own controls.
 import './forms.css';
 import type { SearchCriteria } from '../protocol/catalogue';
-import { drawnIn, el } from '../shell/dom';
+import { drawnIn, el } from '../base/dom';
 import { placeholderEntry } from '../shell/list-entries';
 import type { Box, FormProfile, Slider } from './form-profiles';
 import { SUBZONE_PLACEHOLDER } from './zones';

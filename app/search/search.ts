@@ -2,7 +2,7 @@
 // the two results screens (`page3`, `page4`) and what joins them.
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
 import { text } from '../protocol/records';
-import { byId, drawnIn } from '../shell/dom';
+import { byId, drawnIn } from '../base/dom';
 import { showScreen } from '../shell/navigation';
 import { FORM_PROFILES } from './form-profiles';
 import { attachFormTabs } from './form-tabs';

@@ -3,7 +3,7 @@
 // `listsousvile` when its zone changes.
 import { catalogue } from '../protocol/catalogue';
 import { text, type ZoneRecord } from '../protocol/records';
-import { append, redraw } from '../shell/dom';
+import { append, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { entry, placeholderEntry } from '../shell/list-entries';
 

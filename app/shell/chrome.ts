@@ -2,7 +2,7 @@
 // Both are drawn into each document when it is built (see `first-screens.ts`);
 // at start-up the scripts only attach their behaviour to what is there.
 import './app.css';
-import { el } from './dom';
+import { el } from '../base/dom';
 import type { DocumentName } from './document-names';
 import { currentItem, type DocumentProfile, type FooterItem } from './documents';
 import { back, loadDocument, onScreenShown } from './navigation';

@@ -1,7 +1,7 @@
 // The home menu: nine tiles in three rows of three, then the catalogue tile.
 // Each tile's image carries its caption, which is also its text alternative.
 // A tile that loads a document is a plain link, so it works before the scripts run.
-import { el } from './dom';
+import { el } from '../base/dom';
 import type { DocumentName } from './document-names';
 import { picture } from './pictures';
 

@@ -1,5 +1,5 @@
 // Entries of the app's drop-down lists.
-import { el } from './dom';
+import { el } from '../base/dom';
 
 /**
  * An entry of a list. The text holds the label exactly; a list collapses

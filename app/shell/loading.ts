@@ -1,5 +1,5 @@
 import { activity } from '../protocol/activity';
-import { el } from './dom';
+import { el } from '../base/dom';
 
 let spinner: HTMLElement | null = null;
 

@@ -2,7 +2,7 @@
 // A picture keeps its name in `data-picture`: the build draws the pictures of a
 // first screen inline (`<svg>`) in the document, and a swap only happens when
 // the name changes.
-import { el } from './dom';
+import { el } from '../base/dom';
 
 export const pictureAddress = (name: string): string => `img/${name}.png`;
 

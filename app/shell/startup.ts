@@ -1,6 +1,6 @@
 import { attachFooter, attachHeader, type FooterActions } from './chrome';
 import type { DocumentName } from './document-names';
-import { drawnIn } from './dom';
+import { drawnIn } from '../base/dom';
 import { DOCUMENTS } from './documents';
 import { bindLoadingToActivity } from './loading';
 import { atAppStart, back, startNavigation } from './navigation';

@@ -2,7 +2,7 @@
 // per company record, in the order of the answer.
 import type { Answer } from '../protocol/answers';
 import { text, type CompanyRecord } from '../protocol/records';
-import { el, redraw } from '../shell/dom';
+import { el, redraw } from '../base/dom';
 import { entry } from '../shell/list-entries';
 
 const ALL_COMPANIES = 'aucun';

@@ -2,8 +2,8 @@
 // document's load or of a chooser change. Only the latest request's answer draws.
 import type { Answer } from '../protocol/answers';
 import type { PropertySummary } from '../protocol/records';
-import { noResult, ROW_PROFILES, summaryRow } from '../search/summary-row';
-import { redraw } from '../shell/dom';
+import { noResult, ROW_PROFILES, summaryRow } from '../listing/summary-row';
+import { redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 
 export interface SoldList {

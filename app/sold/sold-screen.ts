@@ -1,7 +1,7 @@
 // The sold list screen (`page6`): the chooser area `ville` over the list
 // area `listvendu`. Drawn without any answer; the answers fill the areas later.
 import './sold.css';
-import { drawnIn, el } from '../shell/dom';
+import { drawnIn, el } from '../base/dom';
 
 interface SoldAreas {
   /** `ville`: empty until the company list has arrived. */

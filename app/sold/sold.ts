@@ -2,8 +2,8 @@
 // agency and the company chooser, asked for at once when the document loads,
 // each answer filling its own area whatever the order of arrival.
 import { catalogue } from '../protocol/catalogue';
-import { onRowOpen } from '../search/summary-row';
-import { byId } from '../shell/dom';
+import { onRowOpen } from '../listing/summary-row';
+import { byId } from '../base/dom';
 import { placeChooser } from './chooser';
 import { soldAreas } from './sold-screen';
 import { soldList } from './sold-list';

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { isAgencyPage, scannedAgencyName } from '../../app/agencies/qr-code';
-import { settings } from '../../app/protocol/settings';
+import { settings } from '../../app/base/settings';
 import { openDatabase } from '../db/open';
 import { atPlace } from '../db/place-name';
 import { LA_MARSA, PROPERTY, UNKNOWN_ID } from '../seed/facts';

@@ -11,10 +11,10 @@ import { drawSharingScreen } from '../contact/sharing-screen';
 import { drawFavouritesScreen } from '../favourites/screen';
 import { drawSearchForms } from '../search/search-screen';
 import { drawSoldScreen } from '../sold/sold-screen';
-import { drawFooter, drawHeader } from './chrome';
-import type { DocumentName } from './document-names';
-import { DOCUMENTS } from './documents';
-import { drawHomeMenu } from './home';
+import { drawFooter, drawHeader } from '../shell/chrome';
+import type { DocumentName } from '../shell/document-names';
+import { DOCUMENTS } from '../shell/documents';
+import { drawHomeMenu } from '../shell/home';
 
 /** The static builder of each document's first screen. */
 export const FIRST_SCREENS: Record<DocumentName, (screen: HTMLElement) => void> = {

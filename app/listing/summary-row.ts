@@ -15,7 +15,7 @@
 import './summary-row.css';
 import { listPhoto } from '../protocol/addresses';
 import { equalsNumber, text, type CategoryTitle, type PropertySummary } from '../protocol/records';
-import { append, el } from '../shell/dom';
+import { append, el } from '../base/dom';
 import { rowPicture } from '../shell/fallbacks';
 
 type Part = 'city' | 'price' | 'category' | 'beds' | 'surface' | 'reference';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '../protocol/settings';
+import { settings } from '../base/settings';
 import type { PropertySummary } from '../protocol/records';
 import { categoryCellOf, categoryText, fillCategories, onRowOpen, ROW_PROFILES, summaryRow, type RowProfile } from './summary-row';
 
