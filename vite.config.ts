@@ -27,6 +27,9 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2020',
       rollupOptions: {
         input: Object.fromEntries(DOCUMENT_NAMES.map((name) => [name, resolve(root, `${name}.html`)])),
+        // Drawing the first screens and compressing the output take most of a build by design:
+        // the bundler's table of the time each plugin took says nothing new.
+        checks: { bundlerTimings: false },
       },
     },
     plugins: [

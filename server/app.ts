@@ -46,6 +46,9 @@ export interface ServerOptions {
   mailsPerMinute?: number;
 }
 
+/** The app icon, in the build folder, that answers /favicon.ico. */
+const FAVICON = 'img/app-icon-192.png';
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const log = options.log ?? (() => {});
   const app = Fastify({
@@ -107,6 +110,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         if (/[\\/]assets[\\/]/.test(path)) reply.header('cache-control', 'public, max-age=31536000, immutable');
       },
     });
+    // A browser asks for the site's icon at the root whatever the document; the app's icon answers.
+    app.get('/favicon.ico', (_request, reply) => reply.type('image/png').sendFile(FAVICON));
   } else {
     log(`no built app at ${options.distDir ?? '(none)'}: documents are not served`);
   }

@@ -49,6 +49,8 @@ export function attachViewer(area: HTMLElement): void {
     opening = true;
     photoViewer
       .open(buttons.map(viewerPhoto), buttons.indexOf(tapped))
+      // A viewer that cannot load (no network at its first use) leaves the gallery as it
+      // is, and the next tap tries the load again.
       .catch(() => undefined)
       .finally(() => {
         opening = false;

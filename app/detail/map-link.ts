@@ -52,6 +52,8 @@ async function drawMap(parts: MapParts, at: MapPoint | null): Promise<void> {
   try {
     await mapView.load();
   } catch {
+    // Without its library (no network at its first use) the panel stays empty and
+    // the rest of the detail works; the next opening tries the load again.
     return;
   }
   if (!drawings.isCurrent(ticket)) return;

@@ -1,8 +1,9 @@
 // The property summary lists: the five searches, the nearby search and the
-// sold listings. One prepared statement each; every value travels as a parameter.
+// sold listings. One prepared statement each; every value travels as a parameter
+// (the listing states are the code's own constants, written into the statement).
 import type { Db } from '../db/open';
 import { allAsTexts, type TextRecord } from '../db/texts';
-import { FLAVOUR_LISTINGS, type FlavourName } from './flavours';
+import { CLOSED_STATES, FLAVOUR_LISTINGS, OPEN_STATES, type FlavourName } from './flavours';
 
 export type PriceOrder = '' | 'asc' | 'desc';
 
@@ -60,13 +61,13 @@ const SEARCH = `SELECT ${SUMMARY_COLUMNS} ${SUMMARY_FROM}
 // A degree of latitude is 110.57 km at the equator and more elsewhere: the band holds every point within the distance.
 const NEARBY = `SELECT ${SUMMARY_COLUMNS} ${SUMMARY_FROM}
   WHERE CAST(p.latitude AS REAL) BETWEEN @lat - @distance / 110.5 AND @lat + @distance / 110.5
-    AND p.stype IN (1, 2) AND distance_km(@lat, @long, p.latitude, p.longitude) <= @distance
+    AND p.stype IN (${OPEN_STATES.join(', ')}) AND distance_km(@lat, @long, p.latitude, p.longitude) <= @distance
   ORDER BY ${BY_PRICE}, distance_km(@lat, @long, p.latitude, p.longitude), p.id`;
 
 const ANY_OFFICE = '(@office IS NULL OR p.listing_office = @office)';
 
 const SOLD = `SELECT ${SUMMARY_COLUMNS} ${SUMMARY_FROM}
-  WHERE p.stype IN (5, 7) AND ${ANY_OFFICE}
+  WHERE p.stype IN (${CLOSED_STATES.join(', ')}) AND ${ANY_OFFICE}
   ORDER BY p.created DESC, p.id DESC`;
 
 const listOrNull = (items: readonly number[]) => (items.length === 0 ? null : JSON.stringify(items));

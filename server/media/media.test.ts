@@ -14,6 +14,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'img'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Orvanne</title>');
   writeFileSync(join(dist, 'img', 'logo.png'), 'not really a png');
+  writeFileSync(join(dist, 'img', 'app-icon-192.png'), 'the app icon');
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'export {};');
   const db = openDatabase();
@@ -82,6 +83,13 @@ describe('the built app', () => {
     expect(built.statusCode).toBe(200);
     expect(built.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect((await server.app.inject('/index.html')).headers['cache-control']).not.toContain('immutable');
+  });
+
+  it("answers the browser's /favicon.ico with the app's icon", async () => {
+    const answer = await server.app.inject('/favicon.ico');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.body).toBe('the app icon');
   });
 
   it('serves nothing outside the build folder', async () => {

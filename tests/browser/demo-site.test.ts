@@ -2,6 +2,7 @@
 // property link open real pages, the map tiles load under the app's policy,
 // and the site's pages and the outbox hold on a narrow phone.
 import { expect, test, type Page } from '@playwright/test';
+import { DOCUMENT_NAMES } from '../../app/shell/document-names';
 import { LA_MARSA, PROPERTY } from '../../server/seed/facts';
 import { APP_ORIGIN, SITE_BASE } from './support';
 
@@ -20,6 +21,21 @@ test('the catalogue tile opens the catalogue page, whose rows lead to property p
   await expect(catalogue).toHaveURL(/\/propriete\/\d+$/);
   await expect(catalogue.locator('.price')).toContainText(/TND|Prix sur demande/);
 });
+
+for (const name of DOCUMENT_NAMES) {
+  test(`${name} loads with no error in the console, and the site's icon is there`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${name}.html`, { waitUntil: 'networkidle' });
+    expect(errors).toEqual([]);
+    // A browser with a window asks the site's root for its icon after each document (a headless one does not).
+    const icon = await page.request.get(`${APP_ORIGIN}/favicon.ico`);
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/png']);
+  });
+}
 
 test('the map tiles of the demo load in the app under its policy', async ({ page }) => {
   await page.goto('biens.html');
