@@ -139,16 +139,15 @@ describe('offline worker', () => {
     expect(version('<p>a</p>')).toBe(version('<p>a</p>'));
   });
 
-  it(`keeps the last ${MAX_PICTURES} photos and tiles, and shows a kept one without a network`, async () => {
+  it('keeps the last 80 photos and tiles, and shows a kept one without a network', async () => {
     const worker = startWorker(['index.html']);
-    for (let i = 0; i <= MAX_PICTURES; i += 1) await worker.request(`https://tiles.example/15/${i}/1.png`, { destination: 'image' });
+    for (let i = 0; i < 81; i += 1) await worker.request(`https://tiles.example/15/${i}/1.png`, { destination: 'image' });
     const kept = worker.stored.get('orvanne-pictures')!;
-    expect(kept.entries.size).toBe(MAX_PICTURES);
+    expect(kept.entries.size).toBe(80);
     expect(kept.entries.has('https://tiles.example/15/0/1.png')).toBe(false);
+    expect(kept.entries.has('https://tiles.example/15/1/1.png')).toBe(true);
     worker.fetch.mockRejectedValue(new TypeError('offline'));
-    expect(await worker.request(`https://tiles.example/15/${MAX_PICTURES}/1.png`, { destination: 'image' })).toBe(
-      `network https://tiles.example/15/${MAX_PICTURES}/1.png`,
-    );
+    expect(await worker.request('https://tiles.example/15/80/1.png', { destination: 'image' })).toBe('network https://tiles.example/15/80/1.png');
   });
 
   const tile = (i: number) => `https://tiles.example/15/${i}/1.png`;

@@ -58,8 +58,17 @@ describe('settings', () => {
     expect(() => loadSettings({ [name]: value }, file)).toThrow(message);
   });
 
-  it('reads the committed demo settings', () => {
-    expect(loadSettings({}).siteBase).toMatch(/^http/);
+  it('reads the committed demo settings: the demo site on port 8080, a 30 s limit, the centre of Tunis', () => {
+    expect(loadSettings({})).toMatchObject({
+      siteBase: 'http://www.orvanne.localhost:8080',
+      siteHost: 'orvanne.localhost:8080',
+      catalogueUrl: 'http://www.orvanne.localhost:8080/webservice_new.php',
+      mailGatewayUrl: 'http://orvanne.localhost:8080/send-email.php',
+      defaultAgencyMailbox: 'contact@orvanne.localhost',
+      mapFallback: { latitude: 36.8065, longitude: 10.1815 },
+      requestTimeoutMs: 30000,
+      port: 8080,
+    });
   });
 
   it.each([

@@ -1,10 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { amenityClause as clause, amenityCondition as condition } from '../tests/unit/support';
 import { parseClause } from './clause';
-
-const condition = (code: number | string) =>
-  `jos_iproperty.id IN (SELECT prop_id FROM jos_iproperty_propmid WHERE amen_id = (SELECT id FROM jos_iproperty_amenities WHERE id = ${code}))`;
-const clause = (codes: readonly (number | string)[]) => codes.map((c) => `  ${condition(c)}  and`).join('');
 
 const CODES = Array.from({ length: 15 }, (_, i) => 80 + i);
 

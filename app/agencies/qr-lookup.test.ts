@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../tests/unit/support';
 import type { ScanOutcome } from '../platform/scan-outcome';
 import { loading } from '../shell/loading';
 import { back, currentScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
 import { INCORRECT_CODE, NO_SUCH_AGENCY, startScan } from './qr-lookup';
-import { AGENCY, heldFetch, settle } from './test-support';
+import { AGENCY, heldFetch } from './test-support';
 
 vi.mock('../shell/navigation', () => ({ back: vi.fn(), currentScreen: vi.fn(() => 'page13') }));
 vi.mock('../shell/notices', () => ({ notice: vi.fn() }));

@@ -1,14 +1,12 @@
 // Unit-test helpers: a fetch whose answers the test gives one by one.
 import { vi } from 'vitest';
+import { settle } from '../../tests/unit/support';
 
 interface Pending {
   url: URL;
   answer(body: string, status?: number): Promise<void>;
   fail(): Promise<void>;
 }
-
-/** Let the answer's handlers run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Replaces fetch; each request waits until the test answers it. */
 export function heldFetch(): Pending[] {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../tests/unit/support';
 import { platform } from '../platform';
 import { positionService } from '../platform/position';
 import type { PositionAnswer } from '../platform/position-answer';
@@ -9,12 +10,6 @@ import type { PropertySummary } from '../protocol/records';
 import { loading } from '../shell/loading';
 import { nearbySearch } from './nearby';
 import type { NearbyList } from './nearby-list';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const at = (latitude: number, longitude: number): PositionAnswer => ({ kind: 'position', latitude, longitude });
 const rows = (...ids: number[]): Answer<PropertySummary[]> => ({ kind: 'records', value: ids.map((id) => ({ id })) });

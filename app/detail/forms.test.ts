@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../tests/unit/support';
 
 const sent = vi.hoisted(() => ({ visite: [] as unknown[][], recommander: [] as unknown[][], answer: 'sent' as string, notices: [] as string[] }));
 vi.mock('../protocol/mail', async (original) => ({
@@ -25,8 +26,6 @@ function forms(doc: Doc) {
   document.body.replaceChildren(friend, visit);
   return { fields, friend, visit };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   sent.visite = [];

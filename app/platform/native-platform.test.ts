@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../tests/unit/support';
 import { atAppStart, back, showScreen, startNavigation } from '../shell/navigation';
 import { nativePlatformOver } from './native-platform';
 
@@ -18,8 +19,6 @@ function plugins() {
   const dialog = { alert: vi.fn(() => new Promise<void>(() => undefined)) };
   return { app, browser, dialog, pressBack: () => onBack() };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => document.body.replaceChildren());
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../tests/unit/support';
 import { nativeScannerOver } from './native-scanner';
 
 type Listener = (event: { barcodes: Array<{ rawValue: string }> }) => void;
@@ -19,7 +20,6 @@ function plugin(camera: string = 'granted') {
   return { fake, removed, emit: (event: string, codes: string[] = []) => listeners.get(event)?.({ barcodes: codes.map((rawValue) => ({ rawValue })) }) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const cancel = () => [...document.querySelectorAll('button')].find((b) => b.textContent === 'Annuler');
 
 beforeEach(() => {

@@ -10,11 +10,10 @@ afterEach(() => {
 });
 
 describe('notice dialog', () => {
-  it('shows caption, message and button as text, without waiting for the user', () => {
-    let after = false;
-    showNoticeDialog('<b>Merci</b>', 'Orvanne', 'Ok');
-    after = true;
-    expect(after).toBe(true);
+  it('shows caption, message and button as text at once, and returns without waiting for the user', () => {
+    const returned: unknown = showNoticeDialog('<b>Merci</b>', 'Orvanne', 'Ok');
+    // Nothing to wait for: no promise that the user's tap would settle.
+    expect(returned).toBeUndefined();
     const [dialog] = dialogs();
     expect(dialog?.querySelector('h2')?.textContent).toBe('Orvanne');
     expect(dialog?.querySelector('p')?.textContent).toBe('<b>Merci</b>');

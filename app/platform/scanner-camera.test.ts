@@ -1,22 +1,24 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../tests/unit/support';
 import { scanWithCamera } from './scanner-camera';
 import { qrReader, type CodeReader } from './scanner-decoder';
 
 vi.mock('./scanner-decoder', () => ({ qrReader: vi.fn() }));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 interface FakeCamera {
   stop: ReturnType<typeof vi.fn>;
+  /** Resolves when the camera is released. */
+  stopped: Promise<void>;
   grant(): void;
   refuse(): void;
   constraints?: MediaStreamConstraints;
 }
 
 function fakeCamera(): FakeCamera {
-  const stop = vi.fn();
-  const camera: FakeCamera = { stop, grant: () => undefined, refuse: () => undefined };
+  const released = deferred<void>();
+  const stop = vi.fn(() => released.resolve());
+  const camera: FakeCamera = { stop, stopped: released.promise, grant: () => undefined, refuse: () => undefined };
   const track = { stop, addEventListener: vi.fn() };
   const stream = Object.assign(new MediaStream(), { getTracks: () => [track], getVideoTracks: () => [track] });
   const getUserMedia = (constraints: MediaStreamConstraints) =>
@@ -29,10 +31,17 @@ function fakeCamera(): FakeCamera {
   return camera;
 }
 
-/** A decoder that finds `texts[i]` in frame i (null: no code in that frame). */
-function reader(...texts: Array<string | null>): CodeReader {
+/** A decoder that finds `texts[i]` in frame i (null: no code in that frame); `reading` resolves at its first frame. */
+function reader(...texts: Array<string | null>): CodeReader & { reading: Promise<void> } {
   let frame = 0;
-  return { detect: () => Promise.resolve(((t) => (t === null || t === undefined ? [] : [{ rawValue: t }]))(texts[frame++])) };
+  const first = deferred<void>();
+  return {
+    reading: first.promise,
+    detect: () => {
+      first.resolve();
+      return Promise.resolve(((t) => (t === null || t === undefined ? [] : [{ rawValue: t }]))(texts[frame++]));
+    },
+  };
 }
 
 let camera: FakeCamera;
@@ -67,10 +76,11 @@ describe('scanWithCamera', () => {
   ];
 
   it.each(cancels)('fails when cancelled with %s while scanning, releasing the camera', async (_how, cancel) => {
-    vi.mocked(qrReader).mockResolvedValue(reader());
+    const decoder = reader();
+    vi.mocked(qrReader).mockResolvedValue(decoder);
     const scan = scanWithCamera();
     camera.grant();
-    await settle();
+    await decoder.reading;
     expect(camera.stop).not.toHaveBeenCalled();
     cancel();
     expect(await scan).toEqual({ kind: 'failure' });
@@ -82,8 +92,9 @@ describe('scanWithCamera', () => {
     const scan = scanWithCamera();
     cancels[0]![1]();
     expect(await scan).toEqual({ kind: 'failure' });
+    expect(camera.stop).not.toHaveBeenCalled();
     camera.grant();
-    await settle();
+    await camera.stopped;
     expect(camera.stop).toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred, settle } from '../../tests/unit/support';
 import { activity } from './activity';
 import { httpGet } from './http';
 
@@ -7,21 +8,26 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 describe('request activity', () => {
   it('counts a request until its answer has been handled, and reports the rise and the return to zero', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('[]', { status: 200 })));
+    const answers = [deferred<Response>(), deferred<Response>()];
+    vi.stubGlobal('fetch', vi.fn((url: string) => answers[url.endsWith('a') ? 0 : 1]!.promise));
     const seen: string[] = [];
-    activity.watch(() => seen.push('rise'), () => seen.push('settle'));
+    const backToZero = deferred<void>();
+    activity.watch(() => seen.push('rise'), () => (seen.push('settle'), backToZero.resolve()));
     const first = httpGet('http://x/a');
     const second = httpGet('http://x/b');
     expect(activity.count).toBe(2);
+    answers[0]!.resolve(new Response('[]', { status: 200 }));
     await first;
     // The handler of an answer still runs while its request counts.
-    expect(activity.count).toBeGreaterThan(0);
-    await second;
+    expect(activity.count).toBe(2);
     await settle();
+    expect(activity.count).toBe(1);
+    expect(seen).toEqual(['rise']);
+    answers[1]!.resolve(new Response('[]', { status: 200 }));
+    await second;
+    await backToZero.promise;
     expect(activity.count).toBe(0);
     expect(seen).toEqual(['rise', 'settle']);
   });

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../tests/unit/support';
 import type { Answer } from '../protocol/answers';
 import { catalogue } from '../protocol/catalogue';
 import type { CategoryTitle } from '../protocol/records';
@@ -7,7 +8,6 @@ import { categoryRequests } from './category-requests';
 import { ROW_PROFILES, summaryRow } from '../listing/summary-row';
 
 type TitlesAnswer = Answer<CategoryTitle[]>;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function pending() {
   const answers: ((a: TitlesAnswer) => void)[] = [];

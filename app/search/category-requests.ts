@@ -6,7 +6,7 @@
 import { catalogue } from '../protocol/catalogue';
 import { categoryCellOf, fillCategories } from '../listing/summary-row';
 
-export const MAX_IN_FLIGHT = 16;
+const MAX_IN_FLIGHT = 16;
 
 export function categoryRequests(limit = MAX_IN_FLIGHT) {
   let waiting: readonly HTMLElement[] = [];

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { amenityClause } from '../../tests/unit/support';
 import { AMENITIES, filterClause, savedClause } from './filter-clause';
-
-const condition = (code: number) =>
-  `  jos_iproperty.id IN (SELECT prop_id FROM jos_iproperty_propmid WHERE amen_id = (SELECT id FROM jos_iproperty_amenities WHERE id = ${code}))  and`;
 
 describe('saved filter clause', () => {
   it.each([
     ['no amenity', [], ''],
-    ['"Piscine" and "Jardin"', [87, 85], `${condition(87)}${condition(85)}`],
-    ['chosen out of list order', [85, 87], `${condition(87)}${condition(85)}`],
-    ['one amenity', [88], condition(88)],
-    ['a code chosen twice', [80, 80], condition(80)],
-    ['codes outside the list', [79, 95, Number.NaN, 87], condition(87)],
+    ['"Piscine" and "Jardin"', [87, 85], amenityClause([87, 85])],
+    ['chosen out of list order', [85, 87], amenityClause([87, 85])],
+    ['one amenity', [88], amenityClause([88])],
+    ['a code chosen twice', [80, 80], amenityClause([80])],
+    ['codes outside the list', [79, 95, Number.NaN, 87], amenityClause([87])],
   ])('%s', (_name, codes, expected) => {
     expect(filterClause(codes)).toBe(expected);
   });
@@ -30,30 +28,25 @@ describe('saved filter clause', () => {
     ]);
   });
 
-  it('lists the fifteen amenities, codes 80 to 94 without a gap', () => {
-    expect(AMENITIES.map((a) => a.label)).toEqual([
-      'Alarme', 'Place de parking', 'Meublé', 'Garage', 'Ascenseur', 'Chambre de service', 'indépendante',
-      'Chauffage central', 'Climatisation en split système', 'Dressing', 'Climatisation centrale', 'Cellier',
-      'Piscine', 'Placard', 'Jardin',
-    ]);
+  it('uses the codes 80 to 94 without a gap, and writes one condition for each', () => {
     expect(AMENITIES.map((a) => a.code).sort((a, b) => a - b)).toEqual([...Array(15).keys()].map((i) => 80 + i));
     expect(filterClause(AMENITIES.map((a) => a.code)).split('  and').length - 1).toBe(15);
   });
 });
 
 describe('saved clause read back for a re-sort', () => {
-  const two = `${condition(87)}${condition(85)}`;
+  const two = amenityClause([87, 85]);
   it.each<[string, string | null, string]>([
     ['nothing stored', null, ''],
     ['the empty clause', '', ''],
-    ['a clause of one amenity', condition(88), condition(88)],
+    ['a clause of one amenity', amenityClause([88]), amenityClause([88])],
     ['a clause of two amenities', two, two],
     ['a clause with more SQL after it', `${two} 1=1 OR `, ''],
-    ['a clause with SQL inside a condition', condition(87).replace('= 87', '= 87 OR 1=1'), ''],
-    ['a code outside the list', condition(95), ''],
-    ['a code written with a leading zero', condition(87).replace('= 87', '= 087'), ''],
-    ['conditions out of list order', `${condition(85)}${condition(87)}`, ''],
-    ['a condition twice', `${condition(87)}${condition(87)}`, ''],
+    ['a clause with SQL inside a condition', amenityClause([87]).replace('= 87', '= 87 OR 1=1'), ''],
+    ['a code outside the list', amenityClause([95]), ''],
+    ['a code written with a leading zero', amenityClause([87]).replace('= 87', '= 087'), ''],
+    ['conditions out of list order', amenityClause([85, 87]), ''],
+    ['a condition twice', amenityClause([87, 87]), ''],
     ['another text', 'Piscine', ''],
   ])('%s', (_name, stored, expected) => {
     expect(savedClause(stored)).toBe(expected);

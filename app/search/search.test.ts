@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../tests/unit/support';
 import { catalogue } from '../protocol/catalogue';
 import { showScreen } from '../shell/navigation';
 import { startSearch } from './search';
 import { drawSearchForms } from './search-screen';
 
 vi.mock('../shell/navigation', () => ({ showScreen: vi.fn() }));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function start() {
   document.body.replaceChildren(...['page1', 'page3', 'page4'].map((id) => Object.assign(document.createElement('section'), { id })));

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred, settle } from '../../tests/unit/support';
 import type { Answer } from '../protocol/answers';
 import { catalogue, SEARCH_FLAVOURS, type SearchCriteria } from '../protocol/catalogue';
 import type { CategoryTitle, PropertySummary } from '../protocol/records';
@@ -15,13 +16,6 @@ vi.mock('../shell/navigation', () => ({ showScreen: vi.fn() }));
 
 type SearchAnswer = Answer<PropertySummary[]>;
 const rows = (...ids: number[]): SearchAnswer => ({ kind: 'records', value: ids.map((id) => ({ id, citys: `City ${id}`, price: 100 * id })) });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let sent: [string, SearchCriteria][];
 let answers: SearchAnswer[];
@@ -85,6 +79,19 @@ describe('form search', () => {
     expect($('#page3 .filter-label')?.textContent).toBe('Plus de Filtres  :');
     expect($$('#page3 .amenity')).toHaveLength(15);
     expect(showScreen).toHaveBeenCalledWith('page3');
+  });
+
+  it('keeps 16 title requests in flight for a long list, starting the next as each answer comes', async () => {
+    const { run } = setUp();
+    const held: ((answer: Answer<CategoryTitle[]>) => void)[] = [];
+    vi.mocked(catalogue.listcat).mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    answers.push(rows(...Array.from({ length: 40 }, (_, i) => i + 1)));
+    await run.formSearch('louer');
+    expect(idsShown('page4')).toHaveLength(40);
+    expect(held).toHaveLength(16);
+    held[0]!({ kind: 'records', value: [] });
+    await settle();
+    expect(vi.mocked(catalogue.listcat).mock.calls.map(([id]) => id)).toEqual(Array.from({ length: 17 }, (_, i) => String(i + 1)));
   });
 
   it('shows the no-result text alone for an empty answer', async () => {

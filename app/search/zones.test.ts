@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred, settle } from '../../tests/unit/support';
 import type { Answer } from '../protocol/answers';
 import { catalogue } from '../protocol/catalogue';
 import { text, type ZoneRecord } from '../protocol/records';
@@ -10,13 +11,6 @@ import { cascade, fillZones } from './zones';
 type ZoneAnswer = Answer<ZoneRecord[]>;
 const records = (...titles: string[]): ZoneAnswer => ({ kind: 'records', value: titles.map((title, i) => ({ id: i + 1, title })) });
 const entries = (select: HTMLSelectElement) => [...select.options].map((o) => [o.value, o.textContent]);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred() {
-  let resolve!: (answer: ZoneAnswer) => void;
-  const promise = new Promise<ZoneAnswer>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -56,7 +50,7 @@ describe('zone cascade', () => {
 
   it('asks for the chosen zone, keeps the sub-zones until the answer, then refills under the placeholder', async () => {
     const { zone, subzone } = await form();
-    const answer = deferred();
+    const answer = deferred<ZoneAnswer>();
     const asked = vi.spyOn(catalogue, 'listsousvile').mockReturnValue(answer.promise);
     const old = document.createElement('option');
     old.value = '9';
@@ -83,8 +77,8 @@ describe('zone cascade', () => {
 
   it('applies only the answer for the zone chosen last, whatever the order of arrival', async () => {
     const { zone, subzone } = await form();
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<ZoneAnswer>();
+    const second = deferred<ZoneAnswer>();
     vi.spyOn(catalogue, 'listsousvile').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     choose(zone, '1');
     choose(zone, '3');

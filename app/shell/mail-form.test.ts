@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../tests/unit/support';
 import type { MailOutcome } from '../protocol/mail';
 
 const notices = vi.hoisted(() => [] as string[]);
 vi.mock('./notices', () => ({ notice: (message: string) => notices.push(message) }));
 const { mailForm, TOO_LONG } = await import('./mail-form');
 const { loading } = await import('./loading');
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A form whose mails `send` sends, with the answers it is handed. */
 function formSending(send: () => Promise<MailOutcome>, checks = true) {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../tests/unit/support';
 import { openPreferencesStore } from './preferences-store';
 import { favouriteEntries, FILTER_CLAUSE_KEY, isFavourite, persistentStore, usePersistentBackend } from './stores';
 
@@ -14,8 +15,6 @@ function preferences(initial: Record<string, string> = {}) {
     remove: vi.fn(({ key }: { key: string }) => Promise.resolve(void saved.delete(key))),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => localStorage.clear());
 

@@ -1,9 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { amenityClause } from '../../tests/unit/support';
 import { catalogueUrl, testServer, type TestServer } from '../testing/server';
 import { fixtureDatabase, TUNIS } from '../testing/fixture';
-
-const amenityCondition = (code: number) =>
-  `  jos_iproperty.id IN (SELECT prop_id FROM jos_iproperty_propmid WHERE amen_id = (SELECT id FROM jos_iproperty_amenities WHERE id = ${code}))  and`;
 
 interface Criteria {
   ville?: string;
@@ -21,7 +19,7 @@ const search = (meth: string, c: Criteria = {}) =>
   catalogueUrl([
     ['meth', meth], ['ville', c.ville ?? ''], ['sousville', c.sousville ?? ''], ['ref', c.ref ?? ''],
     ['price', c.price ?? '990000'], ['surface', c.surface ?? '2950'], ['type', c.type ?? []], ['nbrpiece', c.nbrpiece ?? []],
-    ['order', c.order ?? ''], ['fltre', (c.amenities ?? []).map(amenityCondition).join('')],
+    ['order', c.order ?? ''], ['fltre', amenityClause(c.amenities ?? [])],
   ]);
 
 let server: TestServer;

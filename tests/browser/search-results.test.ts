@@ -2,13 +2,12 @@
 // its saved clause and price arrows, overlapping and bad answers, lazy photos.
 import { expect, test, type Page } from '@playwright/test';
 import { LA_MARSA, PROPERTY } from '../../server/seed/facts';
+import { amenityClause } from '../unit/support';
 import { CATALOGUE, SITE_BASE, fakeCatalogue, operationOf, queryPairs } from './support';
 
-const PISCINE_JARDIN = [87, 85]
-  .map((code) => `  jos_iproperty.id IN (SELECT prop_id FROM jos_iproperty_propmid WHERE amen_id = (SELECT id FROM jos_iproperty_amenities WHERE id = ${code}))  and`)
-  .join('');
+const PISCINE_JARDIN = amenityClause([87, 85]);
 const encoded = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
-const PISCINE = PISCINE_JARDIN.slice(0, PISCINE_JARDIN.length / 2);
+const PISCINE = amenityClause([87]);
 
 const searchSent = (page: Page, flavour: string) =>
   page.waitForRequest((r) => r.url().startsWith(CATALOGUE) && operationOf(r.url()) === flavour).then((r) => queryPairs(r.url()));
