@@ -3,7 +3,7 @@
 // a form submitted again and again, a message too long, a stale history mark.
 import { expect, test, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, searchResults, tapRow } from './detail-fixtures';
-import { CATALOGUE, SITE_BASE, fakeMail, hold, operationOf, queryPairs, recordRequests } from './support';
+import { CATALOGUE, MAIL_GATEWAY, SITE_BASE, fakeMail, historySteps, hold, operationOf, queryPairs, recordRequests, watchHistorySteps } from './support';
 
 const notice = (page: Page) => page.locator('#notice-message');
 const backControl = (page: Page) => page.getByRole('button', { name: 'Retour' });
@@ -133,6 +133,26 @@ test('an opening the user left by the footer draws nothing and shows nothing', a
   await expect(page.locator('#page11')).toBeHidden();
 });
 
+test('an opening left while its photos are on their way fills no gallery and asks for no amenities', async ({ page }) => {
+  const log = recordRequests(page);
+  await fakeProperties(page);
+  await searchResults(page);
+  const images = await hold(page, (url) => operationOf(url.href) === 'listimg');
+  const asked = page.waitForRequest((r) => operationOf(r.url()) === 'listimg');
+  const answered = page.waitForResponse((r) => operationOf(r.url()) === 'listimg');
+  await tapRow(page, PROPERTY.id);
+  await asked;
+  await backControl(page).click();
+  await expect(page.locator('#page1')).toBeVisible();
+  images.open();
+  await answered;
+  // Had the opening gone on, the indicator would have stayed until the amenities' answer.
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  expect(log.catalogue.map(operationOf)).not.toContain('detail_amen');
+  expect(await page.locator('#Gallery .gallery-photo').count()).toBe(0);
+  await expect(page.locator('#page1')).toBeVisible();
+});
+
 test('a photo address that would leave the site, or has no parts, shows its replacement without a request', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => asked.push(r.url()));
@@ -147,12 +167,18 @@ test('a photo address that would leave the site, or has no parts, shows its repl
 });
 
 test('a friend form submitted three times while the gateway is slow sends one mail, then works again', async ({ page }) => {
-  await fakeMail(page, 'visite', { status: 200, body: '', delayMs: 800 });
+  await fakeMail(page, 'visite', { status: 200, body: '' });
   const log = recordRequests(page);
   await openInBiens(page);
   await fillFriendForm(page);
+  const mail = await hold(page, (url) => url.href.startsWith(MAIL_GATEWAY));
+  const sent = page.waitForRequest((r) => r.url().startsWith(MAIL_GATEWAY));
   const field = page.locator('#name');
-  for (let i = 0; i < 3; i += 1) await field.press('Enter');
+  await field.press('Enter');
+  await sent;
+  // Two more while the gateway has not answered the first.
+  for (let i = 0; i < 2; i += 1) await field.press('Enter');
+  mail.open();
   await expect(notice(page)).toHaveText('Merci de nous avoir contacté');
   expect(log.mail).toHaveLength(1);
   await page.getByRole('button', { name: 'Ok' }).click();
@@ -173,19 +199,20 @@ test('a message too long for the gateway is not sent and says so', async ({ page
 });
 
 test.describe('a stale history mark', () => {
-  test('a bookmark carrying a depth: the back control stays in the app', async ({ page }) => {
-    await page.goto('biens.html?h=5');
-    await backControl(page).click();
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/biens\.html\?h=5$/);
-  });
-
-  test('a link from another site carrying a depth: the back control stays in the app', async ({ page }) => {
-    await page.goto('agences.html?h=4', { referer: 'http://elsewhere.example/' });
-    await backControl(page).click();
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/agences\.html\?h=4$/);
-  });
+  const marks = [
+    ['a bookmark', 'biens.html?h=5', undefined],
+    ['a link from another site', 'agences.html?h=4', 'http://elsewhere.example/'],
+  ] as const;
+  for (const [what, address, referer] of marks) {
+    test(`${what} carrying a depth: the back control stays in the app`, async ({ page }) => {
+      await watchHistorySteps(page);
+      await page.goto(address, { referer });
+      await backControl(page).click();
+      // A step asked of the history within the tap shows here, or else the document is gone.
+      expect(await historySteps(page)).toEqual([]);
+      await expect(page).toHaveURL(new RegExp(`${address.replace(/[.?]/g, '\\$&')}$`));
+    });
+  }
 
   test('a document the app opened counts its depth: back returns to the previous document', async ({ page }) => {
     await page.goto('index.html');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { MAIL_BASE, SITE_BASE, fakeCatalogue } from './support';
+import { CATALOGUE, MAIL_BASE, SITE_BASE, fakeCatalogue, historySteps, hold, operationOf, recordRequests, watchHistorySteps, type FakeAnswer } from './support';
 
 const visibleScreen = (page: Page) => page.locator('.screen:not([hidden])');
 // A tile that loads a document is a link; the scan and catalogue tiles are buttons.
@@ -103,13 +103,16 @@ test.describe('back control', () => {
   const backControl = (page: Page) => page.getByRole('button', { name: 'Retour' });
 
   test('does nothing on the app\'s first screen', async ({ page }) => {
+    await watchHistorySteps(page);
     await page.goto('index.html');
     await backControl(page).click();
-    await page.waitForTimeout(300);
+    // A step asked of the history within the tap shows here, or else the document is gone.
+    expect(await historySteps(page)).toEqual([]);
     await expectAt(page, 'index', 'page');
   });
 
   test('goes back to the previous screen of the document, then to the previous document loaded whole', async ({ page }) => {
+    await watchHistorySteps(page);
     await page.goto('index.html');
     await tile(page, 'Agences').click();
     await expectAt(page, 'agences', 'page5');
@@ -125,7 +128,7 @@ test.describe('back control', () => {
     // Loaded whole again, not restored from the browser's cache.
     expect(await page.evaluate(() => (window as unknown as { old?: boolean }).old)).toBeUndefined();
     await backControl(page).click();
-    await page.waitForTimeout(300);
+    expect(await historySteps(page)).toEqual([]);
     await expectAt(page, 'index', 'page');
   });
 
@@ -144,26 +147,23 @@ test.describe('back control', () => {
 });
 
 test.describe('loading indicator', () => {
-  test('shows while a bound document\'s requests run and hides after the last', async ({ page }) => {
-    await fakeCatalogue(page, 'agence', { delayMs: 1200, body: '[]' });
-    await page.goto('agences.html');
-    await expect(page.getByRole('progressbar')).toBeVisible();
-    await expect(page.getByRole('progressbar')).toBeHidden({ timeout: 5000 });
-  });
-
-  test('shows in biens while its five zone lists load', async ({ page }) => {
-    await fakeCatalogue(page, 'listvile', { delayMs: 800, body: '[]' });
-    await page.goto('biens.html');
-    await expect(page.getByRole('progressbar')).toBeVisible();
-    await expect(page.getByRole('progressbar')).toBeHidden({ timeout: 5000 });
-  });
-
-  test('a request that fails still hides it', async ({ page }) => {
-    await fakeCatalogue(page, 'agence', { delayMs: 500, abort: true });
-    await page.goto('agences.html');
-    await expect(page.getByRole('progressbar')).toBeVisible();
-    await expect(page.getByRole('progressbar')).toBeHidden({ timeout: 5000 });
-  });
+  const cases: [string, string, string, number, FakeAnswer][] = [
+    ['while the agency list loads in agences', 'agences', 'agence', 1, { body: '[]' }],
+    ['while the five zone lists load in biens', 'biens', 'listvile', 5, { body: '[]' }],
+    ['while a request that fails runs', 'agences', 'agence', 1, { abort: true }],
+  ];
+  for (const [name, document, operation, count, answer] of cases) {
+    test(`shows ${name}, and hides once the answers are in`, async ({ page }) => {
+      await fakeCatalogue(page, operation, answer);
+      const answers = await hold(page, (url) => url.href.startsWith(CATALOGUE) && operationOf(url.href) === operation);
+      const log = recordRequests(page);
+      await page.goto(`${document}.html`);
+      await expect.poll(() => log.catalogue.filter((url) => operationOf(url) === operation).length).toBe(count);
+      await expect(page.getByRole('progressbar')).toBeVisible();
+      answers.open();
+      await expect(page.getByRole('progressbar')).toBeHidden();
+    });
+  }
 });
 
 test.describe('security policy', () => {

@@ -106,6 +106,25 @@ export async function hold(page: Page, matches: (url: URL) => boolean): Promise<
   return { open };
 }
 
+/** Records, on every document of the page, each step the page asks of the history (`back`, `forward`, `go`). */
+export async function watchHistorySteps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const steps: string[] = [];
+    (window as unknown as { historySteps: string[] }).historySteps = steps;
+    for (const name of ['back', 'forward', 'go'] as const) {
+      const step = History.prototype[name] as (this: History, ...args: unknown[]) => void;
+      History.prototype[name] = function (this: History, ...args: unknown[]) {
+        steps.push(name);
+        return step.apply(this, args);
+      };
+    }
+  });
+}
+
+/** The history steps the current document has asked for so far. */
+export const historySteps = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { historySteps: string[] }).historySteps);
+
 /** Closes the app's notice once it says exactly `text`, blanks included, under its caption. */
 export async function closeNotice(page: Page, text: string): Promise<void> {
   const message = page.locator('#notice-message');
