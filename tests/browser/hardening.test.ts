@@ -96,24 +96,29 @@ test('a per-run store the browser refuses: the mail still names the property on 
   expect(queryPairs(log.mail[0]!)).toEqual(expect.arrayContaining(['data=41', 'dataref=GAM-041', 'dataname=Villa+avec+piscine+%C3%A0+Gammarth']));
 });
 
-test('an opening the user left by the back control draws nothing and shows nothing', async ({ page }) => {
-  const log = recordRequests(page);
-  await fakeProperties(page, { detailProp: { body: JSON.stringify(PROPERTY) } });
-  await searchResults(page);
-  const detail = await hold(page, (url) => operationOf(url.href) === 'detail_prop');
-  const asked = page.waitForRequest((r) => operationOf(r.url()) === 'detail_prop');
-  const answered = page.waitForResponse((r) => operationOf(r.url()) === 'detail_prop');
-  await tapRow(page, PROPERTY.id);
-  await asked;
-  await backControl(page).click();
-  await expect(page.locator('#page1')).toBeVisible();
-  detail.open();
-  await answered;
-  await expect(page.getByRole('progressbar')).toBeHidden();
-  await expect(page.locator('#page1')).toBeVisible();
-  await expect(page.locator('#page2')).toBeHidden();
-  expect(log.catalogue.filter((url) => operationOf(url) === 'listimg')).toEqual([]);
-});
+// Left while one step's answer is on its way: the next step is never asked for.
+for (const [step, next] of [['detail_prop', 'listimg'], ['listimg', 'detail_amen']] as const) {
+  test(`an opening the user left by the back control during ${step} draws nothing, shows nothing and asks for no ${next}`, async ({ page }) => {
+    const log = recordRequests(page);
+    await fakeProperties(page, { detailProp: { body: JSON.stringify(PROPERTY) } });
+    await searchResults(page);
+    const held = await hold(page, (url) => operationOf(url.href) === step);
+    const asked = page.waitForRequest((r) => operationOf(r.url()) === step);
+    const answered = page.waitForResponse((r) => operationOf(r.url()) === step);
+    await tapRow(page, PROPERTY.id);
+    await asked;
+    await backControl(page).click();
+    await expect(page.locator('#page1')).toBeVisible();
+    held.open();
+    await answered;
+    // Had the opening gone on, the indicator would have stayed until the next step's answer.
+    await expect(page.getByRole('progressbar')).toBeHidden();
+    expect(log.catalogue.map(operationOf)).not.toContain(next);
+    expect(await page.locator('#Gallery .gallery-photo').count()).toBe(0);
+    await expect(page.locator('#page1')).toBeVisible();
+    await expect(page.locator('#page2')).toBeHidden();
+  });
+}
 
 test('an opening the user left by the footer draws nothing and shows nothing', async ({ page }) => {
   await fakeProperties(page, { detailProp: { body: JSON.stringify(PROPERTY) } });
@@ -131,26 +136,6 @@ test('an opening the user left by the footer draws nothing and shows nothing', a
   await expect(page.getByRole('progressbar')).toBeHidden();
   await expect(page.locator('#page')).toBeVisible();
   await expect(page.locator('#page11')).toBeHidden();
-});
-
-test('an opening left while its photos are on their way fills no gallery and asks for no amenities', async ({ page }) => {
-  const log = recordRequests(page);
-  await fakeProperties(page);
-  await searchResults(page);
-  const images = await hold(page, (url) => operationOf(url.href) === 'listimg');
-  const asked = page.waitForRequest((r) => operationOf(r.url()) === 'listimg');
-  const answered = page.waitForResponse((r) => operationOf(r.url()) === 'listimg');
-  await tapRow(page, PROPERTY.id);
-  await asked;
-  await backControl(page).click();
-  await expect(page.locator('#page1')).toBeVisible();
-  images.open();
-  await answered;
-  // Had the opening gone on, the indicator would have stayed until the amenities' answer.
-  await expect(page.getByRole('progressbar')).toBeHidden();
-  expect(log.catalogue.map(operationOf)).not.toContain('detail_amen');
-  expect(await page.locator('#Gallery .gallery-photo').count()).toBe(0);
-  await expect(page.locator('#page1')).toBeVisible();
 });
 
 test('a photo address that would leave the site, or has no parts, shows its replacement without a request', async ({ page }) => {
