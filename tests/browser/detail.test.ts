@@ -2,7 +2,7 @@
 // viewer, the failure rules and overlapping openings.
 import { expect, test, type Page } from '@playwright/test';
 import { AMENITIES, PROPERTY, fakeProperties, photos, png, searchResults, servePhotos, storeEntries, tapRow } from './detail-fixtures';
-import { operationOf, recordRequests, SITE_BASE } from './support';
+import { hold, operationOf, recordRequests, SITE_BASE } from './support';
 
 const runStore = (page: Page) => storeEntries(page, 'sessionStorage');
 const detail = (page: Page) => page.locator('#page2');
@@ -143,13 +143,8 @@ for (const [name, fault] of [
 
 test('from page4 the detail shows at once with the previous property until the new one is drawn', async ({ page }) => {
   const second = { ...PROPERTY, id: 42, cat: 'Appartement', mls_id: 'ENN-042' };
-  let releaseSecond = () => {};
-  const held = new Promise<void>((resolve) => (releaseSecond = resolve));
   await fakeProperties(page, { details: { 41: PROPERTY, 42: second } });
-  await page.route((url) => url.href.includes('meth=detail_prop&id=42'), async (route) => {
-    await held;
-    await route.fallback();
-  });
+  const held = await hold(page, (url) => url.href.includes('meth=detail_prop&id=42'));
   await searchResults(page, [PROPERTY, second], 'louer');
   await tapRow(page, 41);
   await expect(page.locator('#result .detail-category')).toContainText('Villa');
@@ -158,28 +153,33 @@ test('from page4 the detail shows at once with the previous property until the n
   await tapRow(page, 42);
   await expect(detail(page)).toBeVisible();
   await expect(page.locator('#result .detail-category')).toContainText('Villa');
-  releaseSecond();
+  held.open();
   await expect(page.locator('#result .detail-category')).toContainText('Appartement');
 });
 
 test('a second opening before the first has ended wins: its detail and its detail context stay', async ({ page }) => {
   const second = { ...PROPERTY, id: 42, title: 'Appartement Ennasr', cat: 'Appartement', mls_id: 'ENN-042' };
   await fakeProperties(page, { details: { 41: PROPERTY, 42: second } });
-  // Every answer about the first property comes late.
-  await page.route((url) => url.href.includes('id=41'), async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    await route.fallback();
-  });
   await searchResults(page, [PROPERTY, second]);
+  // Every answer about the first property is held until the second opening is at its last step, itself held.
+  const first = await hold(page, (url) => url.searchParams.get('id') === '41');
+  const lastStep = await hold(page, (url) => url.href.includes('meth=detail_amen&id=42'));
+  const atLastStep = page.waitForRequest((r) => r.url().includes('meth=detail_amen&id=42'));
+  const log = recordRequests(page);
   let lateAnswers = 0;
   page.on('requestfinished', (r) => void (r.url().includes('detail_prop&id=41') && (lateAnswers += 1)));
   await tapRow(page, 41);
   // The loading indicator covers the list: the second row is opened from the keyboard.
   await page.locator('#page3 [data-id="42"]').press('Enter');
-  await expect(detail(page)).toBeVisible();
+  await atLastStep;
+  first.open();
   await expect.poll(() => lateAnswers).toBe(2);
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('#result .detail-category')).toContainText('Appartement');
+  // The late answers reached the page before this one: once it is drawn, they have been dealt with.
+  lastStep.open();
+  await expect(detail(page)).toBeVisible();
   await expect(page.locator('.loading')).toBeHidden();
+  expect(await page.locator('#result .detail-category').textContent()).toContain('Appartement');
+  // The first opening went no further than its detail.
+  expect(log.catalogue.filter((url) => url.endsWith('&id=41')).map(operationOf)).toEqual(['detail_prop', 'detail_prop']);
   expect(await runStore(page)).toMatchObject({ key: '42', keyref: 'ENN-042', keyn: 'Appartement Ennasr' });
 });

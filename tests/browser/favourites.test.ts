@@ -1,7 +1,7 @@
 // Favourites: the icon on the detail screen and the favourites list.
 import { expect, test, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, searchResults, storeEntries, tapRow, type Detail } from './detail-fixtures';
-import { fakeCatalogue, operationOf, recordRequests } from './support';
+import { fakeCatalogue, hold, operationOf, recordRequests } from './support';
 
 const NO_RESULT = " il n ' y a pas de resultat";
 const list = (page: Page) => page.locator('#list');
@@ -23,17 +23,20 @@ test('an empty store and a store holding only the filter clause show the no-resu
 });
 
 test('rows follow the order in which the answers arrive; an unknown id gives no row and no message', async ({ page }) => {
-  const delays: Record<string, number> = { 41: 300, 42: 600, 43: 0, 99: 0 };
   await fakeProperties(page, { details: { ...THREE, 99: null } });
-  await page.route((url) => url.href.includes('meth=detail_prop'), async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, delays[new URL(route.request().url()).searchParams.get('id')!]));
-    await route.fallback();
-  });
+  const detailOf = (id: string) => hold(page, (url) => operationOf(url.href) === 'detail_prop' && url.searchParams.get('id') === id);
+  const gates = { 41: await detailOf('41'), 42: await detailOf('42'), 43: await detailOf('43'), 99: await detailOf('99') };
+  const shown = () => rows(page).evaluateAll((all) => all.map((r) => (r as HTMLElement).dataset.id));
+  const answered = (id: string) => page.waitForResponse((r) => operationOf(r.url()) === 'detail_prop' && new URL(r.url()).searchParams.get('id') === id);
   await favouritesWith(page, [41, 42, 99, 43]);
-  await expect(rows(page)).toHaveCount(3);
-  await page.waitForLoadState('networkidle');
-  expect(await rows(page).evaluateAll((all) => all.map((r) => (r as HTMLElement).dataset.id))).toEqual(['43', '41', '42']);
+  for (const [id, expected] of [['43', ['43']], ['99', ['43']], ['41', ['43', '41']], ['42', ['43', '41', '42']]] as const) {
+    const answer = answered(id);
+    gates[id].open();
+    await answer;
+    await expect.poll(shown).toEqual(expected);
+  }
   await expect(page.locator('.loading')).toBeHidden();
+  expect(await shown()).toEqual(['43', '41', '42']);
   await expect(page.locator('.notice')).toHaveCount(0);
 });
 
