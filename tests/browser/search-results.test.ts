@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LA_MARSA, PROPERTY } from '../../server/seed/facts';
 import { amenityClause } from '../unit/support';
-import { CATALOGUE, SITE_BASE, fakeCatalogue, operationOf, queryPairs } from './support';
+import { CATALOGUE, SITE_BASE, answersHandled, fakeCatalogue, hold, operationOf, queryPairs, watchHandledAnswers } from './support';
 
 const PISCINE_JARDIN = amenityClause([87, 85]);
 const encoded = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
@@ -144,13 +144,17 @@ test.describe('extra filter and price arrows', () => {
   test('a tap on a row under the open extra filter only closes it: the search runs, the row does not open', async ({ page }) => {
     const details: string[] = [];
     page.on('request', (r) => operationOf(r.url()) === 'detail_prop' && details.push(r.url()));
-    // The filtered answer comes late: the rows are still on display when the tap's click comes.
-    await fakeCatalogue(page, 'louer', (url) => ({ body: fakeRows([1, 2, 3, 4, 5, 6]), delayMs: url.searchParams.get('fltre') ? 800 : 0 }));
+    await fakeCatalogue(page, 'louer', { body: fakeRows([1, 2, 3, 4, 5, 6]) });
     await search(page, 'louer');
     await chooseAmenities(page, 'page4', ['Garage']);
+    // The filtered answer is held: the rows are still on display when the tap's click comes.
+    const filtered = await hold(page, (url) => operationOf(url.href) === 'louer' && url.searchParams.get('fltre') !== '');
     const closed = searchSent(page, 'louer');
+    const clicked = page.evaluate(() => new Promise<void>((resolve) => document.addEventListener('click', () => setTimeout(resolve), { once: true, capture: true })));
     await rowsOf(page, 'page4').last().locator('.row-city').tap();
     expect(paired(await closed, 'order')).toBe('order=');
+    await clicked;
+    filtered.open();
     await expect(page.locator('.loading')).toBeHidden();
     await expect(page.locator('#page4')).toBeVisible();
     expect(details).toEqual([]);
@@ -181,15 +185,22 @@ test.describe('extra filter and price arrows', () => {
 
 test.describe('overlapping and bad answers', () => {
   test('two arrows tapped in quick succession: only the latest answer is drawn, and late titles of replaced rows are dropped', async ({ page }) => {
-    let calls = 0;
-    const answers: Record<string, { delayMs?: number; body: string }> = { asc: { delayMs: 1500, body: fakeRows([11, 12]) }, desc: { body: fakeRows([21]) } };
-    await fakeCatalogue(page, 'acheter', (url) => answers[url.searchParams.get('order') ?? ''] ?? { body: fakeRows([21]) });
-    await fakeCatalogue(page, 'listcat', () => ((calls += 1) === 1 ? { delayMs: 1200, body: '[{"title":"Stale"}]' } : { body: '[{"title":"Fresh"}]' }));
+    let late = false;
+    await watchHandledAnswers(page);
+    await fakeCatalogue(page, 'acheter', (url) => ({ body: url.searchParams.get('order') === 'asc' ? fakeRows([11, 12]) : fakeRows([21]) }));
+    await fakeCatalogue(page, 'listcat', () => ({ body: late ? '[{"title":"Stale"}]' : '[{"title":"Fresh"}]' }));
+    // The first list's title answer and the ascending answer are held until the descending one is drawn.
+    const staleTitles = await hold(page, (url) => operationOf(url.href) === 'listcat', 1);
     await search(page, 'acheter');
     await expect(page.locator('#page3')).toBeVisible();
-    const late = page.waitForResponse((r) => operationOf(r.url()) === 'acheter' && r.url().includes('order=asc'));
+    const ascending = await hold(page, (url) => operationOf(url.href) === 'acheter' && url.searchParams.get('order') === 'asc');
     await page.evaluate(() => document.querySelectorAll<HTMLElement>('#page3 .price-arrow').forEach((arrow) => arrow.click()));
-    await late;
+    await expect(page.locator('#page3 .row-category')).toHaveText(' Fresh ');
+    ascending.open();
+    late = true;
+    staleTitles.open();
+    await answersHandled(page, (url) => url.includes('order=asc'));
+    await answersHandled(page, (url) => operationOf(url) === 'listcat', 2);
     await expect(page.locator('.loading')).toBeHidden();
     expect(await rowsOf(page, 'page3').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.id))).toEqual(['21']);
     expect(await page.locator('#page3 .row-category').textContent()).toBe(' Fresh ');
@@ -245,20 +256,30 @@ test.describe('loading indicator and photos', () => {
   test('the purchase list hides the indicator once drawn; page4 keeps it until the last category answer', async ({ page }) => {
     let answered = 0;
     page.on('requestfinished', (r) => operationOf(r.url()) === 'listcat' && (answered += 1));
+    await watchHandledAnswers(page);
     await fakeCatalogue(page, 'acheter', { body: fakeRows([1, 2, 3]) });
     await fakeCatalogue(page, 'louer', { body: fakeRows([4, 5, 6]) });
-    await fakeCatalogue(page, 'listcat', { delayMs: 1500, body: '[]' });
+    await fakeCatalogue(page, 'listcat', { body: '[]' });
+    const titles = (idcat?: string) => hold(page, (url) => operationOf(url.href) === 'listcat' && (!idcat || url.searchParams.get('idcat') === idcat));
+    const purchaseTitles = await titles();
     await search(page, 'acheter');
     await expect(page.locator('#page3')).toBeVisible();
     await expect(page.locator('.loading')).toBeHidden();
     expect(answered).toBe(0);
     // The purchase list's category answers end before the next search starts.
+    purchaseTitles.open();
     await expect.poll(() => answered).toBe(3);
     await page.goBack();
+    const rentalTitles = await titles();
+    const lastTitle = await titles('6');
     await search(page, 'louer');
     await expect(rowsOf(page, 'page4').first()).toBeVisible();
     await expect(page.locator('.loading')).toBeVisible();
     expect(answered).toBe(3);
+    rentalTitles.open();
+    await answersHandled(page, (url) => /idcat=[45]$/.test(url), 2);
+    await expect(page.locator('.loading')).toBeVisible();
+    lastTitle.open();
     await expect.poll(() => answered).toBe(6);
     await expect(page.locator('.loading')).toBeHidden();
   });
@@ -274,8 +295,8 @@ test.describe('loading indicator and photos', () => {
     await search(page, 'gerancelibre');
     await expect(rowsOf(page, 'page4')).toHaveCount(300);
     await expect(rowsOf(page, 'page4').first().locator('img')).toHaveAttribute('src', 'img/nopic.png');
-    await page.waitForTimeout(300);
     expect(photos.size).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
     expect(photos.size).toBeLessThan(60);
     const last = rowsOf(page, 'page4').last();
     await last.scrollIntoViewIfNeeded();

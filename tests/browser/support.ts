@@ -92,18 +92,44 @@ export interface Gate {
   open(): void;
 }
 
-/** Holds the answers that `matches` picks until the gate opens; the answer is then the one the later routes give. */
-export async function hold(page: Page, matches: (url: URL) => boolean): Promise<Gate> {
+/**
+ * Holds the answers that `matches` picks (only the first `count` of them, if
+ * given) until the gate opens; the answer is then the one the later routes give.
+ */
+export async function hold(page: Page, matches: (url: URL) => boolean, count = Infinity): Promise<Gate> {
   let open = () => {};
   const opened = new Promise<void>((resolve) => (open = resolve));
+  let held = 0;
   await page.route(
     (url) => matches(url),
     async (route) => {
-      await opened;
+      if (held++ < count) await opened;
       await route.fallback();
     },
   );
   return { open };
+}
+
+/** Records in the page each answer whose body the app has read, once the app's handling of it has run. */
+export async function watchHandledAnswers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const handled: string[] = [];
+    (window as unknown as { handledAnswers: string[] }).handledAnswers = handled;
+    const text = Response.prototype.text;
+    Response.prototype.text = function (this: Response) {
+      const body = text.call(this);
+      // The app's handling is promise reactions to the body: a task queued now runs after them.
+      const record = () => setTimeout(() => handled.push(this.url));
+      void body.then(record, record);
+      return body;
+    };
+  });
+}
+
+/** Waits until the app has handled `count` answers whose address `matches` picks (see `watchHandledAnswers`). */
+export async function answersHandled(page: Page, matches: (url: string) => boolean, count = 1): Promise<void> {
+  const handled = () => page.evaluate(() => (window as unknown as { handledAnswers: string[] }).handledAnswers);
+  await expect.poll(async () => (await handled()).filter(matches).length).toBeGreaterThanOrEqual(count);
 }
 
 /** Records, on every document of the page, each step the page asks of the history (`back`, `forward`, `go`). */
