@@ -1,7 +1,7 @@
 // The nearby search of "Autour de moi": what it sends, what it draws on page12,
 // and its failures.
 import { expect, test, type Page } from '@playwright/test';
-import { fakeCatalogue, queryPairs, recordRequests } from './support';
+import { answersHandled, fakeCatalogue, hold, queryPairs, recordRequests, watchHandledAnswers } from './support';
 import { json, LA_MARSA, nearby, openAround, rowIds, searchButton, searchNearby, TUNIS } from './around-fixtures';
 
 const mapRequests = (log: { catalogue: string[] }) => log.catalogue.filter((u) => u.includes('meth=map')).map(queryPairs);
@@ -101,17 +101,21 @@ for (const [name, body] of [['not JSON', '<html>erreur</html>'], ['no list', '{"
 test('when searches overlap, the older answer arriving last is dropped', async ({ page }) => {
   const answers: Record<string, ReturnType<typeof json>> = {
     '': json([nearby(5)]),
-    desc: json([nearby(1), nearby(2)], { delayMs: 1500 }),
+    desc: json([nearby(1), nearby(2)]),
     asc: json([nearby(3)]),
   };
+  await watchHandledAnswers(page);
   await searchNearby(page, (url) => answers[url.searchParams.get('order') ?? '']);
-  const older = page.waitForResponse((r) => r.url().endsWith('order=desc'));
+  const older = await hold(page, (url) => url.href.endsWith('order=desc'));
   await arrow(page, 'Prix décroissant').click();
   // The indicator covers the screen meanwhile: the keyboard starts the second search.
   await expect(page.locator('.loading')).toBeVisible();
   await arrow(page, 'Prix croissant').press('Enter');
   await expect.poll(() => rowIds(page)).toEqual(['3']);
-  await older;
+  // The indicator stays while the older search has no answer.
+  await expect(page.locator('.loading')).toBeVisible();
+  older.open();
+  await answersHandled(page, (url) => url.endsWith('order=desc'));
   // The indicator goes once the last answer has been handled.
   await expect(page.locator('.loading')).toBeHidden();
   expect(await rowIds(page)).toEqual(['3']);

@@ -2,7 +2,7 @@
 // cascade, the land rule and the exact address of each flavour's search.
 import { expect, test, type Page } from '@playwright/test';
 import { LA_MARSA, MARSA_PLAGE_ID, ZONE_COUNT } from '../../server/seed/facts';
-import { CATALOGUE, fakeCatalogue, operationOf, queryPairs, recordRequests } from './support';
+import { CATALOGUE, answersHandled, fakeCatalogue, hold, operationOf, queryPairs, recordRequests, watchHandledAnswers } from './support';
 
 const FLAVOURS = {
   acheter: ['Résidentiels', 'Acheter', 'page3'],
@@ -81,15 +81,16 @@ test.describe('search forms', () => {
   });
 
   test('a zone chosen twice applies only the sub-zones of the zone chosen last', async ({ page }) => {
-    await fakeCatalogue(page, 'listsousvile', (url) => (url.searchParams.get('idville') === '1' ? { delayMs: 1500 } : undefined));
+    await watchHandledAnswers(page);
+    const first = await hold(page, (url) => operationOf(url.href) === 'listsousvile' && url.searchParams.get('idville') === '1');
     await loaded(page);
     await openForm(page, 'louer');
-    const late = page.waitForResponse((r) => operationOf(r.url()) === 'listsousvile' && r.url().endsWith('idville=1'));
     await page.locator('#selectmenu2').selectOption('1');
     await page.locator('#selectmenu2').selectOption(String(LA_MARSA.zoneId));
     await expect(page.locator('#resu option')).toHaveCount(5);
-    await late;
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The first zone's sub-zones come last.
+    first.open();
+    await answersHandled(page, (url) => operationOf(url) === 'listsousvile' && url.endsWith('idville=1'));
     expect(await page.locator('#resu option').allTextContents()).toEqual(['Choisissez une sous  zone… ', 'Marsa Plage', 'Gammarth', 'Sidi Daoud', 'Cité Les Pins']);
     for (const other of ['res', 'rsl', 'slt', 'lta']) expect(await page.locator(`#${other} option`).count()).toBe(1);
   });
