@@ -1,7 +1,7 @@
 // Favourites: the icon on the detail screen and the favourites list.
 import { expect, test, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, searchResults, storeEntries, tapRow, type Detail } from './detail-fixtures';
-import { fakeCatalogue, hold, operationOf, recordRequests } from './support';
+import { answersHandled, fakeCatalogue, hold, operationOf, recordRequests, watchHandledAnswers } from './support';
 
 const NO_RESULT = " il n ' y a pas de resultat";
 const list = (page: Page) => page.locator('#list');
@@ -53,23 +53,15 @@ test('a favourites row: price with " TND" whatever call_for_price, the reference
 test('a rebuild drops the answers still to come for the earlier build', async ({ page }) => {
   await fakeProperties(page, { details: THREE });
   // The first build's answer for 42 is held until the list has been rebuilt; its answer for 41 hides the loading indicator.
-  let release = () => {};
-  const rebuilt = new Promise<void>((resolve) => (release = resolve));
-  let asked42 = 0;
-  await page.route((url) => url.href.includes('meth=detail_prop&id=42'), async (route) => {
-    if (asked42++ === 0) await rebuilt;
-    await route.fallback();
-  });
-  let finished = 0;
-  page.on('requestfinished', (r) => void (r.url().includes('detail_prop') && (finished += 1)));
+  const first42 = await hold(page, (url) => url.href.includes('meth=detail_prop&id=42'), 1);
+  await watchHandledAnswers(page);
   await favouritesWith(page, [41, 42]);
   await expect(rows(page)).toHaveCount(1);
   await page.locator('.footer-item[data-item="favourites"]').click();
   await expect(rows(page)).toHaveCount(2);
-  release();
-  await expect.poll(() => finished).toBe(4);
-  await page.waitForLoadState('networkidle');
-  await expect(rows(page)).toHaveCount(2);
+  first42.open();
+  await answersHandled(page, (url) => url.endsWith('meth=detail_prop&id=42'), 2);
+  expect(await rows(page).count()).toBe(2);
 });
 
 test('the icon toggles there and back: the store and the counter are as before', async ({ page }) => {
