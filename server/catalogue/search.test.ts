@@ -69,7 +69,7 @@ describe('the five searches', () => {
 
   it.each([
     ['a clause that is not an amenity list', '1=1) OR (1=1'],
-    ['an amenity clause with a no-break space for a blank', amenityCondition(87).replace('IN (', 'IN\u00a0(')],
+    ['an amenity clause with a no-break space for a blank', amenityClause([87]).replace('IN (', 'IN\u00a0(')],
   ])('refuses %s, and runs no query with it', async (_name, clause) => {
     const url = search('acheter').replace(/fltre=$/, `fltre=${encodeURIComponent(clause)}`);
     const { status, body } = await server.json(url);
