@@ -1,6 +1,7 @@
 // What the browser tests share: the test server's addresses, a record of the
 // requests a page sends, faults injected into the service's answers, answers
-// held back until a test lets them go, the app's notice and the demo outbox.
+// held back until a test lets them go, a record of the answers the app has
+// handled and of the history steps it asked for, the app's notice and the demo outbox.
 import { expect, type Page, type Route } from '@playwright/test';
 import { TEST_PORT } from './test-port';
 
