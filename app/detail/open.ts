@@ -4,19 +4,21 @@
 // and sets the detail context. An opening whose screen the user has left
 // (back control, footer) draws nothing and shows nothing.
 import { openAgencyCard } from '../agencies/open-card';
+import { listPhoto } from '../protocol/addresses';
 import { catalogue } from '../protocol/catalogue';
 import { text, type PropertyDetail } from '../protocol/records';
 import { latest } from '../shell/latest';
 import { loading } from '../shell/loading';
 import { currentScreen, moveCount, showScreen } from '../shell/navigation';
 import { plainAlert } from '../shell/notices';
+import { rememberSeen } from '../recent/seen-store';
 import { runStore } from '../shell/stores';
 import { drawAgencyBox } from './agency-box';
 import { fillAmenities } from './amenities';
 import { drawDetailArea, type DrawnDetail } from './detail-area';
 import { fillGallery } from './gallery';
 import { drawMapArea } from './map-link';
-import type { DetailDocument } from './profiles';
+import { detailPriceText, type DetailDocument } from './profiles';
 
 export type { DetailDocument } from './profiles';
 import { detailScreen, type DetailScreen } from './screen';
@@ -31,6 +33,10 @@ function drawDetail(screen: DetailScreen, r: PropertyDetail): DrawnDetail {
   drawMapArea({ area: screen.mapArea, panel: screen.mapPanel, panels: screen.panels, profile }, r);
   drawAgencyBox(screen.agency, r, (agencyId) => openAgencyCard(screen.doc, agencyId));
   if (profile.agencyCopy) runStore.write('mailcompa', text(r.email_companies));
+  // Kept for "Vus récemment"; a store that refuses it changes nothing here.
+  if (text(r.id) !== '') {
+    rememberSeen({ id: text(r.id), title: text(r.title), price: detailPriceText(r, profile), category: text(r.cat), photo: listPhoto(r), from: screen.doc });
+  }
   return drawn;
 }
 

@@ -1,11 +1,13 @@
 import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
+import { startSavedSearches } from '../saved-searches/start';
 import { startSearch } from '../search/search';
 import { startDocument } from '../shell/startup';
 
 startDocument('biens', {
   start() {
-    startSearch({ onOpen: (id) => openProperty('biens', id) });
+    const open = (id: string) => openProperty('biens', id);
+    startSavedSearches(startSearch({ onOpen: open }), open);
     setUpDetailScreen('biens');
   },
 });

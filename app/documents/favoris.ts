@@ -1,15 +1,21 @@
+import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
 import { showFavourites } from '../favourites/list';
+import { attachSeenSection, type SeenSection } from '../recent/section';
 import { showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
+
+let seen: SeenSection | null = null;
 
 startDocument('favoris', {
   start: () => {
     showFavourites();
+    seen = attachSeenSection((id) => openProperty('favoris', id));
     setUpDetailScreen('favoris');
   },
   favouritesHere: () => {
     showFavourites();
+    seen?.refresh();
     showScreen('page');
   },
 });

@@ -9,6 +9,8 @@ import { drawContactForm } from '../contact/contact-form';
 import { drawRequestForm } from '../contact/request-form';
 import { drawSharingScreen } from '../contact/sharing-screen';
 import { drawFavouritesScreen } from '../favourites/screen';
+import { drawSeenSection } from '../recent/section';
+import { drawMySearchesEntry } from '../saved-searches/entry';
 import { drawSearchForms } from '../search/search-screen';
 import { drawSoldScreen } from '../sold/sold-screen';
 import { drawFooter, drawHeader } from '../shell/chrome';
@@ -19,8 +21,14 @@ import { drawHomeMenu } from '../shell/home';
 /** The static builder of each document's first screen. */
 export const FIRST_SCREENS: Record<DocumentName, (screen: HTMLElement) => void> = {
   index: drawHomeMenu,
-  biens: drawSearchForms,
-  favoris: drawFavouritesScreen,
+  biens: (screen) => {
+    drawSearchForms(screen);
+    drawMySearchesEntry(screen);
+  },
+  favoris: (screen) => {
+    drawFavouritesScreen(screen);
+    drawSeenSection(screen);
+  },
   agences: drawDirectoryList,
   map: drawPositionScreen,
   vendu: drawSoldScreen,

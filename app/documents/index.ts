@@ -1,12 +1,13 @@
 import { SCAN_SCREEN } from '../agencies/scan-screen';
-import { byId } from '../base/dom';
+import { byId, drawnIn } from '../base/dom';
+import { showNewListingsBadge } from '../saved-searches/badge';
 import { pdf } from '../shell/external';
 import { attachHomeMenu } from '../shell/home';
 import { back, currentScreen, loadDocument, showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
 
 startDocument('index', {
-  start: () =>
+  start: () => {
     attachHomeMenu(byId('page'), {
       load: loadDocument,
       pdf,
@@ -20,5 +21,7 @@ startDocument('index', {
           },
         );
       },
-    }),
+    });
+    showNewListingsBadge(drawnIn(byId('page'), '[data-tile="bien"]'));
+  },
 });

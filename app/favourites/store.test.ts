@@ -30,6 +30,13 @@ describe('the favourite toggle', () => {
     expect(localStorage.getItem('4')).toBe('7');
   });
 
+  it("starts the counter without the app's own lists, which it never takes for favourites", () => {
+    const favourites = storeWith({ '1': '5', undefined: '', 'orvanne.vus': '{"v":1,"items":[]}', 'orvanne.recherche.k1': '{"v":1}', 'orvanne.compte-recherches': '12' });
+    expect(favourites.value).toBe(2);
+    expect(favourites.store(12)).toBe(true);
+    expect(localStorage.getItem('3')).toBe('12');
+  });
+
   it('leaves an entry under a counter key in use untouched and takes the next free value', () => {
     // Key 1 was removed in an earlier run: the counter starts at 2, whose next key 3 is taken, and so is 4.
     const favourites = storeWith({ '3': '30', '4': '40' });

@@ -1,7 +1,7 @@
 // Favourites are the phone's own: entries of the persistent store keyed by the
 // counter `g`, valued by property ids.
 import { text } from '../protocol/records';
-import { favouriteKeysOf, persistentStore } from '../shell/stores';
+import { counterStart, favouriteKeysOf, persistentStore } from '../shell/stores';
 
 /** A property id as a number, or null when the value is no id. */
 function idNumber(id: unknown): number | null {
@@ -10,9 +10,9 @@ function idNumber(id: unknown): number | null {
   return shown !== '' && Number.isInteger(n) ? n : null;
 }
 
-/** The favourites of one document load: the counter starts at the number of entries in the store. */
+/** The favourites of one document load: the counter starts at the number of entries in the store, the app's own lists left out. */
 export function favouriteCounter() {
-  let g = persistentStore.count();
+  let g = counterStart();
   return {
     get value(): number {
       return g;

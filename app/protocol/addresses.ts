@@ -11,7 +11,7 @@ const siteOrigin = new URL(settings.siteBase).origin;
  * values are spliced after the base, so a path such as "@other.host/" would
  * move the address to another host.
  */
-function onSite(address: string): string | null {
+export function onSite(address: string): string | null {
   try {
     const url = new URL(address);
     return url.origin === siteOrigin && url.username === '' && url.password === '' ? address : null;

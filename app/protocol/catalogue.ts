@@ -1,8 +1,8 @@
 // The catalogue client: one operation per request of the catalogue service,
 // each sending its keys in the service's order.
 import { interpret, type Answer, type Emptiness, type Shape } from './answers';
-import { httpGet } from './http';
-import { buildQuery, type Param } from './query';
+import { backgroundGet, httpGet } from './http';
+import { buildQuery, encodePairs, type Pair, type Param } from './query';
 import type {
   AgencyRecord, AmenityRecord, CategoryTitle, CompanyRecord, ImageRecord,
   PropertyDetail, PropertySummary, ZoneRecord,
@@ -27,6 +27,15 @@ export interface SearchCriteria {
   fltre: string;
 }
 
+/** The parameters of a search of this flavour, in the service's order. */
+export function searchParams(flavour: SearchFlavour, c: SearchCriteria): Param[] {
+  return [
+    ['meth', flavour], ['ville', c.ville], ['sousville', c.sousville], ['ref', c.ref],
+    ['price', c.price], ['surface', c.surface], ['type', c.type], ['nbrpiece', c.nbrpiece],
+    ['order', c.order], ['fltre', c.fltre],
+  ];
+}
+
 /** The full address of a catalogue request. */
 export function requestAddress(params: readonly Param[]): string {
   return `${settings.catalogueUrl}?${buildQuery(params)}`;
@@ -42,16 +51,17 @@ export const catalogue = {
   listvile: () => request<ZoneRecord[]>([['meth', 'listvile']], 'list'),
   listsousvile: (idville: string) => request<ZoneRecord[]>([['meth', 'listsousvile'], ['idville', idville]], 'list'),
 
-  search(flavour: SearchFlavour, c: SearchCriteria): Promise<Answer<PropertySummary[]>> {
-    return request<PropertySummary[]>(
-      [
-        ['meth', flavour], ['ville', c.ville], ['sousville', c.sousville], ['ref', c.ref],
-        ['price', c.price], ['surface', c.surface], ['type', c.type], ['nbrpiece', c.nbrpiece],
-        ['order', c.order], ['fltre', c.fltre],
-      ],
-      'list',
-      'before-decoding',
-    );
+  search: (flavour: SearchFlavour, c: SearchCriteria) =>
+    request<PropertySummary[]>(searchParams(flavour, c), 'list', 'before-decoding'),
+
+  /**
+   * A search sent again with the pairs it was first sent with. `background`:
+   * left out of request activity, so that the loading indicator does not show.
+   */
+  async searchAgain(pairs: readonly Pair[], background = false): Promise<Answer<PropertySummary[]>> {
+    const address = `${settings.catalogueUrl}?${encodePairs(pairs)}`;
+    const answer = (background ? backgroundGet : httpGet)(address);
+    return interpret<PropertySummary[]>(await answer, 'list', 'before-decoding');
   },
 
   listcat: (idcat: unknown) => request<CategoryTitle[]>(byId('listcat', 'idcat', idcat), 'list'),

@@ -41,3 +41,6 @@ export function httpGet(url: string): Promise<HttpAnswer> {
   void answer.then(() => setTimeout(activity.end, 0));
   return answer;
 }
+
+/** One GET left out of request activity: work the user did not ask for, which shows no loading indicator. */
+export const backgroundGet = (url: string): Promise<HttpAnswer> => fetchAnswer(httpTransport, url);

@@ -15,15 +15,25 @@ function valueText(value: string | number | boolean | null): string {
   return String(value);
 }
 
-/** The query of a request: pairs in parameter order, a list as `key[]` pairs, an empty list as none. */
-export function buildQuery(params: readonly Param[]): string {
-  const pairs: string[] = [];
+/** A key and its value as one pair of a query, before encoding. */
+export type Pair = readonly [key: string, value: string];
+
+/** The pairs of a request, in parameter order: a list as one `key[]` pair per item, an empty list as none. */
+export function pairsOf(params: readonly Param[]): Pair[] {
+  const pairs: Pair[] = [];
   for (const [key, value] of params) {
     if (Array.isArray(value)) {
-      for (const item of value as readonly string[]) pairs.push(`${encodeComponent(`${key}[]`)}=${encodeComponent(item)}`);
+      for (const item of value as readonly string[]) pairs.push([`${key}[]`, item]);
     } else {
-      pairs.push(`${encodeComponent(key)}=${encodeComponent(valueText(value as string | number | boolean | null))}`);
+      pairs.push([key, valueText(value as string | number | boolean | null)]);
     }
   }
-  return pairs.join('&');
+  return pairs;
 }
+
+/** The query text of these pairs, each encoded, joined by "&". */
+export const encodePairs = (pairs: readonly Pair[]): string =>
+  pairs.map(([key, value]) => `${encodeComponent(key)}=${encodeComponent(value)}`).join('&');
+
+/** The query of a request: pairs in parameter order, a list as `key[]` pairs, an empty list as none. */
+export const buildQuery = (params: readonly Param[]): string => encodePairs(pairsOf(params));

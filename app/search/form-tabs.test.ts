@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
 import { attachFormTabs, drawFormTabs } from './form-tabs';
 
-function drawn() {
+/** Draws the tabs over their forms, after `before` when given. */
+function drawn(...before: HTMLElement[]) {
   const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, Object.assign(document.createElement('div'), { id: `form-${f}` })]));
-  document.body.replaceChildren(...drawFormTabs(forms as Record<string, HTMLElement> as Record<SearchFlavour, HTMLElement>));
+  document.body.replaceChildren(...before, ...drawFormTabs(forms as Record<string, HTMLElement> as Record<SearchFlavour, HTMLElement>));
   attachFormTabs(document.body);
 }
 
@@ -23,6 +24,15 @@ describe('search form tabs', () => {
     tab('Gérance libre').click();
     expect(shown()).toEqual(['gerancelibre']);
     tab('Résidentiels').click();
+    expect(shown()).toEqual(['acheter']);
+  });
+
+  it('leave alone what the screen holds before them', () => {
+    const before = Object.assign(document.createElement('div'), { id: 'before' });
+    drawn(before);
+    tab('Entreprises et com.').click();
+    tab('Résidentiels').click();
+    expect(before.hidden).toBe(false);
     expect(shown()).toEqual(['acheter']);
   });
 

@@ -37,7 +37,8 @@ export function drawFormTabs(forms: Record<SearchFlavour, HTMLElement>): HTMLEle
 export function attachFormTabs(root: HTMLElement): void {
   for (const row of root.querySelectorAll<HTMLElement>('[role=tablist]')) {
     const tabs = [...row.querySelectorAll<HTMLElement>('[role=tab]')];
-    const panels = [...(row.parentElement?.children ?? [])].filter((child): child is HTMLElement => child !== row);
+    const siblings = [...(row.parentElement?.children ?? [])] as HTMLElement[];
+    const panels = siblings.slice(siblings.indexOf(row) + 1);
     tabs.forEach((tab, i) => {
       tab.addEventListener('click', () => select(tabs, panels, i));
       // Only the chosen tab is in the Tab order; the arrow keys move between tabs.

@@ -8,7 +8,7 @@ import { FORM_PROFILES } from './form-profiles';
 import { attachFormTabs } from './form-tabs';
 import { resultsScreen } from './results';
 import { searchForm } from './search-form';
-import { searches, type Forms } from './searches';
+import { searches, type Forms, type Searches } from './searches';
 import { cascade, fillZones } from './zones';
 
 export interface SearchOptions {
@@ -16,8 +16,11 @@ export interface SearchOptions {
   onOpen(id: string): void;
 }
 
+/** What the rest of the document may know of the searches: the search of each list on display. */
+export type SearchesShown = Pick<Searches, 'shownOn' | 'onDrawn'>;
+
 /** Gives the drawn search forms their behaviour, sends the five zone-list requests and wires "Valider". */
-export function startSearch(options: SearchOptions): void {
+export function startSearch(options: SearchOptions): SearchesShown {
   const page1 = byId('page1');
   const drawnForm = (f: SearchFlavour) => drawnIn(page1, `.search-form[data-flavour="${f}"]`);
   const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, searchForm(FORM_PROFILES[f], drawnForm(f))])) as Forms;
@@ -37,4 +40,6 @@ export function startSearch(options: SearchOptions): void {
       void run.formSearch(flavour);
     });
   }
+
+  return { shownOn: run.shownOn, onDrawn: run.onDrawn };
 }

@@ -1,7 +1,8 @@
 // The searches of the five flavours: form searches (a form's "Valider", the
 // extra filter) and re-sorts (the price arrows), sending the flavour's form
 // criteria, and the drawing of their answers on the flavour's results screen.
-import { catalogue, type PriceOrder, type SearchFlavour } from '../protocol/catalogue';
+import { catalogue, searchParams, type PriceOrder, type SearchFlavour } from '../protocol/catalogue';
+import { pairsOf, type Pair } from '../protocol/query';
 import { loading } from '../shell/loading';
 import { showScreen } from '../shell/navigation';
 import { FILTER_CLAUSE_KEY, persistentStore } from '../shell/stores';
@@ -14,28 +15,44 @@ export type Forms = Record<SearchFlavour, SearchForm>;
 export type Screens = Record<'page3' | 'page4', ResultsScreen>;
 export type Direction = Exclude<PriceOrder, null>;
 
+/** The search whose answer a results screen shows: its flavour and the pairs it sent. */
+export interface ShownSearch {
+  readonly flavour: SearchFlavour;
+  readonly pairs: readonly Pair[];
+}
+
 export interface Searches {
   /** Builds and saves the filter clause from the flavour's extra filter, then searches with `order` empty. */
   formSearch(flavour: SearchFlavour): Promise<void>;
   /** Searches again sorted by price. */
   resort(flavour: SearchFlavour, order: Direction): Promise<void>;
+  /** The search of the list on display on a results screen, if one is drawn. */
+  shownOn(results: keyof Screens): ShownSearch | undefined;
+  /** Calls `listener` each time an answer draws a results screen. */
+  onDrawn(listener: (results: keyof Screens) => void): void;
 }
 
 export function searches(forms: Forms, screens: Screens): Searches {
   // Which flavour drew each screen's list, and the clause it was searched with.
-  const drawn = new Map<ResultsScreen, { flavour: SearchFlavour; clause: string }>();
+  const drawn = new Map<ResultsScreen, { flavour: SearchFlavour; clause: string; pairs: Pair[] }>();
+  const listeners: ((results: keyof Screens) => void)[] = [];
 
   async function run(flavour: SearchFlavour, order: PriceOrder, clause: string): Promise<void> {
     const { results } = FORM_PROFILES[flavour];
     const screen = screens[results];
     const ticket = screen.requests.take();
-    const answer = await catalogue.search(flavour, { ...forms[flavour].criteria(), order, fltre: clause });
+    const criteria = { ...forms[flavour].criteria(), order, fltre: clause };
+    const pairs = pairsOf(searchParams(flavour, criteria));
+    const answer = await catalogue.search(flavour, criteria);
     if (!screen.requests.isCurrent(ticket)) return;
     const outcome = screen.show(answer, {
       onClose: () => void self.formSearch(flavour),
       onSort: (direction) => void self.resort(flavour, direction),
     }, order);
-    if (outcome !== 'unchanged') drawn.set(screen, { flavour, clause });
+    if (outcome !== 'unchanged') {
+      drawn.set(screen, { flavour, clause, pairs });
+      listeners.forEach((listener) => listener(results));
+    }
     // The purchase list is shown once drawn; the other flavours' screen is on display already.
     if (results === 'page3' && outcome === 'drawn') {
       loading.hide();
@@ -56,6 +73,11 @@ export function searches(forms: Forms, screens: Screens): Searches {
       const clause = shown?.flavour === flavour ? shown.clause : savedClause(persistentStore.read(FILTER_CLAUSE_KEY));
       return run(flavour, order, clause);
     },
+    shownOn(results) {
+      const shown = drawn.get(screens[results]);
+      return shown && { flavour: shown.flavour, pairs: shown.pairs };
+    },
+    onDrawn: (listener) => void listeners.push(listener),
   };
   return self;
 }

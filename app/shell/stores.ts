@@ -83,11 +83,40 @@ const persistent = textStore(() => persistentBackend ?? browserStorage('localSto
 /** The per-run store: the detail context (`key`, `keyn`, `keyref`) and `mailcompa`. */
 export const runStore = { read: run.read, write: run.write, empty: run.empty };
 
-/** The persistent store: favourites keyed by counter values, and the saved filter clause. */
+/** The persistent store: favourites keyed by counter values, the saved filter clause, and the app's own lists. */
 export const persistentStore = { count: persistent.count, keyAt: persistent.keyAt, read: persistent.read, write: persistent.write, remove: persistent.remove };
 
 /** Key of the saved filter clause entry. */
 export const FILTER_CLAUSE_KEY = 'undefined';
+
+/**
+ * Keys of the app's own lists (saved searches, properties seen lately) begin
+ * with this; no counter value and no filter clause key does.
+ */
+export const OWN_DATA_PREFIX = 'orvanne.';
+
+/** The keys of the app's own lists. */
+export const OWN_DATA_KEYS = {
+  /** Each saved search is one entry whose key begins with this. */
+  savedSearchPrefix: `${OWN_DATA_PREFIX}recherche.`,
+  /** When the saved searches were last counted. */
+  searchesCounted: `${OWN_DATA_PREFIX}compte-recherches`,
+  /** The properties seen lately. */
+  seen: `${OWN_DATA_PREFIX}vus`,
+} as const;
+
+/** The keys of the persistent store that begin with `prefix`, in the store's own order. */
+export function keysStartingWith(prefix: string): string[] {
+  const keys: string[] = [];
+  for (let i = 0; i < persistentStore.count(); i += 1) {
+    const key = persistentStore.keyAt(i);
+    if (key?.startsWith(prefix)) keys.push(key);
+  }
+  return keys;
+}
+
+/** Where the favourite counter starts: the number of entries, the filter clause's included, the app's own lists left out. */
+export const counterStart = (): number => persistentStore.count() - keysStartingWith(OWN_DATA_PREFIX).length;
 
 /** Only a counter value (a positive decimal integer) keys a favourite entry. */
 export const isCounterKey = (key: string): boolean => /^[1-9][0-9]*$/.test(key);

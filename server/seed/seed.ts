@@ -5,7 +5,7 @@ import { AMENITIES, EXTRA_CATEGORIES, PROPERTY_TYPES } from './categories';
 import { NOTHING_SOLD, PINS, PROPERTY_COUNT, SEED } from './facts';
 import { photoName, PHOTO_PATH, PHOTO_TYPE } from './media-names';
 import { SUBZONE_IDS, ZONES } from './places';
-import { propertySeed } from './properties';
+import { propertySeed, type PropertySeed } from './properties';
 import { Random } from './random';
 
 function insertPlaces(db: Db): void {
@@ -25,13 +25,8 @@ export function insertCodes(db: Db): void {
   AMENITIES.forEach((a, i) => amenity.run(a.code, a.title, i + 1));
 }
 
-/** Seeds `count` listings (at least the pinned ones); the same count gives the same catalogue. */
-export function seedDatabase(db: Db, count = PROPERTY_COUNT): void {
-  const random = new Random(SEED);
-  const agencies = agencySeeds(random);
-  const company = db.prepare(`INSERT INTO jos_iproperty_companies
-    (id, name, name_key, street, city, postcode, phone, fax, email, icon, clicense, ordering)
-    VALUES (@id, @name, @nameKey, @street, @city, @postcode, @phone, @fax, @email, @icon, @clicense, @id)`);
+/** Writes one listing with its categories, amenities and photos. */
+export function listingWriter(db: Db): (listing: PropertySeed) => void {
   const property = db.prepare(`INSERT INTO jos_iproperty
     (id, mls_id, title, stype, offer, sector, ville_id, sousville_id, price, call_for_price, beds, baths, shower, wc, sqft,
      description, latitude, longitude, listing_office, created)
@@ -40,6 +35,22 @@ export function seedDatabase(db: Db, count = PROPERTY_COUNT): void {
   const category = db.prepare('INSERT INTO jos_iproperty_propcat (prop_id, cat_id, ordering) VALUES (?, ?, ?)');
   const amenity = db.prepare('INSERT INTO jos_iproperty_propmid (prop_id, amen_id) VALUES (?, ?)');
   const image = db.prepare('INSERT INTO jos_iproperty_images (propid, path, fname, type, ordering) VALUES (?, ?, ?, ?, ?)');
+  return ({ categories, amenities, photos, ...row }) => {
+    property.run(row);
+    categories.forEach((code, i) => category.run(row.id, code, i + 1));
+    for (const code of amenities) amenity.run(row.id, code);
+    for (let n = 1; n <= photos; n++) image.run(row.id, PHOTO_PATH, photoName(row.id, n), PHOTO_TYPE, n);
+  };
+}
+
+/** Seeds `count` listings (at least the pinned ones); the same count gives the same catalogue. */
+export function seedDatabase(db: Db, count = PROPERTY_COUNT): void {
+  const random = new Random(SEED);
+  const agencies = agencySeeds(random);
+  const company = db.prepare(`INSERT INTO jos_iproperty_companies
+    (id, name, name_key, street, city, postcode, phone, fax, email, icon, clicense, ordering)
+    VALUES (@id, @name, @nameKey, @street, @city, @postcode, @phone, @fax, @email, @icon, @clicense, @id)`);
+  const writeListing = listingWriter(db);
 
   db.transaction(() => {
     insertPlaces(db);
@@ -47,14 +58,7 @@ export function seedDatabase(db: Db, count = PROPERTY_COUNT): void {
     for (const a of agencies) company.run(a);
     const pinned = Object.keys(PINS).length;
     const plan = { count: Math.max(count, pinned), firstGenerated: pinned + 1, agencies, neverClosedAgency: NOTHING_SOLD.agencyId };
-    for (let id = 1; id <= plan.count; id++) {
-      const p = propertySeed(id, random, plan, PINS[id]);
-      const { categories, amenities, photos, ...row } = p;
-      property.run(row);
-      categories.forEach((code, i) => category.run(id, code, i + 1));
-      for (const code of amenities) amenity.run(id, code);
-      for (let n = 1; n <= photos; n++) image.run(id, PHOTO_PATH, photoName(id, n), PHOTO_TYPE, n);
-    }
+    for (let id = 1; id <= plan.count; id++) writeListing(propertySeed(id, random, plan, PINS[id]));
     // Statistics for the query planner, so that it picks the narrowest index (the latitude band, an agency).
     db.exec('ANALYZE');
   })();

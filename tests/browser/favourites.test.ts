@@ -6,7 +6,9 @@ import { answersHandled, fakeCatalogue, hold, operationOf, recordRequests, watch
 const NO_RESULT = " il n ' y a pas de resultat";
 const list = (page: Page) => page.locator('#list');
 const rows = (page: Page) => list(page).locator('[data-id]');
-const persistent = (page: Page) => storeEntries(page, 'localStorage');
+// The favourites and the filter clause; the app's own lists (keys "orvanne.…") are tested on their own.
+const persistent = async (page: Page) =>
+  Object.fromEntries(Object.entries(await storeEntries(page, 'localStorage')).filter(([key]) => !key.startsWith('orvanne.')));
 const icon = (page: Page) => page.locator('.screen:visible .favourite-image');
 
 const property = (id: number, city: string): Detail => ({ ...PROPERTY, id, citys: city, mls_id: `REF-${id}`, fname: `p${id}` });

@@ -114,7 +114,7 @@ function outline(root: Document): string[] {
   for (const part of [root.querySelector('.app-header'), first, root.querySelector('.app-footer')]) {
     for (const element of part ? [part, ...part.querySelectorAll('*')] : []) {
       // What answers and stores fill in is not drawn by the build.
-      if (element.closest('#list > *, .agency-list > *, #ville > *, #listvendu > *, #map_canvas > *')) continue;
+      if (element.closest('#list > *, #vus > *, .agency-list > *, #ville > *, #listvendu > *, #map_canvas > *')) continue;
       const own = [...element.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('');
       lines.push(`${element.localName}${element.id ? `#${element.id}` : ''} ${own}`);
     }

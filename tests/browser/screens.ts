@@ -7,6 +7,7 @@ import { fakeCatalogue } from './support';
 import { AROUND_SCREENS } from './screens-around';
 import { CONTACT_SCREENS } from './screens-contact';
 import { agencyCard, detailPanels, json, type ScreenState } from './screen-steps';
+import { SAVED_SCREENS } from './screens-saved';
 import { SOLD_SCREENS } from './screens-sold';
 
 export type { ScreenState } from './screen-steps';
@@ -169,4 +170,5 @@ export const SCREENS: readonly ScreenState[] = [
   ...AROUND_SCREENS,
   ...SOLD_SCREENS,
   ...CONTACT_SCREENS,
+  ...SAVED_SCREENS,
 ];

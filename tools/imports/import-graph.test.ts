@@ -9,7 +9,7 @@ const ROOT = join(import.meta.dirname, '../..');
 /** The folders of `app/` from the top down, as the README's layout describes them. */
 const APP_LAYERS = [
   ['documents'],
-  ['search', 'detail', 'favourites', 'agencies', 'around', 'sold', 'contact'],
+  ['search', 'detail', 'favourites', 'saved-searches', 'recent', 'agencies', 'around', 'sold', 'contact'],
   ['listing', 'forms'],
   ['shell'],
   ['protocol'],

@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MAX_SEEN, SEEN_KEY, forgetSeen, rememberSeen, seenProperties, type SeenProperty } from './seen-store';
+
+const seen = (id: number, from: SeenProperty['from'] = 'biens'): SeenProperty => ({
+  id: String(id), title: `Bien ${id}`, price: `${id}000 TND`, category: 'Villa', photo: `http://www.orvanne.localhost:8080//p${id}.png`, from,
+});
+
+describe('the properties seen lately', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('are listed the newest first, each once, at most 20', () => {
+    for (let id = 1; id <= 25; id += 1) rememberSeen(seen(id));
+    rememberSeen(seen(10, 'map'));
+    const list = seenProperties();
+    expect(list).toHaveLength(MAX_SEEN);
+    expect(list.map((p) => p.id)).toEqual(['10', ...[25, 24, 23, 22, 21, 20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 9, 8, 7, 6].map(String)]);
+    expect(list[0]!.from).toBe('map');
+  });
+
+  it('are emptied by forgetting them', () => {
+    rememberSeen(seen(1));
+    expect(forgetSeen()).toBe(true);
+    expect(seenProperties()).toEqual([]);
+    expect(localStorage.getItem(SEEN_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['another version', { v: 2, items: [seen(1)] }, []],
+    ['no list', { v: 1, items: 'x' }, []],
+    ['damaged items among good ones', { v: 1, items: [seen(1), { ...seen(2), id: 2 }, null, { ...seen(3), from: 'index' }, { ...seen(4), photo: null }] }, ['1', '4']],
+  ])('skip %s', (_case, stored, ids) => {
+    localStorage.setItem(SEEN_KEY, JSON.stringify(stored));
+    expect(seenProperties().map((p) => p.id)).toEqual(ids);
+  });
+
+  it('start again over an entry that is no JSON', () => {
+    localStorage.setItem(SEEN_KEY, '{oops');
+    expect(seenProperties()).toEqual([]);
+    rememberSeen(seen(5));
+    expect(seenProperties().map((p) => p.id)).toEqual(['5']);
+  });
+});

@@ -1,0 +1,48 @@
+// Counting what is new: each saved search is sent again, at most
+// COUNTS_AT_ONCE at a time and outside request activity, and the listings it
+// finds that were not there when it was last opened are its new ones. A
+// search that fails, or whose answer cannot be read, keeps its last count.
+import type { Answer } from '../protocol/answers';
+import { catalogue } from '../protocol/catalogue';
+import { text, type PropertySummary } from '../protocol/records';
+import { changeSearch, markCounted, type SavedSearch } from './saved-store';
+
+export const COUNTS_AT_ONCE = 4;
+
+/** The ids an answer lists, in its order, each once; null when it failed or cannot be read. */
+export function idsOf(answer: Answer<PropertySummary[]>): string[] | null {
+  if (answer.kind === 'empty') return [];
+  if (answer.kind !== 'records') return null;
+  return [...new Set(answer.value.map((r) => text(r.id)))];
+}
+
+/** The ids of `found` that are not in `seen`. */
+export function newIds(found: readonly string[], seen: readonly string[]): string[] {
+  const before = new Set(seen);
+  return found.filter((id) => !before.has(id));
+}
+
+export type Counted = { readonly key: string; readonly newCount: number; readonly stale: boolean };
+
+/** Runs `work` on every item, at most `limit` at a time, in order. */
+export async function eachLimited<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) await work(items[next++]!);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+}
+
+/** Counts the new listings of each search, keeps each count and tells `onCounted` as each comes in. */
+export async function countNewListings(searches: readonly SavedSearch[], onCounted: (c: Counted) => void): Promise<void> {
+  await eachLimited(searches, COUNTS_AT_ONCE, async (search) => {
+    const found = idsOf(await catalogue.searchAgain(search.pairs, true));
+    if (found === null) return onCounted({ key: search.key, newCount: search.newCount, stale: true });
+    // Against the ids seen now: the search may have been opened while it was counted.
+    let newCount = newIds(found, search.seen).length;
+    // A count the store refuses still shows; it is counted again next time.
+    changeSearch(search.key, (s) => ({ ...s, newCount: (newCount = newIds(found, s.seen).length) }));
+    onCounted({ key: search.key, newCount, stale: false });
+  });
+  markCounted();
+}

@@ -1,0 +1,122 @@
+// "Mes recherches" (`recherches` of `biens`): the saved searches, each with its
+// number of new listings, counted again each time the screen is opened; each
+// opens its list, and can be renamed and removed.
+import './saved-searches.css';
+import { el, redraw } from '../base/dom';
+import { latest } from '../shell/latest';
+import { showScreen } from '../shell/navigation';
+import { notice } from '../shell/notices';
+import { countNewListings, type Counted } from './count';
+import { changeSearch, removeSearch, savedSearch, savedSearches, type SavedSearch } from './saved-store';
+import { SAVED_SEARCH_TEXTS as T, newCountText, removeName, renameName } from './texts';
+
+type CountState = Counted | 'counting';
+
+export interface MySearches {
+  /** Shows the screen and counts every saved search again. */
+  open(): void;
+  /** Draws the screen again from the store, as after a search was opened. */
+  redraw(): void;
+  /** Forgets the count on display for a search just opened: it has nothing new now. */
+  forget(key: string): void;
+}
+
+function countText(search: SavedSearch, state: CountState | undefined): HTMLElement {
+  if (state === 'counting') return el('span', { class: 'saved-count' }, T.counting);
+  const n = state?.newCount ?? search.newCount;
+  if (state?.stale) return el('span', { class: 'saved-count saved-count-stale' }, `${newCountText(n)}${T.stale}`);
+  return el('span', { class: n > 0 ? 'saved-count saved-count-new' : 'saved-count' }, newCountText(n));
+}
+
+export function mySearchesScreen(screen: HTMLElement, openSearch: (search: SavedSearch) => void): MySearches {
+  const list = el('ul', { class: 'saved-list', role: 'list' });
+  const heading = el('h1', { class: 'saved-heading', tabindex: -1 }, T.mySearches);
+  redraw(screen, heading, list);
+  const counts = new Map<string, CountState>();
+  const runs = latest();
+
+  const entryOf = (search: SavedSearch) =>
+    el(
+      'li',
+      { class: 'saved-entry', 'data-key': search.key },
+      el('button', { type: 'button', class: 'saved-open', 'data-action': 'open' }, el('span', { class: 'saved-label' }, search.label), countText(search, counts.get(search.key))),
+      el(
+        'div',
+        { class: 'saved-actions' },
+        el('button', { type: 'button', class: 'outline-button', 'data-action': 'rename', 'aria-label': renameName(search.label) }, T.rename),
+        el('button', { type: 'button', class: 'outline-button', 'data-action': 'remove', 'aria-label': removeName(search.label) }, T.remove),
+      ),
+    );
+
+  function draw(): void {
+    const searches = savedSearches();
+    redraw(list, ...(searches.length === 0 ? [el('li', { class: 'saved-none' }, T.none)] : searches.map(entryOf)));
+  }
+
+  const entry = (key: string) => [...list.querySelectorAll<HTMLElement>('[data-key]')].find((e) => e.dataset.key === key);
+  const focusIn = (key: string, action: string) => entry(key)?.querySelector<HTMLElement>(`[data-action="${action}"]`)?.focus();
+
+  function showCount(counted: Counted): void {
+    counts.set(counted.key, counted);
+    const search = savedSearch(counted.key);
+    const shown = entry(counted.key)?.querySelector('.saved-count');
+    if (search && shown) shown.replaceWith(countText(search, counted));
+  }
+
+  function renameForm(search: SavedSearch): HTMLElement {
+    const input = el('input', { type: 'text', id: 'saved-name', class: 'saved-name', value: search.label, maxlength: 80, autocomplete: 'off' });
+    const form = el(
+      'form',
+      { class: 'saved-rename' },
+      el('label', { for: 'saved-name' }, T.newName),
+      input,
+      el('div', { class: 'saved-actions' },
+        el('button', { type: 'submit', class: 'outline-button' }, T.confirmName),
+        el('button', { type: 'button', class: 'outline-button', 'data-action': 'cancel' }, T.cancelName)),
+    );
+    form.addEventListener('submit', (event) => {
+      event.preventDefault();
+      const label = input.value.trim();
+      if (label === '') return notice(T.emptyName);
+      if (!changeSearch(search.key, (s) => ({ ...s, label }))) notice(T.refused);
+      draw();
+      focusIn(search.key, 'rename');
+    });
+    setTimeout(() => input.focus());
+    return form;
+  }
+
+  list.addEventListener('click', (event) => {
+    const action = (event.target as Element).closest<HTMLElement>('[data-action]')?.dataset.action;
+    const key = (event.target as Element).closest<HTMLElement>('[data-key]')?.dataset.key;
+    const search = key === undefined ? null : savedSearch(key);
+    if (!action || !search) return;
+    if (action === 'open') openSearch(search);
+    if (action === 'rename') redraw(entry(search.key)!, renameForm(search));
+    if (action === 'cancel') {
+      draw();
+      focusIn(search.key, 'rename');
+    }
+    if (action === 'remove') {
+      if (!removeSearch(search.key)) notice(T.refused);
+      draw();
+      heading.focus();
+    }
+  });
+
+  return {
+    open() {
+      const ticket = runs.take();
+      const searches = savedSearches();
+      counts.clear();
+      for (const search of searches) counts.set(search.key, 'counting');
+      draw();
+      showScreen('recherches');
+      void countNewListings(searches, (counted) => {
+        if (runs.isCurrent(ticket)) showCount(counted);
+      });
+    },
+    redraw: draw,
+    forget: (key) => void counts.delete(key),
+  };
+}

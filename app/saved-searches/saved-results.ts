@@ -1,0 +1,53 @@
+// One saved search's list (`recherche` of `biens`): the search sent again with
+// its pairs, its rows drawn as the flavour's results screen draws them, those
+// not seen when it was last opened marked "Nouveau". What it shows becomes
+// what the search has seen.
+import { catalogue } from '../protocol/catalogue';
+import { categoryRequests } from '../search/category-requests';
+import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../listing/summary-row';
+import { el, redraw } from '../base/dom';
+import { latest } from '../shell/latest';
+import { moveCount, showScreen } from '../shell/navigation';
+import { idsOf } from './count';
+import { changeSearch, type SavedSearch } from './saved-store';
+import { SAVED_SEARCH_TEXTS as T } from './texts';
+
+export interface SavedResults {
+  open(search: SavedSearch): Promise<void>;
+}
+
+export function savedResultsScreen(screen: HTMLElement, onOpen: (id: string) => void, onSeen: (key: string) => void): SavedResults {
+  const title = el('h1', { class: 'saved-title' });
+  const listArea = el('div', { class: 'result saved-result' });
+  redraw(screen, title, listArea);
+  onRowOpen(listArea, onOpen);
+  const categories = categoryRequests();
+  const requests = latest();
+
+  return {
+    async open(search) {
+      const ticket = requests.take();
+      title.textContent = search.label;
+      redraw(listArea, el('p', { class: 'saved-waiting' }, T.counting));
+      showScreen('recherche');
+      const moves = moveCount();
+      const answer = await catalogue.searchAgain(search.pairs);
+      if (!requests.isCurrent(ticket)) return;
+      const found = idsOf(answer);
+      if (found === null) return redraw(listArea, el('p', { class: 'saved-failed' }, T.failed));
+      const seen = new Set(search.seen);
+      const rows = answer.kind === 'records' ? answer.value.map((record) => summaryRow(record, ROW_PROFILES.search)) : [];
+      for (const row of rows) {
+        if (seen.has(row.dataset.id ?? '')) continue;
+        row.classList.add('summary-row-new');
+        row.querySelector('.row-main')?.prepend(el('span', { class: 'row-new' }, T.newMark));
+      }
+      redraw(listArea, ...(rows.length === 0 ? [noResult()] : rows));
+      categories.start(rows);
+      // A list the user left before it came has not been seen: its new listings stay new.
+      if (moveCount() !== moves) return;
+      changeSearch(search.key, (s) => ({ ...s, seen: found, newCount: 0 }));
+      onSeen(search.key);
+    },
+  };
+}

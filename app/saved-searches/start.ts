@@ -1,0 +1,21 @@
+// The saved searches in `biens`: the bars of the search forms and result
+// screens, "Mes recherches" and the list of one saved search.
+import type { SearchesShown } from '../search/search';
+import { byId, drawnIn } from '../base/dom';
+import { onScreenShown } from '../shell/navigation';
+import { mySearchesScreen } from './my-searches-screen';
+import { attachSaveBar } from './save-bar';
+import { savedResultsScreen } from './saved-results';
+
+export function startSavedSearches(search: SearchesShown, onOpen: (id: string) => void): void {
+  const mine = mySearchesScreen(byId('recherches'), (saved) => void results.open(saved));
+  const results = savedResultsScreen(byId('recherche'), onOpen, mine.forget);
+  const openMine = () => mine.open();
+  drawnIn(byId('page1'), '.my-searches').addEventListener('click', openMine);
+  attachSaveBar(byId('page3'), 'page3', search, openMine);
+  attachSaveBar(byId('page4'), 'page4', search, openMine);
+  // Back from a search's list: its count is now the store's.
+  onScreenShown((screen) => {
+    if (screen === 'recherches') mine.redraw();
+  });
+}

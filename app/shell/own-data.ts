@@ -1,0 +1,36 @@
+// The app's own lists in the persistent store (saved searches, properties seen
+// lately): JSON texts under keys that begin with OWN_DATA_PREFIX, so that no
+// favourite walk and no filter clause read ever meets them.
+import { persistentStore } from './stores';
+
+/** The decoded entry under `key`; null when there is none or it is no JSON text. */
+export function readOwnData(key: string): unknown {
+  const stored = persistentStore.read(key);
+  if (stored === null) return null;
+  try {
+    return JSON.parse(stored) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** Writes `value` under `key`; gives whether the phone kept it. A refused write leaves the entry as it was. */
+export function writeOwnData(key: string, value: unknown): boolean {
+  const before = persistentStore.read(key);
+  if (persistentStore.write(key, JSON.stringify(value))) return true;
+  if (before === null) persistentStore.remove(key);
+  else persistentStore.write(key, before);
+  return false;
+}
+
+/** Removes the entry under `key`; gives whether the phone removed it. A refused removal leaves the entry. */
+export function removeOwnData(key: string): boolean {
+  const before = persistentStore.read(key);
+  if (persistentStore.remove(key)) return true;
+  if (before !== null) persistentStore.write(key, before);
+  return false;
+}
+
+/** Whether `value` is a plain object (not null, not a list). */
+export const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,0 +1,58 @@
+// Small fixtures for the saved searches and the properties seen lately: stored
+// entries as the app writes them, put in the store before the first page loads.
+import type { Page } from '@playwright/test';
+import { SITE_BASE } from './support';
+
+export type Pairs = [string, string][];
+
+/** The pairs of a rental search with nothing chosen, as the form sends them. */
+export const RENTAL_PAIRS: Pairs = [
+  ['meth', 'louer'], ['ville', ''], ['sousville', ''], ['ref', ''], ['price', '990000'], ['surface', '2950'], ['order', ''], ['fltre', ''],
+];
+
+/** The same search with another reference: another search for the store, the same for a fake answer. */
+export const rentalPairs = (ref: string): Pairs => RENTAL_PAIRS.map(([k, v]) => [k, k === 'ref' ? ref : v]);
+
+export interface Saved {
+  label: string;
+  pairs?: Pairs;
+  seen?: number[];
+  newCount?: number;
+  savedAt?: number;
+}
+
+/** A saved search's entry under its key. */
+export const savedEntry = (key: string, s: Saved): [string, string] => [
+  `orvanne.recherche.${key}`,
+  JSON.stringify({ v: 1, label: s.label, flavour: 'louer', pairs: s.pairs ?? RENTAL_PAIRS, seen: (s.seen ?? []).map(String), newCount: s.newCount ?? 0, savedAt: s.savedAt ?? 1 }),
+];
+
+/** The entry telling when the saved searches were last counted. */
+export const countedAt = (ms: number): [string, string] => ['orvanne.compte-recherches', JSON.stringify({ v: 1, at: ms })];
+
+/** A property seen lately, as the store keeps it. */
+export const seenItem = (id: number, from = 'biens') => ({
+  id: String(id), title: `Appartement ${id} à La Marsa`, price: ` ${id}00 TND`, category: 'Appartement', photo: `${SITE_BASE}//images/p${id}.jpg`, from,
+});
+
+export const seenEntry = (items: unknown[]): [string, string] => ['orvanne.vus', JSON.stringify({ v: 1, items })];
+
+/** Puts these entries in the persistent store before the first page of the test loads, once. */
+export async function storeBefore(page: Page, entries: readonly [string, string][]): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (window.name === 'saved-stored') return;
+    window.name = 'saved-stored';
+    localStorage.clear();
+    for (const [key, value] of stored) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** The saved searches in the store, as decoded objects. */
+export const storedSearches = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => k.startsWith('orvanne.recherche.')).map((k) => JSON.parse(localStorage.getItem(k)!) as { label: string; pairs: Pairs; seen: string[]; newCount: number }));
+
+/** Summary records for a fake search answer. */
+export const listing = (id: number) => ({
+  id, path: '/images/', fname: `p${id}`, type: '.jpg', citys: `Ville ${id}`, price: String(1000 * id), call_for_price: 0, beds: 2, sqft: '90', mls_id: `R-${id}`,
+});

@@ -1,0 +1,292 @@
+// "Mes recherches": saving the search of the list on display, counting what is
+// new against answers that gain and lose listings, a saved search's list, the
+// home menu's badge, the limits and the faults.
+import { expect, test, type Page } from '@playwright/test';
+import { LA_MARSA } from '../../server/seed/facts';
+import { servePhotos } from './detail-fixtures';
+import { json } from './screen-steps';
+import { CATALOGUE, closeNotice, fakeCatalogue, hold, operationOf, recordRequests } from './support';
+import { countedAt, listing, rentalPairs, savedEntry, storeBefore, storedSearches, type Saved } from './saved-fixtures';
+
+const bar = (page: Page, screen: string) => page.locator(`#${screen} .searches-bar`);
+const entries = (page: Page) => page.locator('#recherches .saved-entry');
+const countOf = (page: Page, label: string) => entries(page).filter({ hasText: label }).locator('.saved-count');
+const isRental = (url: string) => url.startsWith(CATALOGUE) && operationOf(url) === 'louer';
+
+/** Rental answers from `ids`, a function of the reference searched for. */
+async function rentals(page: Page, ids: (ref: string) => number[] | 'fail'): Promise<void> {
+  await servePhotos(page);
+  await fakeCatalogue(page, 'listcat', json([{ title: 'Appartement' }]));
+  await fakeCatalogue(page, 'listvile', json([]));
+  await fakeCatalogue(page, 'louer', (url) => {
+    const found = ids(url.searchParams.get('ref') ?? '');
+    return found === 'fail' ? { abort: true } : json(found.map(listing));
+  });
+}
+
+/** Loads `biens` and runs the rental form's search; its list on `page4`. */
+async function searchRentals(page: Page): Promise<void> {
+  await page.goto('biens.html');
+  await page.getByRole('tab', { name: 'A louer' }).click();
+  await page.locator('.search-form[data-flavour="louer"] .validate').click();
+  await expect(page.locator('#page4 .result > *').first()).toBeVisible();
+}
+
+const openMySearches = (page: Page) => bar(page, 'page4').getByRole('button', { name: 'Mes recherches' }).click();
+
+test('the search saved is the request of the list on display, byte for byte, also once the form has changed', async ({ page }) => {
+  await page.goto('biens.html');
+  await page.getByRole('tab', { name: 'A louer' }).click();
+  await expect(page.locator('#selectmenu2 option')).not.toHaveCount(1);
+  await page.locator('#selectmenu2').selectOption(String(LA_MARSA.zoneId));
+  await page.locator('#Quoi_0').check();
+  await page.locator('.search-form[data-flavour="louer"] .validate').click();
+  await expect(page.locator('#page4 .summary-row').first()).toBeVisible();
+  await expect(bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' })).toBeVisible();
+  const sorted = page.waitForRequest((r) => isRental(r.url()));
+  await page.getByRole('button', { name: 'Prix décroissant' }).click();
+  const shown = (await sorted).url();
+  expect(shown).toContain('&order=desc&');
+  await expect(page.getByRole('button', { name: 'Prix décroissant' })).toHaveAttribute('aria-pressed', 'true');
+  // The form changes while its list is on display: the list is what is saved.
+  await page.evaluate(() => (document.getElementById('Quoi_2') as HTMLInputElement).click());
+  await bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' }).click();
+  await expect(bar(page, 'page4').getByRole('status')).toHaveText('Recherche enregistrée');
+  const [saved] = await storedSearches(page);
+  expect(saved!.label).toBe('Location résidentielle – La Marsa – Appartement');
+  expect(saved!.seen).toEqual(await page.locator('#page4 .summary-row').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.id)));
+  await bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' }).click();
+  await expect(bar(page, 'page4').getByRole('status')).toHaveText('Cette recherche est déjà enregistrée');
+
+  const sentAgain = page.waitForRequest((r) => isRental(r.url()));
+  await openMySearches(page);
+  expect((await sentAgain).url()).toBe(shown);
+  await expect(countOf(page, 'La Marsa')).toHaveText('Aucun nouveau');
+});
+
+test('the new listings are those not there when the search was last opened; its list marks them "Nouveau"', async ({ page }) => {
+  let found = [1, 2, 3];
+  await rentals(page, () => found);
+  const log = recordRequests(page);
+  await searchRentals(page);
+  await bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' }).click();
+  // 1 is gone, 2 and 3 stay, 4 and 5 are new.
+  found = [2, 3, 4, 5];
+  await openMySearches(page);
+  await expect(countOf(page, 'Location résidentielle')).toHaveText('2 nouveaux');
+  await entries(page).getByRole('button', { name: /^Location résidentielle/ }).click();
+  await expect(page.locator('#recherche h1')).toHaveText('Location résidentielle');
+  const rows = page.locator('#recherche .summary-row');
+  await expect(rows).toHaveCount(4);
+  expect(await rows.evaluateAll((all) => all.map((r) => [(r as HTMLElement).dataset.id, r.querySelector('.row-new')?.textContent ?? '']))).toEqual([
+    ['2', ''], ['3', ''], ['4', 'Nouveau'], ['5', 'Nouveau'],
+  ]);
+  // Drawn as the rental results screen draws its rows, category titles included.
+  await expect(rows.nth(2).locator('.row-price')).toHaveText('Prix:  4000 TND');
+  await expect(rows.nth(2).locator('.row-category')).toHaveText(' Appartement ');
+  expect((await storedSearches(page))[0]).toMatchObject({ seen: ['2', '3', '4', '5'], newCount: 0 });
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(countOf(page, 'Location résidentielle')).toHaveText('Aucun nouveau');
+
+  found = [3, 6];
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await openMySearches(page);
+  await expect(countOf(page, 'Location résidentielle')).toHaveText('1 nouveau');
+  expect(log.catalogue.filter(isRental)).toHaveLength(4);
+});
+
+test('a row of a saved search opens its detail', async ({ page }) => {
+  await rentals(page, () => [7]);
+  await fakeCatalogue(page, 'detail_prop', json({ ...listing(7), title: 'Appartement 7' }));
+  await fakeCatalogue(page, 'listimg', json([]));
+  await fakeCatalogue(page, 'detail_amen', json([]));
+  await storeBefore(page, [savedEntry('a', { label: 'Mon appartement', seen: [] })]);
+  await page.goto('biens.html');
+  await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
+  await entries(page).getByRole('button', { name: /^Mon appartement/ }).click();
+  await page.locator('#recherche [data-id="7"]').click();
+  await expect(page.locator('#page2')).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('#recherche')).toBeVisible();
+});
+
+test('a saved list left before its answer came keeps its new listings new', async ({ page }) => {
+  await rentals(page, () => [1, 2, 3]);
+  await storeBefore(page, [savedEntry('a', { label: 'Mon appartement', seen: [1] })]);
+  await page.goto('biens.html');
+  await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
+  await expect(countOf(page, 'Mon appartement')).toHaveText('2 nouveaux');
+  const gate = await hold(page, (url) => isRental(url.href));
+  const asked = page.waitForRequest((r) => isRental(r.url()));
+  await entries(page).getByRole('button', { name: /^Mon appartement/ }).click();
+  await asked;
+  await page.getByRole('button', { name: 'Retour' }).click();
+  gate.open();
+  await expect(page.locator('#recherche .summary-row')).toHaveCount(3);
+  expect((await storedSearches(page))[0]).toMatchObject({ seen: ['1'], newCount: 2 });
+  await expect(countOf(page, 'Mon appartement')).toHaveText('2 nouveaux');
+});
+
+test('at most four searches are counted at a time', async ({ page }) => {
+  await rentals(page, () => [1]);
+  const waiting: (() => void)[] = [];
+  let asked = 0;
+  let letGo = false;
+  await page.route((url) => isRental(url.href), (route) => {
+    asked += 1;
+    if (letGo) return route.fallback();
+    waiting.push(() => void route.fallback());
+  });
+  const six: Saved[] = ['a', 'b', 'c', 'd', 'e', 'f'].map((ref, i) => ({ label: `Recherche ${ref}`, pairs: rentalPairs(ref), savedAt: i }));
+  await storeBefore(page, six.map((s, i) => savedEntry(String(i), s)));
+  await page.goto('biens.html');
+  await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
+  await expect(entries(page).locator('.saved-count')).toHaveText(Array(6).fill('Recherche en cours…'));
+  await expect.poll(() => waiting.length).toBe(4);
+  waiting.shift()!();
+  // One answer in: the fifth search goes out, and no other.
+  await expect(entries(page).locator('.saved-count', { hasText: '1 nouveau' })).toHaveCount(1);
+  await expect.poll(() => waiting.length).toBe(4);
+  expect(asked).toBe(5);
+  letGo = true;
+  waiting.splice(0).forEach((go) => go());
+  await expect(entries(page).locator('.saved-count', { hasText: '1 nouveau' })).toHaveCount(6);
+  expect(asked).toBe(6);
+});
+
+test('a search that fails or is unreadable shows its last count greyed; a damaged entry is skipped', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await rentals(page, (ref) => (ref === 'B' ? 'fail' : [1, 7]));
+  await fakeCatalogue(page, 'louer', (url) => (url.searchParams.get('ref') === 'C' ? { body: '[{"id": 1' } : undefined));
+  await storeBefore(page, [
+    savedEntry('a', { label: 'Recherche A', seen: [1], newCount: 2, savedAt: 3 }),
+    savedEntry('b', { label: 'Recherche B', pairs: rentalPairs('B'), seen: [1], newCount: 4, savedAt: 2 }),
+    savedEntry('c', { label: 'Recherche C', pairs: rentalPairs('C'), seen: [1], newCount: 1, savedAt: 1 }),
+    ['orvanne.recherche.damaged', '{"v":1,"label":'],
+    ['orvanne.recherche.later', JSON.stringify({ v: 2, query: 'meth=louer' })],
+  ]);
+  await page.goto('biens.html');
+  await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
+  await expect(entries(page).locator('.saved-label')).toHaveText(['Recherche A', 'Recherche B', 'Recherche C']);
+  await expect(countOf(page, 'Recherche A')).toHaveText('1 nouveau');
+  await expect(countOf(page, 'Recherche B')).toHaveText('4 nouveaux (non mis à jour)');
+  await expect(countOf(page, 'Recherche B')).toHaveClass(/saved-count-stale/);
+  await expect(countOf(page, 'Recherche C')).toHaveText('1 nouveau (non mis à jour)');
+  expect(await page.evaluate(() => localStorage.getItem('orvanne.recherche.damaged'))).toBe('{"v":1,"label":');
+  expect(errors).toEqual([]);
+});
+
+test('rename and remove, with French names on every control', async ({ page }) => {
+  await rentals(page, () => [1]);
+  await storeBefore(page, [
+    savedEntry('a', { label: 'Location résidentielle – La Marsa', savedAt: 2 }),
+    savedEntry('b', { label: 'Gérance libre', pairs: rentalPairs('B'), savedAt: 1 }),
+  ]);
+  await page.goto('biens.html');
+  await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
+  await page.getByRole('button', { name: 'Renommer la recherche Location résidentielle – La Marsa' }).click();
+  await expect(page.getByLabel('Nouveau nom')).toBeFocused();
+  await page.getByLabel('Nouveau nom').fill('  ');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await closeNotice(page, 'Donnez un nom à la recherche');
+  await page.getByLabel('Nouveau nom').fill('Appartement pour la rentrée');
+  await page.getByLabel('Nouveau nom').press('Enter');
+  await expect(page.getByRole('button', { name: 'Renommer la recherche Appartement pour la rentrée' })).toBeFocused();
+  expect((await storedSearches(page)).map((s) => s.label).sort()).toEqual(['Appartement pour la rentrée', 'Gérance libre']);
+
+  await page.getByRole('button', { name: 'Renommer la recherche Gérance libre' }).click();
+  await page.getByRole('button', { name: 'Annuler' }).click();
+  await expect(entries(page).locator('.saved-label')).toHaveText(['Appartement pour la rentrée', 'Gérance libre']);
+
+  await page.getByRole('button', { name: 'Supprimer la recherche Appartement pour la rentrée' }).click();
+  await expect(entries(page).locator('.saved-label')).toHaveText(['Gérance libre']);
+  await page.getByRole('button', { name: 'Supprimer la recherche Gérance libre' }).click();
+  await expect(page.locator('#recherches .saved-none')).toHaveText(/^Aucune recherche enregistrée/);
+  expect(await storedSearches(page)).toEqual([]);
+});
+
+test('the 21st search asks to remove one first', async ({ page }) => {
+  await rentals(page, () => [1]);
+  const twenty = Array.from({ length: 20 }, (_, i) => savedEntry(String(i), { label: `Recherche ${i}`, pairs: rentalPairs(`R${i}`), savedAt: i }));
+  await storeBefore(page, twenty);
+  await searchRentals(page);
+  await bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' }).click();
+  await closeNotice(page, 'Vous avez déjà 20 recherches enregistrées : supprimez-en une dans « Mes recherches » pour enregistrer celle-ci.');
+  expect(await storedSearches(page)).toHaveLength(20);
+  await openMySearches(page);
+  await page.getByRole('button', { name: 'Supprimer la recherche Recherche 0' }).click();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' }).click();
+  await expect(bar(page, 'page4').getByRole('status')).toHaveText('Recherche enregistrée');
+  expect(await storedSearches(page)).toHaveLength(20);
+});
+
+test('a store that refuses the search: a notice, and everything else goes on', async ({ page }) => {
+  await rentals(page, () => [1, 2]);
+  await page.addInitScript(() => {
+    const { setItem } = Storage.prototype;
+    Storage.prototype.setItem = function (this: Storage, ...args: [string, string]) {
+      if (this === window.localStorage) throw new DOMException('full', 'QuotaExceededError');
+      return setItem.apply(this, args);
+    };
+  });
+  await searchRentals(page);
+  await bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' }).click();
+  await closeNotice(page, "Impossible d'enregistrer la recherche");
+  await expect(page.locator('#page4 .summary-row')).toHaveCount(2);
+  await openMySearches(page);
+  await expect(page.locator('#recherches .saved-none')).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Prix croissant' }).click();
+  await expect(page.getByRole('button', { name: 'Prix croissant' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test.describe('the home menu badge', () => {
+  const badge = (page: Page) => page.locator('[data-tile="bien"] .tile-badge');
+  const stored = [
+    savedEntry('a', { label: 'A', seen: [1, 2], savedAt: 2 }),
+    savedEntry('b', { label: 'B', pairs: rentalPairs('B'), seen: [5], newCount: 1, savedAt: 1 }),
+  ];
+
+  test('counts every saved search once the menu is up, then at most once an hour', async ({ page }) => {
+    await rentals(page, (ref) => (ref === 'B' ? [5, 6] : [1, 2, 3, 4]));
+    const gate = await hold(page, (url) => isRental(url.href));
+    const log = recordRequests(page);
+    await storeBefore(page, stored);
+    await page.goto('index.html');
+    // The menu is up, with the last counts, while the new ones are held; no loading indicator shows.
+    await expect(page.locator('#page .tile')).toHaveCount(10);
+    await expect(badge(page)).toHaveText('1');
+    await expect(page.getByRole('link', { name: 'Biens, 1 nouvelle annonce', exact: true })).toBeVisible();
+    await expect.poll(() => log.catalogue.filter(isRental).length).toBe(2);
+    await expect(page.getByRole('progressbar')).toBeHidden();
+    gate.open();
+    await expect(badge(page)).toHaveText('3');
+    await expect(page.getByRole('link', { name: 'Biens, 3 nouvelles annonces', exact: true })).toBeVisible();
+
+    await page.reload();
+    await expect(badge(page)).toHaveText('3');
+    await page.waitForLoadState('networkidle');
+    expect(log.catalogue.filter(isRental)).toHaveLength(2);
+
+    await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), countedAt(Date.now() - 3_600_001));
+    await page.reload();
+    await expect.poll(() => log.catalogue.filter(isRental).length).toBe(4);
+  });
+
+  test('shows nothing and sends nothing without saved searches, or with nothing new', async ({ page }) => {
+    await rentals(page, () => [1, 2]);
+    const log = recordRequests(page);
+    await storeBefore(page, [savedEntry('a', { label: 'A', seen: [1, 2] })]);
+    await page.goto('index.html');
+    await expect.poll(() => log.catalogue.length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    await expect(badge(page)).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Biens', exact: true })).toBeVisible();
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.waitForLoadState('networkidle');
+    expect(log.catalogue).toHaveLength(1);
+  });
+});
