@@ -54,8 +54,21 @@ describe('settings', () => {
     ['ORVANNE_MAP_FALLBACK', '91,10', /ORVANNE_MAP_FALLBACK/],
     ['ORVANNE_MAP_FALLBACK', '36.8,10.2,1', /ORVANNE_MAP_FALLBACK/],
     ['ORVANNE_MAP_FALLBACK', 'Tunis', /ORVANNE_MAP_FALLBACK/],
+    ['ORVANNE_PROPERTY_LINK', 'https://www.orvanne.tn/propriete/', /ORVANNE_PROPERTY_LINK/],
+    ['ORVANNE_PROPERTY_LINK', 'https://www.orvanne.tn/{id}/{id}', /ORVANNE_PROPERTY_LINK/],
+    ['ORVANNE_PROPERTY_LINK', '/propriete/{id}', /ORVANNE_PROPERTY_LINK/],
+    ['ORVANNE_PROPERTY_LINK', 'javascript:alert({id})', /ORVANNE_PROPERTY_LINK/],
+    ['ORVANNE_PROPERTY_LINK', 'https://www.orvanne.tn/p#{id}', /ORVANNE_PROPERTY_LINK/],
   ])('refuses %s=%s with a message naming it', (name, value, message) => {
     expect(() => loadSettings({ [name]: value }, file)).toThrow(message);
+  });
+
+  it('forms the property link on the site base unless it is set', () => {
+    expect(loadSettings({}, file).propertyLink).toBe('https://www.orvanne.tn/propriete/{id}');
+    expect(loadSettings({ ORVANNE_SITE_BASE: 'http://www.demo.localhost:9000' }, file).propertyLink).toBe('http://www.demo.localhost:9000/propriete/{id}');
+    const set = 'https://www.orvanne.tn/index.php?option=com_iproperty&view=property&id={id}';
+    expect(loadSettings({ ORVANNE_PROPERTY_LINK: set }, file).propertyLink).toBe(set);
+    expect(loadSettings({}, { ...file, propertyLink: set }).propertyLink).toBe(set);
   });
 
   it('reads the committed demo settings: the demo site on port 8080, a 30 s limit, the centre of Tunis', () => {
@@ -66,6 +79,7 @@ describe('settings', () => {
       mailGatewayUrl: 'http://orvanne.localhost:8080/send-email.php',
       defaultAgencyMailbox: 'contact@orvanne.localhost',
       mapFallback: { latitude: 36.8065, longitude: 10.1815 },
+      propertyLink: 'http://www.orvanne.localhost:8080/propriete/{id}',
       requestTimeoutMs: 30000,
       port: 8080,
     });
@@ -78,5 +92,10 @@ describe('settings', () => {
     const check = () => forProduction(loadSettings({ ORVANNE_SITE_BASE: siteBase }, file));
     if (taken) expect(check().siteBase).toBe(siteBase);
     else expect(check).toThrow(/siteBase \(ORVANNE_SITE_BASE\) must be an https address in a production build/);
+  });
+
+  it('a production build refuses a property link over http', () => {
+    const check = () => forProduction(loadSettings({ ORVANNE_PROPERTY_LINK: 'http://www.orvanne.tn/propriete/{id}' }, file));
+    expect(check).toThrow(/propertyLink \(ORVANNE_PROPERTY_LINK\) must be an https address/);
   });
 });

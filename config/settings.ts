@@ -17,6 +17,8 @@ export interface AppSettings {
   mapFallback: { latitude: number; longitude: number };
   iosStoreUrl: string;
   androidStoreUrl: string;
+  /** The address of a property's page on the site, `{id}` standing for its id. */
+  propertyLink: string;
   requestTimeoutMs: number;
 }
 
@@ -35,6 +37,7 @@ const ENV: Record<string, string> = {
   mapTiles: 'ORVANNE_MAP_TILES',
   mapAttribution: 'ORVANNE_MAP_ATTRIBUTION',
   mapFallback: 'ORVANNE_MAP_FALLBACK',
+  propertyLink: 'ORVANNE_PROPERTY_LINK',
   requestTimeoutMs: 'ORVANNE_REQUEST_TIMEOUT_MS',
   port: 'PORT',
 };
@@ -93,6 +96,25 @@ function point(raw: Raw, env: NodeJS.ProcessEnv, name: string): { latitude: numb
   return { latitude, longitude };
 }
 
+/**
+ * The property page template: an absolute http(s) address holding `{id}`
+ * once; by default the site's `/propriete/{id}`.
+ */
+function propertyLink(raw: Raw, env: NodeJS.ProcessEnv, siteBase: string): string {
+  const value = pick(raw, env, 'propertyLink') ?? `${siteBase}/propriete/{id}`;
+  const slots = typeof value === 'string' ? value.split('{id}').length - 1 : 0;
+  let url: URL | undefined;
+  try {
+    url = slots === 1 ? new URL(String(value).replace('{id}', '1')) : undefined;
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.host || url.hash) {
+    throw new SettingsError(`Setting ${label('propertyLink')} must be an absolute http(s) address holding {id} once, got ${JSON.stringify(value)}`);
+  }
+  return String(value);
+}
+
 /** The site host: the site's host (and port) without a leading `www` label. */
 export function siteHostOf(siteBase: string): string {
   return new URL(siteBase).host.replace(/^www\./i, '');
@@ -124,6 +146,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, raw?: Raw): S
     mapFallback: point(file, env, 'mapFallback'),
     iosStoreUrl: address(file, env, 'iosStoreUrl'),
     androidStoreUrl: address(file, env, 'androidStoreUrl'),
+    propertyLink: propertyLink(file, env, siteBase),
     requestTimeoutMs: wholeNumber(file, env, 'requestTimeoutMs', 1, 600_000),
     port: wholeNumber(file, env, 'port', 1, 65_535),
   };
@@ -134,10 +157,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, raw?: Raw): S
  * mode `demo`) keeps the demo service's http.
  */
 export function forProduction(settings: Settings): Settings {
-  if (new URL(settings.siteBase).protocol !== 'https:') {
-    throw new SettingsError(
-      `Setting ${label('siteBase')} must be an https address in a production build, got ${JSON.stringify(settings.siteBase)} (the demo build is \`npm run build:demo\`)`,
-    );
+  for (const name of ['siteBase', 'propertyLink'] as const) {
+    if (new URL(settings[name].replace('{id}', '1')).protocol !== 'https:') {
+      throw new SettingsError(
+        `Setting ${label(name)} must be an https address in a production build, got ${JSON.stringify(settings[name])} (the demo build is \`npm run build:demo\`)`,
+      );
+    }
   }
   return settings;
 }

@@ -20,6 +20,7 @@ import { OUTBOX_POLICY, outboxPage } from './mail/outbox-page';
 import { registerMailGateway } from './mail/routes';
 import type { MailSender } from './mail/smtp';
 import { registerMedia } from './media/routes';
+import { NO_ASSOCIATION, registerAppAssociation, type AppAssociation } from './pages/app-association';
 import { registerPages } from './pages/routes';
 import { registerTiles } from './tiles/routes';
 
@@ -44,6 +45,8 @@ export interface ServerOptions {
   outboxOpen?: boolean;
   /** Mails one client may send per minute (20 unless given). */
   mailsPerMinute?: number;
+  /** The store apps the site's property pages open in; none unless given. */
+  appAssociation?: AppAssociation;
 }
 
 /** The app icon, in the build folder, that answers /favicon.ico. */
@@ -96,6 +99,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   registerMedia(app, options.db);
   registerPages(app, options.db, options.settings.siteBase);
+  registerAppAssociation(app, options.appAssociation ?? NO_ASSOCIATION);
   registerTiles(app, options.tileCacheDir ?? null);
 
   if (options.distDir && existsSync(options.distDir)) {

@@ -19,6 +19,21 @@ describe('server settings', () => {
       mailsPerMinute: 20,
       seedListings: PROPERTY_COUNT,
       tileCacheDir: 'data/tiles',
+      appAssociation: { androidPackage: null, androidFingerprints: [], appleTeamId: null },
+    });
+  });
+
+  it('reads the store apps of the association files, fingerprints in capitals', () => {
+    const fingerprint = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join(':');
+    const config = loadServerConfig(settings, {
+      ORVANNE_ANDROID_PACKAGE: 'tn.orvanne.app',
+      ORVANNE_ANDROID_CERT_SHA256: ` ${fingerprint} ,${fingerprint.replace('00', 'FF')}`,
+      ORVANNE_APPLE_TEAM_ID: 'AB12CD34EF',
+    });
+    expect(config.appAssociation).toEqual({
+      androidPackage: 'tn.orvanne.app',
+      androidFingerprints: [fingerprint.toUpperCase(), fingerprint.replace('00', 'FF').toUpperCase()],
+      appleTeamId: 'AB12CD34EF',
     });
   });
 
@@ -41,6 +56,12 @@ describe('server settings', () => {
     [{ ORVANNE_MAIL_RATE_LIMIT: '0' }, 'ORVANNE_MAIL_RATE_LIMIT must be a whole number'],
     [{ ORVANNE_SEED_LISTINGS: '2e5' }, 'ORVANNE_SEED_LISTINGS must be a whole number from 1 to 2000000'],
     [{ ORVANNE_SEED_LISTINGS: '0' }, 'ORVANNE_SEED_LISTINGS must be a whole number'],
+    [{ ORVANNE_ANDROID_PACKAGE: 'orvanne', ORVANNE_ANDROID_CERT_SHA256: `${'AB:'.repeat(31)}AB` }, 'ORVANNE_ANDROID_PACKAGE must be a package name'],
+    [{ ORVANNE_ANDROID_PACKAGE: 'tn.orvanne.app', ORVANNE_ANDROID_CERT_SHA256: `${'AB:'.repeat(30)}AB` }, 'ORVANNE_ANDROID_CERT_SHA256 must be SHA-256 fingerprints'],
+    [{ ORVANNE_ANDROID_PACKAGE: 'tn.orvanne.app', ORVANNE_ANDROID_CERT_SHA256: `${'AB'.repeat(32)}` }, 'ORVANNE_ANDROID_CERT_SHA256 must be SHA-256 fingerprints'],
+    [{ ORVANNE_ANDROID_PACKAGE: 'tn.orvanne.app' }, 'ORVANNE_ANDROID_PACKAGE and ORVANNE_ANDROID_CERT_SHA256 go together'],
+    [{ ORVANNE_ANDROID_CERT_SHA256: `${'AB:'.repeat(31)}AB` }, 'ORVANNE_ANDROID_PACKAGE and ORVANNE_ANDROID_CERT_SHA256 go together'],
+    [{ ORVANNE_APPLE_TEAM_ID: 'ab12cd34ef' }, 'ORVANNE_APPLE_TEAM_ID must be the 10 capital letters and digits'],
   ])('refuses %j with a clear message', (env, message) => {
     expect(() => loadServerConfig(settings, env)).toThrow(ServerConfigError);
     expect(() => loadServerConfig(settings, env)).toThrow(message);

@@ -3,6 +3,7 @@
 import { loadSettings, type Settings } from '../config/settings';
 import { isMailAddress } from './mail/addresses';
 import { SMTP_LIMITS } from './mail/smtp';
+import type { AppAssociation } from './pages/app-association';
 import { PROPERTY_COUNT } from './seed/facts';
 
 export interface ServerConfig {
@@ -30,6 +31,8 @@ export interface ServerConfig {
   seedListings: number;
   /** Folder of the drawn map tiles; null keeps them in memory only. */
   tileCacheDir: string | null;
+  /** The store apps the site's property pages open in. */
+  appAssociation: AppAssociation;
 }
 
 export class ServerConfigError extends Error {}
@@ -38,6 +41,10 @@ const MAX_LISTINGS = 2_000_000;
 
 const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|[0-9A-Fa-f:.]+)$/;
 const FROM = /^(?:[^<>\r\n]*<([^<>\s]+)>|([^<>\s]+))$/;
+
+const PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
+const TEAM = /^[A-Z0-9]{10}$/;
 
 const value = (env: NodeJS.ProcessEnv, name: string): string | undefined => (env[name] === '' ? undefined : env[name]);
 
@@ -51,6 +58,27 @@ export function serverSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const base = new URL(settings.siteBase);
   base.port = String(settings.port);
   return loadSettings({ ...env, ORVANNE_SITE_BASE: base.origin });
+}
+
+/** The apps the association files name; a wrong byte there fails the phones' check silently, so each value is checked here. */
+function appAssociation(env: NodeJS.ProcessEnv): AppAssociation {
+  const androidPackage = value(env, 'ORVANNE_ANDROID_PACKAGE') ?? null;
+  if (androidPackage !== null && !PACKAGE.test(androidPackage)) {
+    throw new ServerConfigError(`ORVANNE_ANDROID_PACKAGE must be a package name such as tn.orvanne.app, got ${JSON.stringify(androidPackage)}`);
+  }
+  const fingerprints = (value(env, 'ORVANNE_ANDROID_CERT_SHA256') ?? '').split(',').map((f) => f.trim().toUpperCase()).filter((f) => f !== '');
+  const wrong = fingerprints.find((f) => !FINGERPRINT.test(f));
+  if (wrong !== undefined) {
+    throw new ServerConfigError(`ORVANNE_ANDROID_CERT_SHA256 must be SHA-256 fingerprints (32 hexadecimal pairs joined by ":"), separated by commas, got ${JSON.stringify(wrong)}`);
+  }
+  if ((androidPackage === null) !== (fingerprints.length === 0)) {
+    throw new ServerConfigError('ORVANNE_ANDROID_PACKAGE and ORVANNE_ANDROID_CERT_SHA256 go together: set both or neither');
+  }
+  const appleTeamId = value(env, 'ORVANNE_APPLE_TEAM_ID') ?? null;
+  if (appleTeamId !== null && !TEAM.test(appleTeamId)) {
+    throw new ServerConfigError(`ORVANNE_APPLE_TEAM_ID must be the 10 capital letters and digits of an Apple team id, got ${JSON.stringify(appleTeamId)}`);
+  }
+  return { androidPackage, androidFingerprints: fingerprints, appleTeamId };
 }
 
 export function loadServerConfig(settings: Settings, env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -116,5 +144,6 @@ export function loadServerConfig(settings: Settings, env: NodeJS.ProcessEnv = pr
     seedListings,
     // A database in memory (the tests) keeps its tiles in memory too.
     tileCacheDir: value(env, 'ORVANNE_TILE_CACHE') ?? (dbFile === ':memory:' ? null : 'data/tiles'),
+    appAssociation: appAssociation(env),
   };
 }

@@ -1,9 +1,12 @@
 // The detail area (`result`): favourite icon, price, category and sale label,
 // the gallery, figures, description and the amenities.
 import { favouriteIcon } from '../favourites/icon';
+import { propertyLink } from '../protocol/property-link';
 import { text, type PropertyDetail } from '../protocol/records';
+import { propertyShare } from '../share/message';
+import { shareControl } from '../share/share-control';
 import { el, redraw } from '../base/dom';
-import { detailPriceText, saleLabel, type DetailProfile } from './profiles';
+import { detailPriceText, saleLabel, sharedPriceText, type DetailProfile } from './profiles';
 
 export interface DrawnDetail {
   /** `Gallery`: empty until the gallery step fills it. */
@@ -25,15 +28,17 @@ const FIGURES = [
 export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: DetailProfile): DrawnDetail {
   const gallery = el('div', { id: 'Gallery', class: 'gallery' });
   const amenities = el('div', { id: 'amenities', class: 'detail-amenities' });
+  const share = shareControl(propertyShare(text(r.title), sharedPriceText(r, profile), text(r.cat), propertyLink(text(r.id))));
   redraw(
     area,
     el(
       'div',
       { class: 'detail-top' },
-      el('div', { class: 'detail-favourite' }, favouriteIcon(r.id)),
+      el('div', { class: 'detail-favourite' }, share.button, favouriteIcon(r.id)),
       el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, 'Prix: '), el('span', { class: 'detail-value' }, detailPriceText(r, profile))),
       el('p', { class: 'detail-category' }, text(r.cat), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
     ),
+    share.panel,
     gallery,
     el(
       'p',

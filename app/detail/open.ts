@@ -23,6 +23,9 @@ import { detailPriceText, type DetailDocument } from './profiles';
 export type { DetailDocument } from './profiles';
 import { detailScreen, type DetailScreen } from './screen';
 
+/** How an opening ended: its detail screen shown, failed, or dropped (a later opening, or the user left). */
+export type Opening = 'shown' | 'failed' | 'dropped';
+
 const openings = latest();
 const contexts = latest();
 
@@ -40,13 +43,14 @@ function drawDetail(screen: DetailScreen, r: PropertyDetail): DrawnDetail {
   return drawn;
 }
 
-async function detailSequence(doc: DetailDocument, id: unknown): Promise<void> {
+async function detailSequence(doc: DetailDocument, id: unknown): Promise<Opening> {
   const screen = detailScreen(doc);
   const { profile } = screen;
   const ticket = openings.take();
-  const failed = () => {
+  const failed = (): Opening => {
     loading.hide();
     if (profile.failureAlert) plainAlert('Erreur Service');
+    return 'failed';
   };
 
   loading.show();
@@ -63,23 +67,24 @@ async function detailSequence(doc: DetailDocument, id: unknown): Promise<void> {
   if (profile.resetsPanelsOnOpen) screen.panels.reopen();
 
   const record = await detail;
-  if (!current()) return;
+  if (!current()) return 'dropped';
   // A null record (no such property) cannot be drawn: the opening fails like an unreadable answer.
   if (record.kind !== 'records' || record.value === null) return failed();
   const drawn = drawDetail(screen, record.value);
 
   const images = await catalogue.listimg(id);
-  if (!current()) return;
+  if (!current()) return 'dropped';
   if (images.kind !== 'records') return failed();
   fillGallery(drawn.gallery, images.value);
 
   const amenities = await catalogue.detail_amen(id);
-  if (!current()) return;
+  if (!current()) return 'dropped';
   if (amenities.kind === 'records') fillAmenities(drawn.amenities, amenities.value, profile);
   else if (amenities.kind !== 'empty') return failed();
 
   loading.hide();
   showScreen(profile.screen);
+  return 'shown';
 }
 
 /** The detail context (`key`, `keyn`, `keyref`) from a second detail request. */
@@ -93,8 +98,9 @@ async function loadDetailContext(id: unknown): Promise<void> {
   runStore.write('keyref', text(r.mls_id));
 }
 
-/** Opens property `id` in the document's detail screen and sets the detail context for it. */
-export function openProperty(doc: DetailDocument, id: unknown): void {
-  void detailSequence(doc, id);
+/** Opens property `id` in the document's detail screen and sets the detail context for it; resolves with how the opening ended. */
+export function openProperty(doc: DetailDocument, id: unknown): Promise<Opening> {
+  const opening = detailSequence(doc, id);
   void loadDetailContext(id);
+  return opening;
 }

@@ -2,6 +2,7 @@
 // implementation reads the profile of its document.
 import { equalsNumber, text, type PropertyDetail } from '../protocol/records';
 import type { PropertyPagePrefix } from '../protocol/addresses';
+import { PRICE_ON_REQUEST } from '../share/texts';
 
 export type DetailDocument = 'biens' | 'favoris' | 'map' | 'vendu';
 
@@ -95,9 +96,16 @@ export const DETAIL_PROFILES: Record<DetailDocument, DetailProfile> = {
   },
 };
 
+const onRequest = (r: PropertyDetail, profile: DetailProfile) => profile.priceOnRequest && equalsNumber(r.call_for_price, 1);
+
 export function detailPriceText(r: PropertyDetail, profile: DetailProfile): string {
   if (!profile.priceOnRequest) return `${text(r.price)} TND`;
-  return equalsNumber(r.call_for_price, 1) ? 'prix sur demande ' : ` ${text(r.price)} TND`;
+  return onRequest(r, profile) ? 'prix sur demande ' : ` ${text(r.price)} TND`;
+}
+
+/** The price text of a share: the detail's, "Prix sur demande" where the detail shows the price on request. */
+export function sharedPriceText(r: PropertyDetail, profile: DetailProfile): string {
+  return onRequest(r, profile) ? PRICE_ON_REQUEST : `${text(r.price)} TND`;
 }
 
 export function saleLabel(r: PropertyDetail, profile: DetailProfile): string {

@@ -1,3 +1,4 @@
+import { openListingLink } from '../detail/listing-link';
 import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
 import { startSavedSearches } from '../saved-searches/start';
@@ -9,5 +10,6 @@ startDocument('biens', {
     const open = (id: string) => openProperty('biens', id);
     startSavedSearches(startSearch({ onOpen: open }), open);
     setUpDetailScreen('biens');
+    openListingLink();
   },
 });

@@ -11,6 +11,9 @@ export const browserPlatform: Platform = {
   plainAlert: (message) => window.alert(message),
   // The browser's back button moves through the history, which the app's screens follow.
   watchBackButton: () => undefined,
+  // A browser opens a link as a page of its own.
+  launchLink: () => Promise.resolve(null),
+  watchLinks: () => undefined,
   openExternal(address) {
     try {
       window.open(address, '_blank', 'noopener,noreferrer');

@@ -1,5 +1,5 @@
-// The packaged app's services: native dialogs, the system browser and the
-// Android back button. Device-ready is the browser's: the native bridge is in
+// The packaged app's services: native dialogs, the system browser, the
+// Android back button and the site's links that open the app. Device-ready is the browser's: the native bridge is in
 // place before the app's scripts run.
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
@@ -10,7 +10,7 @@ import { showNoticeDialog } from './notice-dialog';
 import type { Platform } from './platform';
 
 type Plugins = {
-  app: Pick<typeof App, 'addListener' | 'exitApp'>;
+  app: Pick<typeof App, 'addListener' | 'exitApp' | 'getLaunchUrl'>;
   browser: Pick<typeof Browser, 'open'>;
   dialog: Pick<typeof Dialog, 'alert'>;
 };
@@ -34,6 +34,10 @@ export function nativePlatformOver({ app, browser, dialog }: Plugins): Platform 
         if (control.atFirstScreen()) void app.exitApp();
         else control.back();
       });
+    },
+    launchLink: () => app.getLaunchUrl().then((launch) => launch?.url || null, () => null),
+    watchLinks(follow) {
+      void app.addListener('appUrlOpen', ({ url }) => follow(url));
     },
   };
 }

@@ -49,4 +49,20 @@ describe('native sharing', () => {
     expect(p.share.share).toHaveBeenCalledWith({ title: 'Sujet ', text: 'Bonjour,\n Ligne \n' });
     expect(p.browser.open).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['goes through', () => Promise.resolve({ activityType: 'com.whatsapp' }), 'shared'],
+    ['is closed by the user', () => Promise.reject(new Error('Share canceled')), 'cancelled'],
+    ['fails', () => Promise.reject(new Error('No app can share this')), 'failed'],
+  ])('a property goes to the share sheet with its title, text and link; the sheet %s', async (_case, answer, outcome) => {
+    const p = plugins(true, true);
+    p.share.share.mockImplementation(answer as never);
+    const via = nativeSharingOver(p).property;
+    expect(via.kind).toBe('sheet');
+    if (via.kind !== 'sheet') return;
+    const content = { title: 'Villa "Les Pins" & jardin', text: 'Villa "Les Pins" & jardin\n850000 TND\nVilla', url: 'https://www.orvanne.tn/propriete/41' };
+    expect(await via.share(content)).toBe(outcome);
+    expect(p.share.share).toHaveBeenCalledWith(content);
+    expect(p.browser.open).not.toHaveBeenCalled();
+  });
 });

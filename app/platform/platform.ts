@@ -18,4 +18,8 @@ export interface Platform {
   openExternal(address: string): void;
   /** Lets the phone's own back button, where it has one of its own, run the app's back control. */
   watchBackButton(control: BackControl): void;
+  /** The link the phone started the app with (an App Link, a universal link); null when none. */
+  launchLink(): Promise<string | null>;
+  /** Hands `follow` each link the phone opens the running app with. */
+  watchLinks(follow: (address: string) => void): void;
 }

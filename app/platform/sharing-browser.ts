@@ -1,7 +1,8 @@
 // Sharing from a browser: the networks' public share addresses in a new
 // window, and the mail program through a `mailto:` address. A share address
-// cannot carry a picture, so none is sent.
-import type { Sharing } from './sharing';
+// cannot carry a picture, so none is sent. A property goes to the browser's
+// share sheet (Web Share) where it has one.
+import type { PropertySharing, Sharing } from './sharing';
 
 /** Opens an address; false when the browser refuses (a blocked pop-up, a refused scheme). */
 function open(address: string, target: '_blank' | '_self'): boolean {
@@ -31,9 +32,49 @@ export function mailtoAddress(body: string, subject: string): string {
 export const facebookShareAddress = (message: string, link: string) => `${FACEBOOK_SHARE}?${query({ u: link, quote: message })}`;
 export const twitterShareAddress = (message: string, link: string) => `${TWITTER_SHARE}?${query({ text: message, url: link })}`;
 
+/** The browser's share sheet when it has one, else share addresses and the clipboard; chosen once. */
+export function browserPropertySharing(nav: Navigator): PropertySharing {
+  if (typeof nav.share === 'function') {
+    return {
+      kind: 'sheet',
+      share(content) {
+        try {
+          // Called inside the tap: the browser opens its sheet only then. A sheet the user closes rejects with AbortError.
+          return nav.share(content).then(
+            () => 'shared' as const,
+            (error: unknown) => ((error as Error | null)?.name === 'AbortError' ? 'cancelled' : 'failed'),
+          );
+        } catch {
+          return Promise.resolve('failed');
+        }
+      },
+    };
+  }
+  return {
+    kind: 'panel',
+    // A web page opens in a window of its own; `mailto:` and `sms:` hand over to the phone's program.
+    openAddress: (address) => Promise.resolve(open(address, /^https?:/.test(address) ? '_blank' : '_self')),
+    async copy(text) {
+      try {
+        await nav.clipboard.writeText(text);
+        return true;
+      } catch {
+        // Refused, or no clipboard outside a secure page.
+        return false;
+      }
+    },
+  };
+}
+
+let propertySharing: PropertySharing | undefined;
+
 export const browserSharing: Sharing = {
   viaFacebook: (message, _picture, link) => Promise.resolve(open(facebookShareAddress(message, link), '_blank')),
   viaTwitter: (message, _picture, link) => Promise.resolve(open(twitterShareAddress(message, link), '_blank')),
   // The mail program takes the address over; the app stays where it is.
   viaEmail: (body, subject) => Promise.resolve(open(mailtoAddress(body, subject), '_self')),
+  // Chosen once, on first use.
+  get property() {
+    return (propertySharing ??= browserPropertySharing(navigator));
+  },
 };

@@ -133,9 +133,9 @@ export function back(): void {
   if (entry && entry.depth > 0) history.back();
 }
 
-/** Replaces this document by another, shown at its first screen. */
-export function loadDocument(name: DocumentName): void {
-  location.assign(`${name}.html?h=${(entry?.depth ?? 0) + 1}`);
+/** Replaces this document by another, shown at its first screen; `asked` goes into its address. */
+export function loadDocument(name: DocumentName, asked: Record<string, string> = {}): void {
+  location.assign(`${name}.html?${new URLSearchParams({ ...asked, h: String((entry?.depth ?? 0) + 1) })}`);
 }
 
 export function onScreenShown(listener: ScreenListener): void {

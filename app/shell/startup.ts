@@ -1,3 +1,4 @@
+import { followSiteLinks } from './app-links';
 import { attachFooter, attachHeader, type FooterActions } from './chrome';
 import type { DocumentName } from './document-names';
 import { drawnIn } from '../base/dom';
@@ -26,6 +27,7 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   if (profile.loadingFollowsRequests) bindLoadingToActivity();
   startNavigation(first.id);
   platform.watchBackButton({ atFirstScreen: atAppStart, back });
+  void followSiteLinks();
   // The packaged app's persistent store is loaded before the document reads it.
   const begin = () => {
     options.start?.();

@@ -23,6 +23,6 @@ export class ImageCache<T = Buffer> {
   }
 }
 
-/** Sends a PNG image that browsers may keep for `maxAgeSeconds`. */
-export const sendPng = (reply: FastifyReply, image: Buffer, maxAgeSeconds: number) =>
-  reply.header('cache-control', `public, max-age=${maxAgeSeconds}`).type('image/png').send(image);
+/** Sends an image (PNG unless said) that browsers may keep for `maxAgeSeconds`. */
+export const sendImage = (reply: FastifyReply, image: Buffer, maxAgeSeconds: number, type = 'image/png') =>
+  reply.header('cache-control', `public, max-age=${maxAgeSeconds}`).type(type).send(image);

@@ -1,4 +1,6 @@
-// A small RGB drawing surface for the demo photos and logos, saved as PNG.
+// A small RGB drawing surface for the demo photos and logos, saved as PNG
+// (or JPEG, for the previews of shared links).
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 export type Colour = readonly [r: number, g: number, b: number];
@@ -59,6 +61,10 @@ export class Canvas {
 
   toPng(): Buffer {
     return PNG.sync.write(this.png, { colorType: 2 });
+  }
+
+  toJpeg(quality: number): Buffer {
+    return jpeg.encode({ data: this.png.data, width: this.width, height: this.height }, quality).data;
   }
 }
 

@@ -54,11 +54,16 @@ function room(c: Canvas, random: Random): void {
   c.disc(random.int(400, 450), 120, 18, [250, 236, 180]);
 }
 
-/** The PNG of photo number `n` of a listing, seeded by `seed`. */
-export function drawPhoto(seed: number, n: number): Buffer {
+function photo(seed: number, n: number): Canvas {
   const c = new Canvas(PHOTO_WIDTH, PHOTO_HEIGHT);
   const random = new Random(seed);
   if (n % 2 === 1) facade(c, random);
   else room(c, random);
-  return c.toPng();
+  return c;
 }
+
+/** The PNG of photo number `n` of a listing, seeded by `seed`. */
+export const drawPhoto = (seed: number, n: number): Buffer => photo(seed, n).toPng();
+
+/** The same photo as a JPEG, for the previews of shared links. */
+export const drawPhotoJpeg = (seed: number, n: number): Buffer => photo(seed, n).toJpeg(85);

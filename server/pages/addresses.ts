@@ -4,6 +4,8 @@ export const ABOUT_PAGE = '/orvanne/a-propos-de-orvanne.html';
 export const PROPERTY_PAGE = '/propriete/';
 /** The older property page address: /index.php?option=com_iproperty&view=property&id=N. */
 export const LEGACY_PROPERTY_PAGE = '/index.php';
+/** The web app's listing link of a property: the demo serves the app at the site's root. */
+export const appListing = (id: number): string => `/biens.html?bien=${id}`;
 export const AGENCY_PAGES = '/agences-proprietes/';
 export const AGENCY_QR = '/qr/agences-proprietes/';
 

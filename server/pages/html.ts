@@ -33,12 +33,13 @@ h1{font-size:1.5em;line-height:1.25;margin:.3em 0}h2{font-size:1.15em;margin:1.2
 .photos{display:flex;gap:.4em;overflow-x:auto}.photos img{width:8em;height:6em;object-fit:cover;flex:none}
 .price{font-weight:700;color:#7a3e00}.box{background:#fff;border-radius:8px;padding:.8em 1em;margin:1em 0}
 dl{display:grid;grid-template-columns:auto 1fr;gap:.2em 1em}dt{color:#4a5868}dd{margin:0}
+.open-app{display:inline-block;margin:.6em 0;padding:.6em 1.2em;border-radius:2em;background:#0b4f8a;color:#fff;font-weight:700;text-decoration:none}
 .qr{width:min(20em,100%);height:auto;image-rendering:pixelated;background:#fff}footer{color:#4a5868;text-align:center;padding:2em 1em}`;
 
-/** A whole page: the site's header, the title and the body. */
-export function page(title: string, body: Html): string {
+/** A whole page: the site's header, the title and the body; `head` adds to the page's head (its link preview). */
+export function page(title: string, body: Html, head: Html = raw('')): string {
   return html`<!doctype html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${title} · Orvanne</title><style>${raw(STYLE)}</style></head>
+<title>${title} · Orvanne</title>${head}<style>${raw(STYLE)}</style></head>
 <body><header><a href="/OrvannePartage/Publication_Orvanne/Revue_Orvanne.pdf.html">Orvanne</a> · réseau d’agences immobilières</header>
 <main><h1>${title}</h1>${body}</main>
 <footer><a href="/orvanne/a-propos-de-orvanne.html">À propos de Orvanne</a></footer></body></html>`.html;

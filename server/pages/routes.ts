@@ -3,11 +3,11 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import type { Db } from '../db/open';
-import { ImageCache, sendPng } from '../http/images';
+import { ImageCache, sendImage } from '../http/images';
 import { ABOUT_PAGE, AGENCY_PAGES, AGENCY_QR, agencyPage, CATALOGUE_PAGE, LEGACY_PROPERTY_PAGE, PROPERTY_PAGE } from './addresses';
 import { html, NOT_FOUND_PAGE, page, sendPage } from './html';
 import { pageQueries } from './queries';
-import { aboutBody, agencyBody, cards, listingBody } from './views';
+import { aboutBody, agencyBody, cards, listingBody, listingPreview } from './views';
 
 const FLAVOURS = [
   { title: 'Achat', stype: 1, sector: 'residentiel', offer: 'vente' },
@@ -32,7 +32,7 @@ export function registerPages(app: FastifyInstance, db: Db, siteBase: string): v
   const property = (id: number | null) => {
     const listing = id === null ? undefined : q.listing(id);
     if (!listing) return null;
-    return page(listing.title, listingBody(listing, q.photos(listing.id), q.agency(listing.office)));
+    return page(listing.title, listingBody(listing, q.photos(listing.id), q.agency(listing.office)), listingPreview(listing, siteBase));
   };
   app.get(`${PROPERTY_PAGE}:id`, (request, reply) => {
     const text = property(wholeId((request.params as { id: string }).id));
@@ -61,7 +61,7 @@ export function registerPages(app: FastifyInstance, db: Db, siteBase: string): v
     const key = String(agency.id);
     const image = qrImages.get(key, () => QRCode.toBuffer(`${siteBase}${agencyPage(agency.name)}`, { type: 'png', margin: 4, scale: 8, errorCorrectionLevel: 'M' }));
     try {
-      return sendPng(reply, await image, 3600);
+      return sendImage(reply, await image, 3600);
     } catch (error) {
       // A code that failed to draw is drawn again next time.
       qrImages.delete(key);

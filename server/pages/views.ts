@@ -1,7 +1,8 @@
 // The bodies of the site's pages, from catalogue rows. Record text reaches
 // them only through the `html` template, escaped.
-import { LOGO_PATH } from '../seed/media-names';
-import { agencyPage, agencyQr, PROPERTY_PAGE } from './addresses';
+import { jpegRendition, LOGO_PATH } from '../seed/media-names';
+import { PHOTO_HEIGHT, PHOTO_WIDTH } from '../media/photo';
+import { agencyPage, agencyQr, appListing, PROPERTY_PAGE } from './addresses';
 import { html, type Html } from './html';
 import type { AgencyRow, ListingRow } from './queries';
 
@@ -25,9 +26,22 @@ export function listingBody(l: ListingRow, photos: readonly string[], agency: Ag
   const gallery = photos.slice(1).map((p, i) => photo(p, `${l.title}, photo ${i + 2}`, ''));
   return html`${photo(photos[0] ?? null, l.title)}${gallery.length ? html`<div class="photos">${gallery}</div>` : html``}
 <p class="price">${priceText(l)} · ${STATES[l.stype] ?? ''}</p>
+<p><a class="open-app" href="${appListing(l.id)}">Ouvrir dans l'application</a></p>
 <dl><dt>Catégorie</dt><dd>${l.cat}</dd><dt>Lieu</dt><dd>${l.place}</dd><dt>Surface</dt><dd>${l.sqft} m²</dd>
 ${l.beds > 0 ? html`<dt>Chambres</dt><dd>${l.beds}</dd>` : html``}<dt>Référence</dt><dd>${l.mls_id}</dd></dl>
 <h2>Description</h2><p>${l.description}</p>${agency ? agencyBox(agency) : html``}`;
+}
+
+/**
+ * The page's preview where it is shared (Open Graph): title, price and place,
+ * the first photo as a JPEG at an absolute address, and the page's own address.
+ */
+export function listingPreview(l: ListingRow, siteBase: string): Html {
+  const image = l.photo === null ? null : jpegRendition(l.photo);
+  return html`<meta property="og:type" content="website"><meta property="og:site_name" content="Orvanne">
+<meta property="og:title" content="${l.title}"><meta property="og:description" content="${priceText(l)} · ${l.cat} · ${l.place}">
+${image ? html`<meta property="og:image" content="${siteBase}${image}"><meta property="og:image:type" content="image/jpeg"><meta property="og:image:width" content="${PHOTO_WIDTH}"><meta property="og:image:height" content="${PHOTO_HEIGHT}">` : html``}
+<meta property="og:url" content="${siteBase}${PROPERTY_PAGE}${l.id}">`;
 }
 
 function agencyBox(a: AgencyRow): Html {

@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../http/errors';
-import { ImageCache, sendPng } from '../http/images';
+import { ImageCache, sendImage } from '../http/images';
 import { MAP_PLACES } from '../seed/places';
 import { drawTile, MAX_ZOOM, MIN_ZOOM } from './draw';
 
@@ -47,6 +47,6 @@ export function registerTiles(app: FastifyInstance, cacheDir: string | null): vo
     const p = request.params as { z: string; x: string; file: string };
     const t = tileOf(p.z, p.x, p.file);
     if (!t) return sendError(reply, 404, 'no such tile');
-    return sendPng(reply, tile(t.z, t.x, t.y), 86_400);
+    return sendImage(reply, tile(t.z, t.x, t.y), 86_400);
   });
 }
