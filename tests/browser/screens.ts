@@ -6,7 +6,7 @@ import { PROPERTY, favouritesWith, fakeProperties, photos, searchResults, serveP
 import { fakeCatalogue } from './support';
 import { AROUND_SCREENS } from './screens-around';
 import { CONTACT_SCREENS } from './screens-contact';
-import { agencyCard, detailPanels, json, type ScreenState } from './screen-steps';
+import { agencyCard, detailPanels, json, noticeShows, type ScreenState } from './screen-steps';
 import { SAVED_SCREENS } from './screens-saved';
 import { SOLD_SCREENS } from './screens-sold';
 
@@ -30,6 +30,14 @@ async function biensDetail(page: Page): Promise<void> {
 async function detailThen(page: Page, steps: (page: Page) => Promise<void>): Promise<void> {
   await biensDetail(page);
   await steps(page);
+}
+
+/** The detail of `biens` with its share panel open, in a browser without a share sheet. */
+async function sharePanel(page: Page): Promise<void> {
+  await page.addInitScript(() => delete (Navigator.prototype as { share?: unknown }).share);
+  await biensDetail(page);
+  await page.getByRole('button', { name: 'Partager ce bien' }).click();
+  await expect(page.locator('#share-panel')).toBeVisible();
 }
 
 /** The detail screen of `favoris`, opened from its one favourite. */
@@ -135,6 +143,26 @@ export const SCREENS: readonly ScreenState[] = [
     }),
   },
   agencyCard('biens', biensDetail, 'page5'),
+  { document: 'biens', state: 'détail, partage', reach: sharePanel },
+  {
+    document: 'biens',
+    state: 'détail, lien copié',
+    async reach(page) {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await sharePanel(page);
+      await page.getByRole('button', { name: 'Copier le lien' }).click();
+      await noticeShows(page, 'Lien copié');
+    },
+  },
+  {
+    document: 'biens',
+    state: 'lien d’annonce, bien introuvable',
+    async reach(page) {
+      await fakeCatalogue(page, 'detail_prop', json(null));
+      await page.goto('biens.html?bien=99999');
+      await noticeShows(page, "Ce bien n'est plus disponible");
+    },
+  },
 
   {
     document: 'favoris',

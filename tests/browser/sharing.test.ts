@@ -1,29 +1,11 @@
 // The sharing screen of `recommander` and the about screen of `i`.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { SITE_BASE } from './support';
+import { recordWindows, SITE_BASE } from './support';
 
 const IOS = 'https://apps.apple.com/tn/app/orvanne/id0000000000';
 const ANDROID = 'https://play.google.com/store/apps/details?id=tn.orvanne.app';
 const MESSAGE = 'Je vous recommande l\u00b4application de Orvanne Dureziz';
-
-interface Opened {
-  address: string;
-  target: string;
-}
-
-/** Replaces window.open by a recorder; `refuse` makes it report that no window could open. */
-async function recordWindows(page: Page, refuse = false): Promise<() => Promise<Opened[]>> {
-  await page.addInitScript((refused) => {
-    const opened: Array<{ address: string; target: string }> = [];
-    (window as unknown as { opened: typeof opened }).opened = opened;
-    window.open = (address?: string | URL, target?: string) => {
-      opened.push({ address: String(address), target: target ?? '' });
-      return refused ? null : ({} as Window);
-    };
-  }, refuse);
-  return () => page.evaluate(() => (window as unknown as { opened: Opened[] }).opened);
-}
 
 const shareButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const noticeText = (page: Page) => page.locator('#notice-message');

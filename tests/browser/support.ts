@@ -175,3 +175,21 @@ export async function outboxOf(page: Page, sender: string): Promise<OutboxMail[]
   const mails = (await (await page.request.get(`${APP_ORIGIN}/outbox.json`)).json()) as OutboxMail[];
   return mails.filter((m) => m.sender === sender);
 }
+
+export interface OpenedWindow {
+  address: string;
+  target: string;
+}
+
+/** Replaces window.open by a recorder; `refuse` makes it report that no window could open. Gives what was opened. */
+export async function recordWindows(page: Page, refuse = false): Promise<() => Promise<OpenedWindow[]>> {
+  await page.addInitScript((refused) => {
+    const opened: Array<{ address: string; target: string }> = [];
+    (window as unknown as { opened: typeof opened }).opened = opened;
+    window.open = (address?: string | URL, target?: string) => {
+      opened.push({ address: String(address), target: target ?? '' });
+      return refused ? null : ({} as Window);
+    };
+  }, refuse);
+  return () => page.evaluate(() => (window as unknown as { opened: OpenedWindow[] }).opened);
+}
