@@ -3,4 +3,4 @@ export { CHECK_FAILED, SEND_FAILED } from '../forms/notices';
 export const CONTACT_SENT = 'Merci de nous avoir contacté ';
 export const REQUEST_SENT = 'Merci de nous avoir contacté';
 export const REQUEST_FAILED = "Problème lors de l'envoi du message";
-export const SHARE_CANCELLED = 'Le partage a été annulé';
+export { SHARE_CANCELLED } from '../share/texts';

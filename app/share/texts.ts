@@ -2,7 +2,6 @@
 // place for the translations.
 export const SHARE_PROPERTY = 'Partager ce bien';
 export const SHARE_CHOICES = 'Partager par';
-export const SHARE_CLOSE = 'Fermer';
 export const PRICE_ON_REQUEST = 'Prix sur demande';
 export const SHARE_TARGETS = {
   whatsapp: 'WhatsApp',
