@@ -1,6 +1,6 @@
 // The packaged app's services: native dialogs, the system browser, the
-// Android back button and the site's links that open the app. Device-ready is the browser's: the native bridge is in
-// place before the app's scripts run.
+// Android back button and the site's links that open the app. Device-ready is
+// the browser's: the native bridge is in place before the app's scripts run.
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Dialog } from '@capacitor/dialog';
