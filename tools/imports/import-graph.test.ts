@@ -10,7 +10,7 @@ const ROOT = join(import.meta.dirname, '../..');
 const APP_LAYERS = [
   ['documents'],
   ['search', 'detail', 'favourites', 'saved-searches', 'recent', 'agencies', 'around', 'sold', 'contact'],
-  ['listing', 'forms'],
+  ['listing', 'forms', 'share'],
   ['shell'],
   ['protocol'],
   ['platform'],
