@@ -2,22 +2,23 @@
 // Both are drawn into each document when it is built (see `first-screens.ts`);
 // at start-up the scripts only attach their behaviour to what is there.
 import './app.css';
-import { el } from '../base/dom';
+import { drawnIn, el } from '../base/dom';
 import type { DocumentName } from './document-names';
 import { currentItem, type DocumentProfile, type FooterItem } from './documents';
-import { back, loadDocument, onScreenShown } from './navigation';
+import { back, canGoBack, loadDocument, onScreenShown } from './navigation';
 import { picture, showPicture } from './pictures';
 
 interface FooterItemLook {
   item: FooterItem;
   icon: string;
-  label: string;
+  /** The item's name; the third item's comes with the document it loads. */
+  label?: string;
 }
 
 const FOOTER: readonly FooterItemLook[] = [
   { item: 'home', icon: 'acceuil', label: 'Accueil' },
   { item: 'favourites', icon: 'selection', label: 'Favoris' },
-  { item: 'other', icon: 'autre', label: 'A propos' },
+  { item: 'other', icon: 'autre' },
 ];
 
 export interface FooterActions {
@@ -26,7 +27,9 @@ export interface FooterActions {
 }
 
 const itemLoads = (item: FooterItem, profile: DocumentProfile): DocumentName =>
-  item === 'home' ? 'index' : item === 'favourites' ? 'favoris' : profile.otherItemLoads;
+  item === 'home' ? 'index' : item === 'favourites' ? 'favoris' : profile.otherItem.loads;
+
+const labelOf = (look: FooterItemLook, profile: DocumentProfile): string => look.label ?? profile.otherItem.label;
 
 const iconOf = ({ icon, item }: FooterItemLook, current: FooterItem | undefined) => `${icon}${item === current ? 'active' : ''}`;
 
@@ -49,7 +52,7 @@ export function drawFooter(profile: DocumentProfile, screen: string): HTMLElemen
         href: `${itemLoads(look.item, profile)}.html`,
         class: 'footer-item',
         'data-item': look.item,
-        'aria-label': look.label,
+        'aria-label': labelOf(look, profile),
         'aria-current': look.item === current && 'page',
       },
       picture(iconOf(look, current), ''),
@@ -58,8 +61,14 @@ export function drawFooter(profile: DocumentProfile, screen: string): HTMLElemen
   return el('nav', { class: 'app-footer', 'aria-label': 'Navigation' }, ...items);
 }
 
+/** The back control steps back; where it has nothing to step back to (the app's first step), it shows as disabled. */
 export function attachHeader(header: HTMLElement): void {
-  header.querySelector('.back')?.addEventListener('click', back);
+  const control = drawnIn(header, '.back');
+  control.addEventListener('click', back);
+  onScreenShown(() => {
+    if (canGoBack()) control.removeAttribute('aria-disabled');
+    else control.setAttribute('aria-disabled', 'true');
+  });
 }
 
 /** Marks the current item on every screen change and takes over the items' links. */

@@ -5,13 +5,16 @@ export type FooterItem = 'home' | 'favourites' | 'other';
 export interface DocumentProfile {
   /** The footer item marked as current, and on which screens (all when absent). */
   current?: { item: FooterItem; screens?: readonly string[] };
-  /** What the footer's third item loads. */
-  otherItemLoads: DocumentName;
+  /** What the footer's third item loads, and its name, which says where it goes. */
+  otherItem: { loads: DocumentName; label: string };
   /** Whether the loading indicator follows request activity. */
   loadingFollowsRequests: boolean;
 }
 
-const plain = (loadingFollowsRequests: boolean): DocumentProfile => ({ otherItemLoads: 'i', loadingFollowsRequests });
+const ABOUT = { loads: 'i', label: 'A propos' } as const;
+const CONTACT = { loads: 'info', label: 'Contact' } as const;
+
+const plain = (loadingFollowsRequests: boolean): DocumentProfile => ({ otherItem: ABOUT, loadingFollowsRequests });
 
 export const DOCUMENTS: Record<DocumentName, DocumentProfile> = {
   index: { ...plain(true), current: { item: 'home', screens: ['page'] } },
@@ -21,7 +24,7 @@ export const DOCUMENTS: Record<DocumentName, DocumentProfile> = {
   agences: plain(true),
   vendu: plain(true),
   location: plain(true),
-  recommander: { ...plain(false), otherItemLoads: 'info' },
+  recommander: { ...plain(false), otherItem: CONTACT },
   info: { ...plain(false), current: { item: 'other' } },
   i: { ...plain(false), current: { item: 'other' } },
 };

@@ -1,10 +1,12 @@
 // Moving through the app. Each history entry of ours records its depth in the
 // app (0 is the app's first screen) and the depth at which its document was
 // loaded; a document load carries the next depth in its address (`?h=`).
-// Only the app's own history counts: `?h=` counts only when one of the app's
-// own documents opened this one, never from a bookmark, a restored tab or a
-// link from elsewhere.
+// Only the app's own history counts: `?h=` counts only when this run of the
+// app has just loaded this very address (a mark it leaves in the per-run
+// store), never from a bookmark, a restored tab or a link from elsewhere, and
+// whatever referrer the site's headers let the browser send.
 import type { DocumentName } from './document-names';
+import { runStore } from './stores';
 
 interface Entry {
   orvanne: 1;
@@ -25,8 +27,9 @@ const focusedOn = new Map<string, HTMLElement>();
 const isEntry = (value: unknown): value is Entry =>
   typeof value === 'object' && value !== null && (value as Entry).orvanne === 1 && Number.isInteger((value as Entry).depth);
 
-/** Shows one screen of the document; with `focusInto`, the focus moves into it. */
-function reveal(screen: string, focusInto: boolean): void {
+/** Shows the screen of entry `next`, which becomes the current one; with `focusInto`, the focus moves into it. */
+function reveal(next: Entry, focusInto: boolean): void {
+  const screen = next.screen;
   const previous = entry?.screen;
   if (previous) {
     scrollPositions.set(previous, window.scrollY);
@@ -39,6 +42,7 @@ function reveal(screen: string, focusInto: boolean): void {
   }
   window.scrollTo(0, scrollPositions.get(screen) ?? 0);
   moves += 1;
+  entry = next;
   listeners.forEach((listener) => listener(screen));
   if (focusInto && shown) moveFocus(shown, undefined);
 }
@@ -58,45 +62,53 @@ function moveFocus(shown: HTMLElement, before: HTMLElement | undefined): void {
   }
 }
 
-function openedByTheApp(): boolean {
-  try {
-    return document.referrer !== '' && new URL(document.referrer).origin === location.origin;
-  } catch {
-    return false;
-  }
+/** Per-run store entry naming the document address the app is loading, until that document starts. */
+export const LOAD_MARK_KEY = 'orvanne-chargement';
+
+const addressOf = (name: DocumentName, asked: Record<string, string>, depth: number) =>
+  `${name}.html?${new URLSearchParams({ ...asked, h: String(depth) })}`;
+
+/** Whether this run of the app has just loaded this document's address itself; the mark counts once. */
+function loadedByTheApp(): boolean {
+  const mark = runStore.read(LOAD_MARK_KEY);
+  if (mark === null) return false;
+  runStore.remove(LOAD_MARK_KEY);
+  return mark === `${location.pathname.split('/').pop()}${location.search}`;
 }
 
-function depthFromAddress(): number {
+function depthFromAddress(opened: boolean): number {
   const h = Number(new URLSearchParams(location.search).get('h'));
-  return Number.isInteger(h) && h > 0 && openedByTheApp() ? h : 0;
+  return Number.isInteger(h) && h > 0 && opened ? h : 0;
 }
 
 /** Shows a document's first screen, on its first load or when the user comes back to it. */
 export function startNavigation(firstScreen: string): void {
   const existing: unknown = history.state;
+  // Read on every start, so that a mark never outlives the load it was left for.
+  const opened = loadedByTheApp();
+  let first: Entry;
   if (isEntry(existing) && existing.depth > existing.documentDepth) {
     // Back on an inner screen's entry of a document loaded whole again: the
     // document shows its first screen, so step back to that screen's entry.
-    entry = { ...existing, depth: existing.documentDepth, screen: firstScreen };
+    first = { ...existing, depth: existing.documentDepth, screen: firstScreen };
     history.go(existing.documentDepth - existing.depth);
   } else {
-    const depth = isEntry(existing) ? existing.depth : depthFromAddress();
-    entry = { orvanne: 1, depth, documentDepth: depth, screen: firstScreen };
-    history.replaceState(entry, '', location.pathname + location.search);
+    const depth = isEntry(existing) ? existing.depth : depthFromAddress(opened);
+    first = { orvanne: 1, depth, documentDepth: depth, screen: firstScreen };
+    history.replaceState(first, '', location.pathname + location.search);
   }
-  reveal(firstScreen, false);
+  reveal(first, false);
   window.addEventListener('popstate', (event) => {
     if (!isEntry(event.state)) return;
     // Only a step back returns to a screen already seen; a step forward shows it anew.
     const back = entry !== null && event.state.depth < entry.depth;
     const screen = event.state.screen;
-    reveal(screen, false);
+    reveal(event.state, false);
     // The browser clears the focus while it moves to the entry's address, after this event.
     setTimeout(() => {
       const shown = document.getElementById(screen);
       if (shown && !shown.hidden) moveFocus(shown, back ? focusedOn.get(screen) : undefined);
     });
-    entry = event.state;
   });
   // A document the browser restores from its back-forward cache is loaded whole again.
   window.addEventListener('pageshow', (event) => {
@@ -111,9 +123,9 @@ export function showScreen(screen: string): void {
     moves += 1;
     return;
   }
-  reveal(screen, true);
-  entry = { ...entry, depth: entry.depth + 1, screen };
-  history.pushState(entry, '', `#${screen}`);
+  const next = { ...entry, depth: entry.depth + 1, screen };
+  reveal(next, true);
+  history.pushState(next, '', `#${screen}`);
 }
 
 export const currentScreen = (): string | undefined => entry?.screen;
@@ -128,14 +140,19 @@ export const atAppStart = (): boolean => isEntry(history.state) && history.state
  */
 export const moveCount = (): number => moves;
 
+/** Whether the back control acts here: anywhere but the app's first step. */
+export const canGoBack = (): boolean => entry !== null && entry.depth > 0;
+
 /** One step back; nothing on the app's first screen. */
 export function back(): void {
-  if (entry && entry.depth > 0) history.back();
+  if (canGoBack()) history.back();
 }
 
 /** Replaces this document by another, shown at its first screen; `asked` goes into its address. */
 export function loadDocument(name: DocumentName, asked: Record<string, string> = {}): void {
-  location.assign(`${name}.html?${new URLSearchParams({ ...asked, h: String((entry?.depth ?? 0) + 1) })}`);
+  const address = addressOf(name, asked, (entry?.depth ?? 0) + 1);
+  runStore.write(LOAD_MARK_KEY, address);
+  location.assign(address);
 }
 
 export function onScreenShown(listener: ScreenListener): void {

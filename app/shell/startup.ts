@@ -3,6 +3,7 @@ import { attachFooter, attachHeader, type FooterActions } from './chrome';
 import type { DocumentName } from './document-names';
 import { drawnIn } from '../base/dom';
 import { DOCUMENTS } from './documents';
+import { startFresh } from './fresh-controls';
 import { bindLoadingToActivity } from './loading';
 import { atAppStart, back, startNavigation } from './navigation';
 import { platform } from '../platform';
@@ -21,6 +22,7 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   if (started) return;
   started = true;
   const profile = DOCUMENTS[name];
+  startFresh();
   const first = drawnIn(document, '.screen');
   attachHeader(drawnIn(document, '.app-header'));
   attachFooter(drawnIn(document, '.app-footer'), name, profile, options);

@@ -80,8 +80,8 @@ export const usePersistentBackend = (backend: StoreBackend): void => {
 };
 const persistent = textStore(() => persistentBackend ?? browserStorage('localStorage'));
 
-/** The per-run store: the detail context (`key`, `keyn`, `keyref`) and `mailcompa`. */
-export const runStore = { read: run.read, write: run.write, empty: run.empty };
+/** The per-run store: the detail context (`key`, `keyn`, `keyref`), `mailcompa`, and the address of a document the app is loading. */
+export const runStore = { read: run.read, write: run.write, remove: run.remove, empty: run.empty };
 
 /** The persistent store: favourites keyed by counter values, the saved filter clause, and the app's own lists. */
 export const persistentStore = { count: persistent.count, keyAt: persistent.keyAt, read: persistent.read, write: persistent.write, remove: persistent.remove };

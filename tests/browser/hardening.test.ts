@@ -184,18 +184,24 @@ test('a message too long for the gateway is not sent and says so', async ({ page
 });
 
 test.describe('a stale history mark', () => {
+  /** The back control shows as disabled, and a tap on it asks no step of the history. */
+  async function backStaysAt(page: Page, address: string): Promise<void> {
+    await expect(backControl(page)).toHaveAttribute('aria-disabled', 'true');
+    await backControl(page).click({ force: true });
+    // A step asked of the history within the tap shows here, or else the document is gone.
+    expect(await historySteps(page)).toEqual([]);
+    await expect(page).toHaveURL(new RegExp(`${address.replace(/[.?]/g, '\\$&')}$`));
+  }
+
   const marks = [
     ['a bookmark', 'biens.html?h=5', undefined],
     ['a link from another site', 'agences.html?h=4', 'http://elsewhere.example/'],
   ] as const;
   for (const [what, address, referer] of marks) {
-    test(`${what} carrying a depth: the back control stays in the app`, async ({ page }) => {
+    test(`${what} carrying a depth: the back control shows as disabled and stays in the app`, async ({ page }) => {
       await watchHistorySteps(page);
       await page.goto(address, { referer });
-      await backControl(page).click();
-      // A step asked of the history within the tap shows here, or else the document is gone.
-      expect(await historySteps(page)).toEqual([]);
-      await expect(page).toHaveURL(new RegExp(`${address.replace(/[.?]/g, '\\$&')}$`));
+      await backStaysAt(page, address);
     });
   }
 
@@ -205,5 +211,44 @@ test.describe('a stale history mark', () => {
     await expect(page).toHaveURL(/favoris\.html\?h=1$/);
     await backControl(page).click();
     await expect(page).toHaveURL(/index\.html$/);
+  });
+
+  test('the address the app loaded, opened again later as a bookmark in the same tab, counts for nothing', async ({ page }) => {
+    await page.goto('index.html');
+    await page.locator('.home-menu').getByRole('link', { name: 'Recommander', exact: true }).click();
+    await expect(page).toHaveURL(/recommander\.html\?h=1$/);
+    await expect(backControl(page)).not.toHaveAttribute('aria-disabled');
+    await watchHistorySteps(page);
+    await page.goto('i.html');
+    await page.goto('recommander.html?h=1');
+    await backStaysAt(page, 'recommander.html?h=1');
+  });
+
+  test.describe('on a site that sends no referrer', () => {
+    test.beforeEach(async ({ page }) => {
+      // The site's pages carry the strictest referrer policy: the browser names no referrer at all.
+      await page.route(/\.html(\?|$)/, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, headers: { ...response.headers(), 'referrer-policy': 'no-referrer' } });
+      });
+    });
+
+    test('the back control of a document the app opened still steps back to the document before', async ({ page }) => {
+      await page.goto('index.html');
+      await page.locator('.home-menu').getByRole('link', { name: 'Recommander', exact: true }).click();
+      await expect(page).toHaveURL(/recommander\.html\?h=1$/);
+      expect(await page.evaluate(() => document.referrer)).toBe('');
+      await expect(backControl(page)).not.toHaveAttribute('aria-disabled');
+      await backControl(page).click();
+      await expect(page).toHaveURL(/index\.html$/);
+      await expect(page.locator('#page')).toBeVisible();
+    });
+
+    test('a bookmark carrying a depth still counts for nothing', async ({ page }) => {
+      await watchHistorySteps(page);
+      await page.goto('recommander.html?h=1');
+      expect(await page.evaluate(() => document.referrer)).toBe('');
+      await backStaysAt(page, 'recommander.html?h=1');
+    });
   });
 });

@@ -75,17 +75,19 @@ test.describe('home menu and footer bar', () => {
     await expectAt(page, 'index', 'page');
   });
 
+  // The item's name says where it goes.
   const thirdItem = [
-    ['recommander', 'info', 'autre'],
-    ['info', 'i', 'autreactive'],
-    ['i', 'i', 'autreactive'],
-    ['biens', 'i', 'autre'],
+    ['recommander', 'Contact', 'info', 'autre'],
+    ['info', 'A propos', 'i', 'autreactive'],
+    ['i', 'A propos', 'i', 'autreactive'],
+    ['biens', 'A propos', 'i', 'autre'],
   ] as const;
-  for (const [from, to, icon] of thirdItem) {
-    test(`the third footer item of ${from} loads ${to}`, async ({ page }) => {
+  for (const [from, name, to, icon] of thirdItem) {
+    test(`the third footer item of ${from}, "${name}", loads ${to}`, async ({ page }) => {
       await page.goto(`${from}.html`);
-      await expectPicture(footer(page, 'A propos'), icon);
-      await footer(page, 'A propos').click();
+      await expect(page.locator('.footer-item[data-item="other"]')).toHaveAccessibleName(name);
+      await expectPicture(footer(page, name), icon);
+      await footer(page, name).click();
       await expectAt(page, to, 'page9');
     });
   }
@@ -102,13 +104,27 @@ test.describe('home menu and footer bar', () => {
 test.describe('back control', () => {
   const backControl = (page: Page) => page.getByRole('button', { name: 'Retour' });
 
-  test('does nothing on the app\'s first screen', async ({ page }) => {
+  test('does nothing on the app\'s first screen, where it shows as disabled, and is live again wherever it acts', async ({ page }) => {
     await watchHistorySteps(page);
     await page.goto('index.html');
-    await backControl(page).click();
+    await expect(backControl(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(backControl(page)).toHaveCSS('opacity', '0.35');
+    await backControl(page).click({ force: true });
     // A step asked of the history within the tap shows here, or else the document is gone.
     expect(await historySteps(page)).toEqual([]);
     await expectAt(page, 'index', 'page');
+    await tile(page, 'Agences').click();
+    await expectAt(page, 'agences', 'page5');
+    await expect(backControl(page)).not.toHaveAttribute('aria-disabled');
+    await expect(backControl(page)).toHaveCSS('opacity', '1');
+    await page.locator('#page5 .agency-row').first().click();
+    await expect(visibleScreen(page)).toHaveAttribute('id', 'page13');
+    await expect(backControl(page)).not.toHaveAttribute('aria-disabled');
+    await backControl(page).click();
+    await expectAt(page, 'agences', 'page5');
+    await backControl(page).click();
+    await expectAt(page, 'index', 'page');
+    await expect(backControl(page)).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('goes back to the previous screen of the document, then to the previous document loaded whole', async ({ page }) => {
@@ -127,7 +143,7 @@ test.describe('back control', () => {
     await expectAt(page, 'index', 'page');
     // Loaded whole again, not restored from the browser's cache.
     expect(await page.evaluate(() => (window as unknown as { old?: boolean }).old)).toBeUndefined();
-    await backControl(page).click();
+    await backControl(page).click({ force: true });
     expect(await historySteps(page)).toEqual([]);
     await expectAt(page, 'index', 'page');
   });
