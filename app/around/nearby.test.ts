@@ -43,7 +43,7 @@ beforeEach(() => {
     positions.push(next);
     return next.promise;
   });
-  vi.spyOn(platform, 'notice').mockImplementation((message) => notices.push(message));
+  vi.spyOn(platform, 'notice').mockImplementation(async (message) => void notices.push(message));
   vi.spyOn(platform, 'plainAlert').mockImplementation((message) => alerts.push(message));
 });
 

@@ -1,9 +1,12 @@
 // Sending the property request form, and its reset after a successful send.
 import { emailCheck } from '../forms/email-check';
 import { mail, type PropertyRequest } from '../protocol/mail';
+import { faultUnless, passes, type Fault } from '../forms/field-marks';
 import { type MailFormSteps } from '../shell/mail-form';
 import { notice } from '../shell/notices';
-import { CHECK_FAILED, REQUEST_FAILED, REQUEST_SENT } from './notices';
+import {
+  CATEGORY_MISSING, CHECK_FAILED, INVALID_EMAIL, REQUEST_FAILED, REQUEST_SENT, SALE_TYPE_MISSING, SUBZONE_MISSING, TITLE_MISSING, ZONE_MISSING,
+} from './notices';
 import { chosenLabel, FREQUENCIES, type RequestForm } from './request-form';
 
 function request(r: RequestForm): PropertyRequest {
@@ -24,10 +27,17 @@ function request(r: RequestForm): PropertyRequest {
   };
 }
 
-const canSend = (r: RequestForm): boolean =>
-  emailCheck(r.email.value) &&
-  [r.saleType, r.category, r.zone, r.subzone].every((list) => list.value !== '') &&
-  r.titre.value !== '';
+const chosen = (list: HTMLSelectElement, hint: string): Fault[] => faultUnless(list.value !== '', list, hint);
+
+/** What keeps the form from being sent, in screen order. */
+const faults = (r: RequestForm): Fault[] => [
+  ...faultUnless(emailCheck(r.email.value), r.email, INVALID_EMAIL),
+  ...faultUnless(r.titre.value !== '', r.titre, TITLE_MISSING),
+  ...chosen(r.saleType, SALE_TYPE_MISSING),
+  ...chosen(r.category, CATEGORY_MISSING),
+  ...chosen(r.zone, ZONE_MISSING),
+  ...chosen(r.subzone, SUBZONE_MISSING),
+];
 
 /**
  * After a successful send: the lists back to their first entries and the
@@ -47,11 +57,7 @@ export function reset(r: RequestForm): void {
 /** Waits for the zone's mailbox lookup, checks the form, then sends the `requete` request. */
 export const requestSteps = (r: RequestForm): MailFormSteps => ({
   ready: () => r.lookups.settled(),
-  check() {
-    const ok = canSend(r);
-    if (!ok) notice(CHECK_FAILED);
-    return ok;
-  },
+  check: () => passes(faults(r), CHECK_FAILED),
   send: () => mail.requete(request(r)),
   answered(sent) {
     if (!sent) return notice(REQUEST_FAILED);

@@ -10,7 +10,10 @@ vi.mock('../protocol/mail', async (original) => ({
     recommander: async (...args: unknown[]) => (sent.recommander.push(args), sent.answer),
   },
 }));
-vi.mock('../shell/notices', () => ({ notice: (message: string) => sent.notices.push(message) }));
+vi.mock('../shell/notices', () => ({
+  notice: (message: string) => sent.notices.push(message),
+  noticeClosed: async (message: string) => void sent.notices.push(message),
+}));
 
 const { createFields } = await import('./form-fields');
 const { friendForm } = await import('./friend-form');

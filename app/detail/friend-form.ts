@@ -3,10 +3,11 @@ import { mail } from '../protocol/mail';
 import { propertyPagePrefix } from '../protocol/addresses';
 import { el } from '../base/dom';
 import { mailForm } from '../shell/mail-form';
+import { faultUnless, passes } from '../forms/field-marks';
 import { notice } from '../shell/notices';
 import { emailCheck } from '../forms/email-check';
 import { FRIEND_FIELDS, emptyFields, valueOf, type Fields } from './form-fields';
-import { CHECK_FAILED, SEND_FAILED } from '../forms/notices';
+import { CHECK_FAILED, INVALID_EMAIL, SEND_FAILED } from '../forms/notices';
 import type { DetailProfile } from './profiles';
 import { shownProperty } from './property-context';
 
@@ -17,11 +18,11 @@ export function friendForm(fields: Fields, profile: DetailProfile): HTMLFormElem
     ...FRIEND_FIELDS.map((name) => fields[name]), button);
   const value = valueOf(fields);
   mailForm(form, {
-    check: () => {
-      const ok = emailCheck(value('email')) && emailCheck(value('emailfriend'));
-      if (!ok) notice(CHECK_FAILED);
-      return ok;
-    },
+    check: () =>
+      passes([
+        ...faultUnless(emailCheck(value('email')), fields.email, INVALID_EMAIL),
+        ...faultUnless(emailCheck(value('emailfriend')), fields.emailfriend, INVALID_EMAIL),
+      ], CHECK_FAILED),
     send: () =>
       mail.visite({ name: value('name'), email: value('email'), emailfriend: value('emailfriend'), message: value('message') },
         shownProperty(), propertyPagePrefix[profile.pagePrefix]),

@@ -3,10 +3,11 @@ import { mail, type VisitRequest } from '../protocol/mail';
 import { propertyPagePrefix } from '../protocol/addresses';
 import { el } from '../base/dom';
 import { mailForm, type MailFormSteps } from '../shell/mail-form';
+import { faultUnless, passes } from '../forms/field-marks';
 import { notice } from '../shell/notices';
 import { emailCheck, phoneCheck } from '../forms/email-check';
 import { VISIT_FIELDS, emptyFields, valueOf, type Fields } from './form-fields';
-import { CHECK_FAILED, SEND_FAILED, VISIT_SENT } from '../forms/notices';
+import { CHECK_FAILED, INVALID_EMAIL, INVALID_PHONE, SEND_FAILED, VISIT_SENT } from '../forms/notices';
 import type { DetailProfile } from './profiles';
 import { listingAgencyMail, shownProperty } from './property-context';
 
@@ -43,11 +44,11 @@ function radioGroup<T extends { id: string; label: string }>(legend: string, gro
 function visitSteps(fields: Fields, choices: Choices, profile: DetailProfile): MailFormSteps {
   const value = valueOf(fields);
   return {
-    check: () => {
-      const ok = emailCheck(value('emailfr')) && phoneCheck(value('tel'));
-      if (!ok) notice(CHECK_FAILED);
-      return ok;
-    },
+    check: () =>
+      passes([
+        ...faultUnless(emailCheck(value('emailfr')), fields.emailfr, INVALID_EMAIL),
+        ...faultUnless(phoneCheck(value('tel')), fields.tel, INVALID_PHONE),
+      ], CHECK_FAILED),
     send: () => {
       const request: VisitRequest = {
         name: value('namefr'), email: value('emailfr'), message: value('messagefr'), tel: value('tel'),

@@ -10,11 +10,18 @@ export function emailCheck(address: string): boolean {
   return at >= 1 && dot >= at + 2 && address.length - dot - 1 >= 2;
 }
 
-// Optional sign, digits with an optional decimal point, optional exponent.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// An optional "+", then digits in groups parted by blanks, dots, dashes or parentheses.
+const PHONE = /^\+?[(\d][\d\s.()-]*$/;
+const digitCount = (text: string) => text.replace(/\D/g, '').length;
 
-/** The phone check: blank passes; otherwise the trimmed text must be one decimal number. */
+/**
+ * The phone check of the visit form: a blank field passes; otherwise the
+ * trimmed text is a phone number as people write it, 8 to 15 digits, such as
+ * "+216 98 123 456", "98 123 456" or "71-000-000".
+ */
 export function phoneCheck(phone: string): boolean {
   const trimmed = phone.trim();
-  return trimmed === '' || DECIMAL.test(trimmed);
+  if (trimmed === '') return true;
+  const digits = digitCount(trimmed);
+  return PHONE.test(trimmed) && /[\d)]$/.test(trimmed) && digits >= 8 && digits <= 15;
 }

@@ -19,8 +19,8 @@ export function nativePlatformOver({ app, browser, dialog }: Plugins): Platform 
   return {
     deviceReady: browserPlatform.deviceReady,
     notice(message, caption, button) {
-      // Not awaited: the app goes on at once. A dialog the shell cannot show is shown in the page.
-      dialog.alert({ message, title: caption, buttonTitle: button }).then(closedOutsideThePage, () => showNoticeDialog(message, caption, button));
+      // The app does not wait for it. A dialog the shell cannot show is shown in the page.
+      return dialog.alert({ message, title: caption, buttonTitle: button }).then(closedOutsideThePage, () => showNoticeDialog(message, caption, button));
     },
     plainAlert(message) {
       dialog.alert({ message }).catch(() => window.alert(message));

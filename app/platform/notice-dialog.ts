@@ -2,7 +2,7 @@ import { el } from '../base/dom';
 import { closedByTap } from './closing-tap';
 
 // Notices queue: each shows once the one before it is closed.
-const waiting: Array<{ message: string; caption?: string; button?: string }> = [];
+const waiting: Array<{ message: string; caption?: string; button?: string; closed: () => void }> = [];
 let open: HTMLElement | null = null;
 
 function showNext(): void {
@@ -22,6 +22,7 @@ function showNext(): void {
     dialog.remove();
     open = null;
     before?.focus();
+    next.closed();
     showNext();
   });
   document.body.append(dialog);
@@ -29,8 +30,10 @@ function showNext(): void {
   ok.focus();
 }
 
-/** An in-page notice: the app goes on at once, closing it does nothing more. */
-export function showNoticeDialog(message: string, caption?: string, button?: string): void {
-  waiting.push({ message, caption, button });
-  if (!open) showNext();
+/** An in-page notice: the app goes on at once; resolves once the user has closed it. */
+export function showNoticeDialog(message: string, caption?: string, button?: string): Promise<void> {
+  return new Promise((closed) => {
+    waiting.push({ message, caption, button, closed });
+    if (!open) showNext();
+  });
 }

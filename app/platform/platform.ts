@@ -10,8 +10,8 @@ export interface BackControl {
 export interface Platform {
   /** Resolves once the phone's services may be used. */
   deviceReady(): Promise<void>;
-  /** A notice that does not block: the app goes on at once. Without a caption and button, the platform's own. */
-  notice(message: string, caption?: string, button?: string): void;
+  /** A notice that does not block: the app goes on at once; resolves once the user has closed it. Without a caption and button, the platform's own. */
+  notice(message: string, caption?: string, button?: string): Promise<void>;
   /** The web view's own plain message box. */
   plainAlert(message: string): void;
   /** Opens an address outside the app; reports nothing if it cannot. */

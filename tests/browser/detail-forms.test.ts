@@ -89,15 +89,38 @@ for (const [name, fill] of [
   });
 }
 
-test('a phone number with spaces fails the phone check; nothing is sent', async ({ page }) => {
-  const log = await openInBiens(page);
-  await page.locator('#rec').click();
-  await page.fill('#emailfr', 'a@b.tn');
-  await page.fill('#tel', '71 000 111');
-  await page.getByRole('button', { name: 'Soumettre la demande' }).click();
-  await closeNotice(page, 'Veuillez verifier vos informations');
-  expect(log.mail).toEqual([]);
-});
+// Phones as people write them are sent as typed; anything else is refused.
+const PHONES = [
+  ['+216 98 123 456', true],
+  ['98 123 456', true],
+  ['71-000-000', true],
+  ['(71) 000.000', true],
+  ['', true],
+  ['1e5', false],
+  ['98 123', false],
+  ['71 000 000 poste 2', false],
+] as const;
+
+for (const [phone, passes] of PHONES) {
+  test(`the visit form with the phone ${JSON.stringify(phone)} ${passes ? 'sends it as typed' : 'is refused; nothing is sent'}`, async ({ page }) => {
+    await fakeMail(page, 'recommander', { status: 200, body: '' });
+    const log = await openInBiens(page);
+    await page.locator('#rec').click();
+    await page.fill('#emailfr', 'a@b.tn');
+    await page.fill('#tel', phone);
+    await page.getByRole('button', { name: 'Soumettre la demande' }).click();
+    if (passes) {
+      await closeNotice(page, 'Merci de nous avoir contacté');
+      expect(log.mail).toHaveLength(1);
+      const tel = queryPairs(log.mail[0]!).find((pair) => pair.startsWith('tel='))!;
+      expect(decodeURIComponent(tel.slice(4).replaceAll('+', ' '))).toBe(phone);
+    } else {
+      await closeNotice(page, 'Veuillez verifier vos informations');
+      expect(log.mail).toEqual([]);
+      await expect(page.locator('#tel')).toHaveValue(phone);
+    }
+  });
+}
 
 test('a second friend message after a successful one still names the property on display', async ({ page }) => {
   await fakeMail(page, 'visite', { status: 200, body: '' });
