@@ -5,7 +5,7 @@ import type { ScanOutcome } from '../platform/scan-outcome';
 import { loading } from '../shell/loading';
 import { back, currentScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
-import { INCORRECT_CODE, NO_SUCH_AGENCY, startScan } from './qr-lookup';
+import { CAMERA_UNAVAILABLE, INCORRECT_CODE, NO_SUCH_AGENCY, startScan } from './qr-lookup';
 import { AGENCY, heldFetch } from './test-support';
 
 vi.mock('../shell/navigation', () => ({ back: vi.fn(), currentScreen: vi.fn(() => 'page13') }));
@@ -61,6 +61,16 @@ describe('startScan', () => {
     expect(requests).toHaveLength(0);
     expect(back).toHaveBeenCalledTimes(1);
     expect(notice).not.toHaveBeenCalled();
+  });
+
+  it('goes back home, then says "Caméra indisponible", when there is no camera', async () => {
+    const order: string[] = [];
+    vi.mocked(back).mockImplementationOnce(() => void order.push('back'));
+    vi.mocked(notice).mockImplementationOnce((message) => void order.push(message));
+    await startScan(scanning({ kind: 'no-camera' }));
+    expect(requests).toHaveLength(0);
+    expect(order).toEqual(['back', CAMERA_UNAVAILABLE]);
+    expect(CAMERA_UNAVAILABLE).toBe('Caméra indisponible');
   });
 
   it('does not step back past the home menu when the user has already left the card screen', async () => {

@@ -13,6 +13,7 @@ const SCAN_CARD: CardProfile = { screen: SCAN_SCREEN, variant: 'directory', empt
 
 export const INCORRECT_CODE = 'Le QR Code est incorrect !';
 export const NO_SUCH_AGENCY = 'Aucune agence ne correspond à ce QR Code';
+export const CAMERA_UNAVAILABLE = 'Caméra indisponible';
 
 // One step back in the screen history, unless the user already left the card screen.
 function backHome(): void {
@@ -24,7 +25,13 @@ export async function startScan(scanner: Scanner = cameraScanner): Promise<void>
   // A lookup still awaiting its answer must not draw or step back behind this scan.
   supersede(SCAN_CARD);
   const scanned = await scanner.scan();
+  // A cancelled scan steps back without a word; a scan without a camera says why.
   if (scanned.kind === 'failure') return backHome();
+  if (scanned.kind === 'no-camera') {
+    backHome();
+    notice(CAMERA_UNAVAILABLE);
+    return;
+  }
   const name = scannedAgencyName(scanned.text);
   if (name === null) {
     backHome();

@@ -56,10 +56,11 @@ describe('native scanner', () => {
   it.each([
     ['the camera is refused', (p: ReturnType<typeof plugin>) => p.fake.requestPermissions.mockResolvedValue({ camera: 'denied' })],
     ['the camera cannot start', (p: ReturnType<typeof plugin>) => p.fake.startScan.mockRejectedValue(new Error('busy'))],
-  ])('reports a failure when %s', async (_name, breakIt) => {
+    ['the permission cannot be asked', (p: ReturnType<typeof plugin>) => p.fake.requestPermissions.mockRejectedValue(new Error('no plugin'))],
+  ])('reports no camera when %s', async (_name, breakIt) => {
     const p = plugin();
     breakIt(p);
-    expect(await nativeScannerOver(p.fake as never).scan()).toEqual({ kind: 'failure' });
+    expect(await nativeScannerOver(p.fake as never).scan()).toEqual({ kind: 'no-camera' });
     expect(document.querySelector('.scanner')).toBeNull();
   });
 

@@ -2,7 +2,7 @@
 // camera's picture behind the web view, and the app's scanner view, made
 // see-through, lays its aiming frame and its "Annuler" control over it.
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { SCAN_FAILED, type ScanOutcome, type Scanner } from './scan-outcome';
+import { NO_CAMERA, SCAN_FAILED, type ScanOutcome, type Scanner } from './scan-outcome';
 import { openScannerView } from './scanner-view';
 
 type Plugin = Pick<typeof BarcodeScanner, 'requestPermissions' | 'addListener' | 'startScan' | 'stopScan'>;
@@ -31,8 +31,8 @@ export function nativeScannerOver(plugin: Plugin): Scanner {
         document.documentElement.classList.add(SEE_THROUGH);
 
         void (async () => {
-          const { camera } = await plugin.requestPermissions();
-          if (camera !== 'granted' && camera !== 'limited') throw new Error('No camera');
+          const camera = await plugin.requestPermissions().then((p) => p.camera, () => 'denied');
+          if (camera !== 'granted' && camera !== 'limited') return finish(NO_CAMERA);
           handles.push(
             await plugin.addListener('barcodesScanned', ({ barcodes }) => {
               const text = barcodes[0]?.rawValue;
@@ -41,7 +41,8 @@ export function nativeScannerOver(plugin: Plugin): Scanner {
             await plugin.addListener('scanError', () => finish(SCAN_FAILED)),
           );
           if (finished) return handles.forEach((handle) => void handle.remove().catch(() => undefined));
-          await plugin.startScan({ formats: [BarcodeFormat.QrCode] });
+          // A camera that cannot start is no camera to the user.
+          if (!(await plugin.startScan({ formats: [BarcodeFormat.QrCode] }).then(() => true, () => false))) return finish(NO_CAMERA);
           // Cancelled while the camera was starting.
           if (finished) await plugin.stopScan();
         })().catch(() => finish(SCAN_FAILED));

@@ -1,7 +1,10 @@
 // What the phone's QR scanner offers and reports.
 
-/** What one scan reports: the text of the code read, or a failure (refused or absent camera, cancelled scan). */
-export type ScanOutcome = { readonly kind: 'result'; readonly text: string } | { readonly kind: 'failure' };
+/**
+ * What one scan reports: the text of the code read; no camera (none there, or
+ * its permission refused); or a failure (a cancelled scan, a reader error).
+ */
+export type ScanOutcome = { readonly kind: 'result'; readonly text: string } | { readonly kind: 'no-camera' } | { readonly kind: 'failure' };
 
 /** The phone's barcode (QR) scanner. */
 export interface Scanner {
@@ -9,3 +12,4 @@ export interface Scanner {
 }
 
 export const SCAN_FAILED: ScanOutcome = { kind: 'failure' };
+export const NO_CAMERA: ScanOutcome = { kind: 'no-camera' };

@@ -98,16 +98,16 @@ describe('scanWithCamera', () => {
     expect(camera.stop).toHaveBeenCalled();
   });
 
-  it('fails, closing the view, when the camera is refused', async () => {
+  it('reports no camera, closing the view, when the camera is refused', async () => {
     const scan = scanWithCamera();
     camera.refuse();
-    expect(await scan).toEqual({ kind: 'failure' });
+    expect(await scan).toEqual({ kind: 'no-camera' });
     expect(view()).toBeNull();
   });
 
-  it('fails when the browser has no camera access at all', async () => {
+  it('reports no camera when the browser has no camera access at all', async () => {
     Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true });
-    expect(await scanWithCamera()).toEqual({ kind: 'failure' });
+    expect(await scanWithCamera()).toEqual({ kind: 'no-camera' });
     expect(view()).toBeNull();
   });
 

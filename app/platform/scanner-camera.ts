@@ -1,7 +1,7 @@
 // The browser's scanner: the rear camera in a full-screen view, frames read
 // by the QR decoder until a code is found or the user cancels. The camera is
 // released as soon as the scan ends, however it ends.
-import { SCAN_FAILED, type ScanOutcome } from './scan-outcome';
+import { NO_CAMERA, SCAN_FAILED, type ScanOutcome } from './scan-outcome';
 import { qrReader, type CodeReader } from './scanner-decoder';
 import { openScannerView } from './scanner-view';
 
@@ -44,7 +44,9 @@ export function scanWithCamera(): Promise<ScanOutcome> {
     void (async () => {
       const reader = qrReader();
       reader.catch(() => undefined);
-      stream = await openCamera();
+      stream = await openCamera().catch(() => null);
+      // No camera, or its permission refused.
+      if (!stream) return finish(NO_CAMERA);
       if (finished) return release();
       for (const track of stream.getVideoTracks()) track.addEventListener('ended', () => finish(SCAN_FAILED));
       view.video.srcObject = stream;

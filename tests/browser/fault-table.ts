@@ -90,7 +90,8 @@ export function faultTable(kinds: readonly Kind[]): void {
           // A failed form reports in a notice, closed as a user would.
           for (const ok of await page.locator('.notice-ok').all()) await ok.click();
           expect(await backControlReached(page)).toBe(true);
-          await backControl(page).click();
+          // Back at the home menu, the control shows as disabled but still takes the tap.
+          await backControl(page).click({ force: true });
           expect(errors).toEqual([]);
         });
       }
