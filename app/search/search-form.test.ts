@@ -57,12 +57,31 @@ describe('search form', () => {
     expect(form.criteria()).toMatchObject({ type: ['9', '18'], nbrpiece: ['0', '4'], ref: ' AB 12é', price: 123456 });
   });
 
-  it('shows each slider value as it moves', () => {
+  it('shows each slider value as it moves, in the number field beside it', () => {
     drawn('acheter');
     const slider = box('range_1');
+    const typed = document.querySelector<HTMLInputElement>('.slider-number[data-slider="range_1"]')!;
+    expect(typed.value).toBe('2950');
     slider.value = '640';
     slider.dispatchEvent(new Event('input'));
-    expect(document.querySelector('output[for="range_1"]')?.textContent).toBe('640 m²');
+    expect(typed.value).toBe('640');
+    expect(typed.closest('.slider')?.textContent).toContain('m²');
+  });
+
+  it.each([
+    ['a number within the range moves the thumb as it is typed', 'input', '51500', '51500', 51500],
+    ['a number under the range leaves the thumb while it is typed', 'input', '5', '5', 990000],
+    ['a number under the range, once the field is left, becomes the lowest price', 'change', '5', '50000', 50000],
+    ['a number over the range, once the field is left, becomes the highest price', 'change', '2000000', '990000', 990000],
+    ['a number with decimals, once the field is left, becomes a whole one', 'change', '61500.6', '61501', 61501],
+    ['a field left empty shows the slider\'s value again', 'change', '', '990000', 990000],
+  ] as const)('%s', (_case, event, text, shown, sent) => {
+    const form = drawn('achetercommerce');
+    const typed = document.querySelector<HTMLInputElement>('.slider-number[data-slider="prix"]')!;
+    typed.value = text;
+    typed.dispatchEvent(new Event(event));
+    expect(typed.value).toBe(shown);
+    expect(form.criteria().price).toBe(sent);
   });
 });
 

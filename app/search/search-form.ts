@@ -32,13 +32,35 @@ function boxGroup(legend: string, kind: string, list: readonly Box[]): HTMLEleme
   );
 }
 
-const sliderText = (value: string | number, unit: string) => `${value} ${unit}`;
+/** Each slider's label, its unit, and the name of the number field beside it. */
+const SLIDER_TEXTS = {
+  price: { label: 'Prix maximal', unit: 'TND', typed: 'Prix maximal en TND, à saisir' },
+  surface: { label: 'Surface maximale', unit: 'm²', typed: 'Surface maximale en mètres carrés, à saisir' },
+} as const;
 
-function slider(label: string, unit: string, s: Slider): HTMLElement {
+type SliderKind = keyof typeof SLIDER_TEXTS;
+
+// The number field beside a slider shows its value and lets a user type one:
+// at a few thousand dinars a pixel, a thumb cannot reach a rent.
+function slider(kind: SliderKind, s: Slider): HTMLElement {
+  const { label, unit, typed } = SLIDER_TEXTS[kind];
   return el(
     'div',
-    { class: 'slider', 'data-unit': unit },
-    el('div', { class: 'slider-head' }, el('label', { for: s.id }, label), el('output', { class: 'slider-value', for: s.id }, sliderText(s.max, unit))),
+    { class: 'slider' },
+    el(
+      'div',
+      { class: 'slider-head' },
+      el('label', { for: s.id }, label),
+      el(
+        'span',
+        { class: 'slider-typed' },
+        el('input', {
+          type: 'number', class: 'slider-number', 'data-slider': s.id, min: s.min, max: s.max, step: 1, value: s.max,
+          inputmode: 'numeric', autocomplete: 'off', 'aria-label': typed,
+        }),
+        el('span', { class: 'slider-unit', 'aria-hidden': 'true' }, unit),
+      ),
+    ),
     el('input', { type: 'range', id: s.id, min: s.min, max: s.max, step: 1, value: s.max }),
     el('div', { class: 'slider-range', 'aria-hidden': 'true' }, el('span', {}, String(s.min)), el('span', {}, String(s.max))),
   );
@@ -56,8 +78,8 @@ export function drawSearchForm(profile: FormProfile): HTMLElement {
       el('select', { id: profile.zone, 'aria-label': 'Zone' }, placeholderEntry(ZONE_PLACEHOLDER)),
       el('select', { id: profile.subzone, 'aria-label': 'Sous-zone' }, placeholderEntry(SUBZONE_PLACEHOLDER)),
     ),
-    slider('Prix maximal', 'TND', profile.price),
-    slider('Surface maximale', 'm²', profile.surface),
+    slider('price', profile.price),
+    slider('surface', profile.surface),
     el(
       'div',
       { class: 'reference' },
@@ -70,13 +92,27 @@ export function drawSearchForm(profile: FormProfile): HTMLElement {
 
 const ticked = (inputs: readonly HTMLInputElement[]) => inputs.filter((i) => i.checked).map((i) => i.value);
 
-/** A slider's input, whose shown value follows it. */
+/**
+ * A slider's input, bound both ways to the number field beside it: the field
+ * follows the thumb; a number typed within the slider's range moves the thumb
+ * at once, and when the field is left, what it holds is brought within the
+ * range and to a whole number (the sliders' step), and shown back.
+ */
 function sliderInput(element: HTMLElement, id: string): HTMLInputElement {
   const input = drawnIn<HTMLInputElement>(element, `[id="${id}"]`);
-  const shown = drawnIn(element, `output[for="${id}"]`);
-  const unit = input.closest<HTMLElement>('.slider')?.dataset.unit ?? '';
+  const typed = drawnIn<HTMLInputElement>(element, `.slider-number[data-slider="${id}"]`);
+  const [min, max] = [Number(input.min), Number(input.max)];
   input.addEventListener('input', () => {
-    shown.textContent = sliderText(input.value, unit);
+    typed.value = input.value;
+  });
+  typed.addEventListener('input', () => {
+    const n = typed.valueAsNumber;
+    if (n >= min && n <= max) input.value = String(Math.round(n));
+  });
+  typed.addEventListener('change', () => {
+    const n = typed.valueAsNumber;
+    if (Number.isFinite(n)) input.value = String(Math.min(max, Math.max(min, Math.round(n))));
+    typed.value = input.value;
   });
   return input;
 }

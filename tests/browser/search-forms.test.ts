@@ -60,6 +60,47 @@ test.describe('search forms', () => {
     });
   }
 
+  test('a rent maximum typed into the price field is sent as the slider\'s value, and the rents come back', async ({ page }) => {
+    await loaded(page);
+    await openForm(page, 'louer');
+    const typed = form(page, 'louer').getByRole('spinbutton', { name: 'Prix maximal en TND, à saisir' });
+    await typed.fill('1500');
+    // The thumb follows at once, before the field is left.
+    await expect(page.locator('#range_3')).toHaveValue('1500');
+    const sent = await validate(page, 'louer');
+    expect(sent).toEqual(defaults('louer').map((pair) => (pair === 'price=990000' ? 'price=1500' : pair)));
+    await expect(page.locator('#page4 .summary-row').first()).toBeVisible();
+    // Every row is a rent of 1500 TND or less.
+    const prices = await page.locator('#page4 .row-price').allTextContents();
+    expect(prices.length).toBeGreaterThan(0);
+    for (const price of prices) expect(Number(price.replace(/\D/g, ''))).toBeLessThanOrEqual(1500);
+  });
+
+  // What the field holds once it is left: within the slider's range and step, and shown back.
+  for (const [flavour, slider, name, text, value] of [
+    ['achetercommerce', 'prix', 'Prix maximal en TND, à saisir', '6000', '50000'],
+    ['gerancelibre', 'surf', 'Surface maximale en mètres carrés, à saisir', '99999', '2950'],
+    ['acheter', 'range_1', 'Surface maximale en mètres carrés, à saisir', '75.6', '76'],
+  ] as const) {
+    test(`${JSON.stringify(text)} typed into the ${flavour} field of ${slider} becomes ${value} once the field is left`, async ({ page }) => {
+      await loaded(page);
+      await openForm(page, flavour);
+      const typed = form(page, flavour).getByRole('spinbutton', { name });
+      await typed.fill(text);
+      await typed.blur();
+      await expect(typed).toHaveValue(value);
+      await expect(page.locator(`#${slider}`)).toHaveValue(value);
+      const key = slider === 'prix' ? 'price' : 'surface';
+      expect(await validate(page, flavour)).toContain(`${key}=${value}`);
+    });
+  }
+
+  test('the number field follows the thumb', async ({ page }) => {
+    await loaded(page);
+    await page.locator('#range_2').fill('250000');
+    await expect(form(page, 'acheter').getByRole('spinbutton', { name: 'Prix maximal en TND, à saisir' })).toHaveValue('250000');
+  });
+
   test('ticks, zone, sub-zone, slider and a reference with a space and an accent travel in order and encoded', async ({ page }) => {
     await loaded(page);
     const subzones = page.waitForRequest((r) => operationOf(r.url()) === 'listsousvile');
@@ -72,7 +113,7 @@ test.describe('search forms', () => {
       slider.value = '420000';
       slider.dispatchEvent(new Event('input', { bubbles: true }));
     });
-    await expect(page.locator('output[for="range_2"]')).toHaveText('420000 TND');
+    await expect(form(page, 'acheter').getByRole('spinbutton', { name: 'Prix maximal en TND, à saisir' })).toHaveValue('420000');
     await page.locator('#textinput').fill('LAM 10é');
     expect(await validate(page, 'acheter')).toEqual([
       'meth=acheter', `ville=${LA_MARSA.zoneId}`, `sousville=${MARSA_PLAGE_ID}`, 'ref=LAM+10%C3%A9', 'price=420000', 'surface=2950',
