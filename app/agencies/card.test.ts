@@ -29,6 +29,8 @@ describe('drawCard', () => {
         'Du lundi au vendredi: de 9h à 13h et de 14h30 à 19h30 Carte n° 2014/0042.',
     );
     expect(c.querySelector('.agency-card-hours strong')!.textContent).toBe('Horaires de travail:');
+    // The licence text is an element of its own, so that it can take a line of its own.
+    expect(c.querySelector('.agency-card-hours .agency-card-licence')!.textContent).toBe('Carte n° 2014/0042.');
   });
 
   const variants: Array<{ variant: CardVariant; address: string; icons: string[]; tel: string | null; mail: string | null }> = [

@@ -74,7 +74,7 @@ function logo(record: AgencyRecord): HTMLImageElement {
 /** Replaces the whole content of a card area by the card of one agency. */
 export function drawCard(area: Element, record: AgencyRecord, variant: CardVariant): void {
   const look = VARIANTS[variant];
-  const hours = [...HOURS_LINES, `${HOURS_LAST_LINE} ${text(record.clicense)}`];
+  const hours = [...HOURS_LINES, `${HOURS_LAST_LINE} `];
   const card = el(
     'article',
     { class: `agency-card agency-card-${variant}` },
@@ -82,7 +82,9 @@ export function drawCard(area: Element, record: AgencyRecord, variant: CardVaria
     el('h2', { class: 'agency-card-name' }, agencyName(record)),
     el('p', { class: 'agency-card-address' }, ...lines(shownAddress(record.street, look.lastPart))),
     ...CONTACT_LINES.map((line) => contactLine(line, record, look)),
-    el('p', { class: 'agency-card-hours' }, el('strong', {}, HOURS_LABEL), el('br'), ...lines(hours)),
+    // The licence text follows the last line, after its blank, but shows on a line of its own.
+    el('p', { class: 'agency-card-hours' }, el('strong', {}, HOURS_LABEL), el('br'), ...lines(hours),
+      el('span', { class: 'agency-card-licence' }, text(record.clicense))),
   );
   area.replaceChildren(card);
 }

@@ -6,6 +6,8 @@ import { PROPERTY, fakeProperties, searchResults, tapRow } from './detail-fixtur
 import { closeNotice, fakeCatalogue, recordRequests } from './support';
 
 const CHECK_FAILED = 'Veuillez verifier vos informations';
+// With a no-break hyphen, so that the word stays whole.
+const INVALID_EMAIL = 'Adresse e\u2011mail invalide';
 
 async function expectMarked(field: Locator, hint: string): Promise<void> {
   await expect(field).toHaveAttribute('aria-invalid', 'true');
@@ -39,12 +41,12 @@ test('the friend form: both addresses marked once the notice is closed, the firs
   // Nothing is marked while the notice shows.
   await expect(page.locator('[aria-invalid]')).toHaveCount(0);
   await closeNotice(page, CHECK_FAILED);
-  await expectMarked(page.locator('#email'), 'Adresse e-mail invalide');
-  await expectMarked(page.locator('#emailfriend'), 'Adresse e-mail invalide');
+  await expectMarked(page.locator('#email'), INVALID_EMAIL);
+  await expectMarked(page.locator('#emailfriend'), INVALID_EMAIL);
   await expect(page.locator('#email')).toBeFocused();
   await page.locator('#email').pressSequentially('.tn');
   await expectUnmarked(page.locator('#email'));
-  await expectMarked(page.locator('#emailfriend'), 'Adresse e-mail invalide');
+  await expectMarked(page.locator('#emailfriend'), INVALID_EMAIL);
   // A second refused send marks what is still wrong, once.
   await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
   await closeNotice(page, CHECK_FAILED);
@@ -74,7 +76,7 @@ test('the contact form: the address is marked and focused', async ({ page }) => 
   await page.fill('#email', 'amel');
   await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
   await closeNotice(page, CHECK_FAILED);
-  await expectMarked(page.locator('#email'), 'Adresse e-mail invalide');
+  await expectMarked(page.locator('#email'), INVALID_EMAIL);
   await expect(page.locator('#email')).toBeFocused();
   await expectUnmarked(page.locator('#name'));
 });

@@ -1,7 +1,7 @@
 // The main states of the single-screen documents: the property request form,
 // the contact form, the sharing screen and the about screen, with their notices.
 import { expect, type Page } from '@playwright/test';
-import { fakeCatalogue, fakeMail } from './support';
+import { closeNotice, fakeCatalogue, fakeMail } from './support';
 import { json, noticeShows, type ScreenState } from './screen-steps';
 
 async function requestForm(page: Page): Promise<void> {
@@ -17,6 +17,15 @@ async function contactForm(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Contactez nous' })).toBeVisible();
 }
 
+/** The form `open` reaches, sent with an address that fails the check: its fields at fault marked, the address focused. */
+const refusedSend = (open: (page: Page) => Promise<void>) => async (page: Page) => {
+  await open(page);
+  await page.fill('#email', 'amel@exemple');
+  await send(page);
+  await closeNotice(page, 'Veuillez verifier vos informations');
+  await expect(page.locator('#email')).toBeFocused();
+};
+
 export const CONTACT_SCREENS: readonly ScreenState[] = [
   { document: 'location', state: 'formulaire', reach: requestForm },
   {
@@ -28,7 +37,9 @@ export const CONTACT_SCREENS: readonly ScreenState[] = [
       await noticeShows(page, 'Veuillez verifier vos informations');
     },
   },
+  { document: 'location', state: 'champs en faute', reach: refusedSend(requestForm) },
   { document: 'info', state: 'formulaire', reach: contactForm },
+  { document: 'info', state: 'adresse en faute', reach: refusedSend(contactForm) },
   {
     document: 'info',
     state: 'avis, message envoyé',

@@ -3,7 +3,7 @@
 // table: a new screen or state is one more row.
 import { expect, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, photos, searchResults, servePhotos, serveTiles, tapRow } from './detail-fixtures';
-import { fakeCatalogue } from './support';
+import { closeNotice, fakeCatalogue } from './support';
 import { AROUND_SCREENS } from './screens-around';
 import { CONTACT_SCREENS } from './screens-contact';
 import { agencyCard, detailPanels, json, noticeShows, type ScreenState } from './screen-steps';
@@ -76,6 +76,18 @@ export const SCREENS: readonly ScreenState[] = [
     },
   },
   {
+    document: 'index',
+    state: 'avis, caméra indisponible',
+    async reach(page) {
+      await page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+      });
+      await page.goto('index.html');
+      await page.locator('[data-tile="scan"]').click();
+      await noticeShows(page, 'Caméra indisponible');
+    },
+  },
+  {
     document: 'biens',
     state: 'formulaires résidentiels',
     async reach(page) {
@@ -132,6 +144,28 @@ export const SCREENS: readonly ScreenState[] = [
       await page.getByRole('button', { name: 'Soumettre la demande' }).click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
     }),
+  },
+  {
+    document: 'biens',
+    state: 'détail, visite en faute',
+    reach: (page) => detailThen(page, async () => {
+      await page.locator('#rec').click();
+      await page.fill('#emailfr', 'amel');
+      await page.fill('#tel', '1e5');
+      await page.getByRole('button', { name: 'Soumettre la demande' }).click();
+      await closeNotice(page, 'Veuillez verifier vos informations');
+      await expect(page.locator('#emailfr')).toBeFocused();
+    }),
+  },
+  {
+    document: 'biens',
+    state: 'formulaire, loyer saisi',
+    async reach(page) {
+      await page.goto('biens.html');
+      await page.getByRole('tab', { name: 'A louer' }).click();
+      await page.locator('.search-form[data-flavour="louer"]').getByRole('spinbutton', { name: 'Prix maximal en TND, à saisir' }).fill('1500');
+      await expect(page.locator('#range_3')).toHaveValue('1500');
+    },
   },
   {
     document: 'biens',
