@@ -63,7 +63,7 @@ function moveFocus(shown: HTMLElement, before: HTMLElement | undefined): void {
 }
 
 /** Per-run store entry naming the document address the app is loading, until that document starts. */
-export const LOAD_MARK_KEY = 'orvanne-chargement';
+const LOAD_MARK_KEY = 'orvanne-chargement';
 
 const addressOf = (name: DocumentName, asked: Record<string, string>, depth: number) =>
   `${name}.html?${new URLSearchParams({ ...asked, h: String(depth) })}`;

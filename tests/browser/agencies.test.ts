@@ -1,7 +1,7 @@
 // The agency directory and its card screen, in Chromium at phone size.
 import { expect, test, type Page } from '@playwright/test';
 import { AGENCY_COUNT, LA_MARSA } from '../../server/seed/facts';
-import { fakeCatalogue, queryPairs, recordRequests, SITE_BASE } from './support';
+import { closeNotice, fakeCatalogue, queryPairs, recordRequests, SITE_BASE } from './support';
 
 const MARSA = {
   id: 4, name: 'Agence La Marsa', street: '12 Rue de Marseille-Immeuble Zitouna-1er étage-Marsa Plage-La Marsa-Tunisie',
@@ -90,7 +90,7 @@ test('a scan whose code cannot be fetched takes the scan back home without a not
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('a camera the browser refuses takes the scan back home without a notice', async ({ page }) => {
+test('a camera the browser refuses takes the scan back home, asked once, then says "Caméra indisponible"', async ({ page }) => {
   await page.addInitScript(() => {
     const asked: string[] = [];
     Object.assign(window, { cameraAsked: asked });
@@ -107,6 +107,7 @@ test('a camera the browser refuses takes the scan back home without a notice', a
   await expect(page.locator('#page13')).toBeHidden();
   // One step back in history, to the home menu's own entry.
   await expect(page).toHaveURL(/\/index\.html$/);
+  await closeNotice(page, 'Caméra indisponible');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
