@@ -10,15 +10,20 @@ afterEach(() => {
 });
 
 describe('notice dialog', () => {
-  it('shows caption, message and button as text at once, and returns without waiting for the user', () => {
-    const returned: unknown = showNoticeDialog('<b>Merci</b>', 'Orvanne', 'Ok');
-    // Nothing to wait for: no promise that the user's tap would settle.
-    expect(returned).toBeUndefined();
+  it('shows caption, message and button as text at once, and returns without waiting for the user', async () => {
+    let closed = false;
+    void showNoticeDialog('<b>Merci</b>', 'Orvanne', 'Ok').then(() => (closed = true));
+    // Shown before anything is awaited; what it returns settles only once the user closes it.
+    await Promise.resolve();
+    expect(closed).toBe(false);
     const [dialog] = dialogs();
     expect(dialog?.querySelector('h2')?.textContent).toBe('Orvanne');
     expect(dialog?.querySelector('p')?.textContent).toBe('<b>Merci</b>');
     expect(dialog?.querySelector('b')).toBeNull();
     expect(dialog?.querySelector('button')?.textContent).toBe('Ok');
+    dialog?.querySelector('button')?.click();
+    await Promise.resolve();
+    expect(closed).toBe(true);
   });
 
   it('shows notices one after the other, each once the one before is closed', () => {
