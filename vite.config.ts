@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { appSettings, forProduction, loadSettings } from './config/settings.ts';
 import { compressBuild } from './config/compress.ts';
 import { documentHead } from './config/document-head.ts';
+import type { FirstScreenTexts } from './config/first-screen-texts.ts';
 import { firstScreens } from './config/first-screens.ts';
 import { sizeReport } from './config/size-report.ts';
 import { webApp } from './config/web-app.ts';
@@ -11,6 +12,8 @@ import { DOCUMENT_NAMES } from './app/shell/document-names.ts';
 const root = resolve(import.meta.dirname, 'app');
 // The style files the first screens' drawing code imports, found while drawing them.
 const firstScreenStyles = new Set<string>();
+// Each document's first-screen texts in the other languages, found while drawing them.
+const firstScreenTexts = new Map<string, FirstScreenTexts>();
 
 export default defineConfig(({ command, mode }) => {
   const loaded = loadSettings();
@@ -33,8 +36,8 @@ export default defineConfig(({ command, mode }) => {
       },
     },
     plugins: [
-      firstScreens(define, firstScreenStyles),
-      documentHead(settings, firstScreenStyles),
+      firstScreens(define, firstScreenStyles, firstScreenTexts),
+      documentHead(settings, firstScreenStyles, firstScreenTexts),
       sizeReport(),
       webApp(settings, resolve(root, 'public')),
       compressBuild(),
@@ -43,6 +46,8 @@ export default defineConfig(({ command, mode }) => {
       root: import.meta.dirname,
       include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
       environment: 'node',
+      // The app's code finds its texts in French, as a French document does.
+      setupFiles: ['app/language/french-texts.setup.ts'],
     },
   };
 });

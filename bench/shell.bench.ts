@@ -1,7 +1,8 @@
 // Time from navigation until each document's first screen is visible with
-// its content and every picture in it, beside an empty document served the
-// same way in the same run: on an emulated slow phone with an empty cache, then
-// on a repeat visit answered by the offline worker.
+// its content and every picture in it, in each of the app's languages (the
+// phone's language chooses it), beside an empty document served the same way
+// in the same run: on an emulated slow phone with an empty cache, then on a
+// repeat visit answered by the offline worker.
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
@@ -20,10 +21,13 @@ interface Load {
 
 // Runs in the page before its own scripts: marks the first frame in which the
 // header, the visible screen and the footer are laid out with every picture in
-// them decoded. A frame is not drawn while styles that block it are loading.
+// them decoded, in the document's language. A frame is not drawn while styles
+// that block it are loading.
 function watchFirstScreen(): void {
   const ready = () => {
     if (!document.body || document.body.childElementCount === 0) return false;
+    // Hidden until its texts are in its language.
+    if (document.documentElement.classList.contains('texts-pending')) return false;
     const screen = document.querySelector('.screen:not([hidden])');
     const parts = screen ? [document.querySelector('.app-header'), screen, document.querySelector('.app-footer')] : [document.body];
     if (parts.some((part) => !part || (part as HTMLElement).getBoundingClientRect().height === 0)) return false;
@@ -46,9 +50,13 @@ async function firstScreenShown(page: Page, address: string): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('first-screen-shown')[0]!.startTime);
 }
 
-async function load(browser: Browser, address: string): Promise<Load> {
+/** The phone's language that opens the app in each of its languages. */
+const PHONES = { fr: 'fr-TN', ar: 'ar-TN', en: 'en-GB' } as const;
+type Language = keyof typeof PHONES;
+
+async function load(browser: Browser, address: string, language: Language = 'fr'): Promise<Load> {
   // A context of its own: an empty cache and no open connection.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: PHONES[language] });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -116,26 +124,32 @@ export default async function shell(ctx: BenchContext): Promise<void> {
   // Rounds over every document, so that a busy spell of the machine weighs on all of them alike.
   // The empty document is loaded before each of the others: every ratio divides by its median,
   // which many loads make steady.
-  const loads = new Map<string, Load[]>(documents.map((d) => [d, []]));
+  const languages = Object.keys(PHONES) as Language[];
+  const loads = new Map<string, Load[]>([['empty', []]]);
+  const sampleOf = (name: string) => loads.get(name) ?? loads.set(name, []).get(name)!;
   for (let i = 0; i < RUNS; i += 1) {
-    for (const name of DOCUMENT_NAMES) {
-      loads.get('empty')!.push(await load(browser, address('empty')));
-      loads.get(name)!.push(await load(browser, address(name)));
+    for (const language of languages) {
+      for (const name of DOCUMENT_NAMES) {
+        sampleOf('empty').push(await load(browser, address('empty')));
+        sampleOf(`${name} ${language}`).push(await load(browser, address(name), language));
+      }
     }
   }
-  const median = (document: string) => {
-    const sample = loads.get(document)!;
+  const median = (key: string) => {
+    const sample = loads.get(key)!;
     return { ms: summary(sample.map((l) => l.ms)).median, kb: summary(sample.map((l) => l.bytes)).median / 1024 };
   };
   const empty = median('empty');
-  const rows: (string | number)[][] = [['empty document', empty.ms.toFixed(0), '1.00', empty.kb.toFixed(1)]];
-  for (const name of DOCUMENT_NAMES) {
-    const { ms, kb } = median(name);
-    rows.push([name, ms.toFixed(0), (ms / empty.ms).toFixed(2), kb.toFixed(1)]);
+  const rows: (string | number)[][] = [['empty document', '', empty.ms.toFixed(0), '1.00', empty.kb.toFixed(1)]];
+  for (const language of languages) {
+    for (const name of DOCUMENT_NAMES) {
+      const { ms, kb } = median(`${name} ${language}`);
+      rows.push([name, language, ms.toFixed(0), (ms / empty.ms).toFixed(2), kb.toFixed(1)]);
+    }
   }
   table(
-    `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads, ${RUNS * DOCUMENT_NAMES.length} of the empty document)`,
-    ['document', 'first screen (ms)', 'ratio to the empty document', 'KB received before it'],
+    `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads, ${RUNS * DOCUMENT_NAMES.length * languages.length} of the empty document)`,
+    ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'KB received before it'],
     rows,
   );
   await repeatVisits(browser, address);

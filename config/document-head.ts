@@ -1,10 +1,27 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { basename } from 'node:path';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { LANGUAGES, type Language } from '../app/language/texts.ts';
 import { policy } from './csp.ts';
+import type { FirstScreenTexts } from './first-screen-texts.ts';
+import { languageStartScript, scriptHash, textSwapScript } from './language-scripts.ts';
 import { inlineStyles, noteStyleSources } from './inline-styles.ts';
 import type { AppSettings } from './settings.ts';
 
-/** What every document's head carries, written once for the ten documents. */
-export function documentHead(settings: AppSettings, firstScreenStyles: ReadonlySet<string>): Plugin {
+/** The script file of each language's catalogue in the bundle. */
+function catalogueFiles(bundle: Rollup.OutputBundle | undefined): Partial<Record<Language, string>> {
+  const files: Partial<Record<Language, string>> = {};
+  for (const chunk of Object.values(bundle ?? {})) {
+    const language = chunk.type === 'chunk' ? /\/language\/catalogues\/(\w+)\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1] : undefined;
+    if (language && (LANGUAGES as readonly string[]).includes(language)) files[language as Language] = `./${chunk.fileName}`;
+  }
+  return files;
+}
+
+/**
+ * What every document's head carries, written once for the ten documents;
+ * `texts` holds each document's first-screen texts in the other languages.
+ */
+export function documentHead(settings: AppSettings, firstScreenStyles: ReadonlySet<string>, texts: ReadonlyMap<string, FirstScreenTexts>): Plugin {
   const styleSources = new Map<string, string[]>();
   return {
     name: 'orvanne-document-head',
@@ -22,8 +39,12 @@ export function documentHead(settings: AppSettings, firstScreenStyles: ReadonlyS
     transformIndexHtml: {
       order: 'post',
       handler(source, context) {
+        // The texts swap right after the first screen, before the style files linked at the end of the body.
+        const start = languageStartScript(catalogueFiles(context.bundle));
+        const swap = textSwapScript(texts.get(basename(context.filename, '.html')) ?? {});
+        const withSwap = source.replace('</body>', `<script>${swap}</script>\n</body>`);
         // Built documents carry their styles inline, allowed by their hashes.
-        const { html, hashes } = context.bundle ? inlineStyles(source, context.bundle, styleSources, firstScreenStyles) : { html: source, hashes: [] };
+        const { html, hashes } = context.bundle ? inlineStyles(withSwap, context.bundle, styleSources, firstScreenStyles) : { html: withSwap, hashes: [] };
         const tags: HtmlTagDescriptor[] = [
           { tag: 'meta', attrs: { charset: 'utf-8' }, injectTo: 'head-prepend' },
           // Laid out at the phone's width; the user cannot zoom.
@@ -33,10 +54,11 @@ export function documentHead(settings: AppSettings, firstScreenStyles: ReadonlyS
             injectTo: 'head-prepend',
           },
           { tag: 'meta', attrs: { name: 'theme-color', content: '#0f5c6e' }, injectTo: 'head-prepend' },
+          { tag: 'script', children: start, injectTo: 'head' },
         ];
         // The development server injects scripts of its own, so only built documents carry the policy.
         if (!context.server) {
-          tags.push({ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(settings, hashes) }, injectTo: 'head-prepend' });
+          tags.push({ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(settings, hashes, [scriptHash(start), scriptHash(swap)]) }, injectTo: 'head-prepend' });
         }
         return { html, tags };
       },

@@ -4,12 +4,14 @@
 import { basename, dirname, resolve } from 'node:path';
 import { Window } from 'happy-dom';
 import { runnerImport, type Plugin } from 'vite';
+import type { Language } from '../app/language/texts.ts';
 import type { DocumentName } from '../app/shell/document-names.ts';
+import { textsOfOtherLanguages, type FirstScreenTexts } from './first-screen-texts.ts';
 import { inlineDrawing } from './picture-data.ts';
 
 const NO_STYLES = '\0orvanne-no-styles';
 
-type Drawer = { drawFirstScreen(name: DocumentName): void };
+type Drawer = { drawFirstScreen(name: DocumentName, language?: Language): void };
 
 function serialise(document: Document): string {
   const root = document.documentElement;
@@ -30,6 +32,9 @@ function drawInline(image: HTMLImageElement, parser: DOMParser): void {
   const drawing = image.ownerDocument.importNode(parser.parseFromString(markup, 'image/svg+xml').documentElement, true);
   if (drawing.localName !== 'svg') throw new Error(`The drawing ${name} holds no svg element`);
   const alt = image.getAttribute('alt') ?? '';
+  // A drawing's caption is the picture's text alternative, in the document's language.
+  const caption = drawing.querySelector('.caption');
+  if (caption && alt) caption.textContent = alt;
   const attrs: Record<string, string> = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': 'true' };
   for (const [key, value] of Object.entries({ ...attrs, class: image.getAttribute('class') ?? '', 'data-picture': name })) {
     if (value) drawing.setAttribute(key, value);
@@ -38,8 +43,8 @@ function drawInline(image: HTMLImageElement, parser: DOMParser): void {
   image.replaceWith(drawing);
 }
 
-/** Draws document `name` of `html` with `drawer`, in a DOM of its own. */
-export function drawDocument(html: string, name: DocumentName, drawer: Drawer): string {
+/** Draws document `name` of `html` with `drawer`, in `language`, in a DOM of its own. */
+export function drawDocument(html: string, name: DocumentName, drawer: Drawer, language: Language = 'fr'): string {
   const window = new Window({ url: 'http://localhost/' });
   const parser = new window.DOMParser() as unknown as DOMParser;
   const document = parser.parseFromString(html, 'text/html');
@@ -47,7 +52,7 @@ export function drawDocument(html: string, name: DocumentName, drawer: Drawer): 
   const previous = global.document;
   global.document = document;
   try {
-    drawer.drawFirstScreen(name);
+    drawer.drawFirstScreen(name, language);
   } finally {
     global.document = previous;
   }
@@ -58,15 +63,18 @@ export function drawDocument(html: string, name: DocumentName, drawer: Drawer): 
 }
 
 /**
- * Draws every document's first screen into its HTML; `styles` receives the
- * style files that the drawing code imports, which the first screens need.
+ * Draws every document's first screen into its HTML, in French; `styles`
+ * receives the style files that the drawing code imports, which the first
+ * screens need, and `texts` each document's first-screen texts in the other
+ * languages, which its start swaps in before the first paint.
  */
-export function firstScreens(define: Record<string, string>, styles: Set<string>): Plugin {
+export function firstScreens(define: Record<string, string>, styles: Set<string>, texts: Map<string, FirstScreenTexts>): Plugin {
   let drawer: Promise<Drawer> | undefined;
   return {
     name: 'orvanne-first-screens',
     buildStart() {
       drawer = undefined;
+      texts.clear();
     },
     transformIndexHtml: {
       order: 'pre',
@@ -90,7 +98,10 @@ export function firstScreens(define: Record<string, string>, styles: Set<string>
             },
           ],
         }).then((loaded) => loaded.module);
-        return drawDocument(html, basename(context.filename, '.html') as DocumentName, await drawer);
+        const name = basename(context.filename, '.html') as DocumentName;
+        const drawn = drawDocument(html, name, await drawer);
+        texts.set(name, textsOfOtherLanguages(drawn, { ar: drawDocument(html, name, await drawer, 'ar'), en: drawDocument(html, name, await drawer, 'en') }));
+        return drawn;
       },
     },
   };

@@ -1,4 +1,5 @@
 // The agency card: one drawing in three variants (directory, detail, nearby).
+import { t, type TextKey } from '../language/texts';
 import './agencies.css';
 import { agencyLogo } from '../protocol/addresses';
 import { text, type AgencyRecord } from '../protocol/records';
@@ -27,20 +28,18 @@ type ContactField = 'phone' | 'fax' | 'email';
 
 interface ContactLine {
   field: ContactField;
-  label: string;
+  label: TextKey;
   icon: string;
   href?: (value: string) => string | null;
 }
 
 const CONTACT_LINES: readonly ContactLine[] = [
-  { field: 'phone', label: 'Téléphone:', icon: 'tel', href: telHref },
-  { field: 'fax', label: 'Fax:', icon: 'fax' },
-  { field: 'email', label: 'Email:', icon: 'mail', href: mailtoHref },
+  { field: 'phone', label: 'agencies.phone', icon: 'tel', href: telHref },
+  { field: 'fax', label: 'agencies.fax', icon: 'fax' },
+  { field: 'email', label: 'agencies.email', icon: 'mail', href: mailtoHref },
 ];
 
-const HOURS_LABEL = 'Horaires de travail:';
-const HOURS_LINES = ['Horaires d’été:', 'Du lundi au samedi: de 9h à 15h', 'Horaires d’hiver:'];
-const HOURS_LAST_LINE = 'Du lundi au vendredi: de 9h à 13h et de 14h30 à 19h30';
+const HOURS_LINES: readonly TextKey[] = ['agencies.summer', 'agencies.summerHours', 'agencies.winter'];
 
 /** The agency's name as the card and the directory show it. */
 export const agencyName = (record: AgencyRecord): string => text(record.name).toLocaleUpperCase('fr');
@@ -56,7 +55,7 @@ function contactLine(line: ContactLine, record: AgencyRecord, look: VariantLook)
     'p',
     { class: `agency-card-line agency-card-${line.field}` },
     look.icons && el('img', { class: 'agency-card-icon', src: `img/${line.icon}.png`, alt: '' }),
-    el('strong', { class: 'agency-card-label' }, line.label),
+    el('strong', { class: 'agency-card-label' }, t(line.label)),
     href ? el('a', { href }, value) : el('span', {}, value),
   );
   row.hidden = value === '';
@@ -65,7 +64,7 @@ function contactLine(line: ContactLine, record: AgencyRecord, look: VariantLook)
 
 function logo(record: AgencyRecord): HTMLImageElement {
   const src = agencyLogo(record.icon);
-  const img = el('img', { class: 'agency-card-logo', src, alt: `Logo ${text(record.name)}`, hidden: src === null });
+  const img = el('img', { class: 'agency-card-logo', src, alt: t('agencies.logo', { name: text(record.name) }), hidden: src === null });
   // No replacement picture: a logo that fails, or leads off the site, leaves no broken image behind.
   img.addEventListener('error', () => (img.hidden = true), { once: true });
   return img;
@@ -74,7 +73,7 @@ function logo(record: AgencyRecord): HTMLImageElement {
 /** Replaces the whole content of a card area by the card of one agency. */
 export function drawCard(area: Element, record: AgencyRecord, variant: CardVariant): void {
   const look = VARIANTS[variant];
-  const hours = [...HOURS_LINES, `${HOURS_LAST_LINE} `];
+  const hours = [...HOURS_LINES.map((key) => t(key)), `${t('agencies.winterHours')} `];
   const card = el(
     'article',
     { class: `agency-card agency-card-${variant}` },
@@ -83,7 +82,7 @@ export function drawCard(area: Element, record: AgencyRecord, variant: CardVaria
     el('p', { class: 'agency-card-address' }, ...lines(shownAddress(record.street, look.lastPart))),
     ...CONTACT_LINES.map((line) => contactLine(line, record, look)),
     // The licence text follows the last line, after its blank, but shows on a line of its own.
-    el('p', { class: 'agency-card-hours' }, el('strong', {}, HOURS_LABEL), el('br'), ...lines(hours),
+    el('p', { class: 'agency-card-hours' }, el('strong', {}, t('agencies.hours')), el('br'), ...lines(hours),
       el('span', { class: 'agency-card-licence' }, text(record.clicense))),
   );
   area.replaceChildren(card);

@@ -1,4 +1,5 @@
 // The agency directory: one row per agency of the `agence` answer, in order.
+import { t } from '../language/texts';
 import { catalogue } from '../protocol/catalogue';
 import type { AgencyRecord } from '../protocol/records';
 import { drawnIn, el } from '../base/dom';
@@ -19,7 +20,7 @@ function row(record: AgencyRecord): HTMLElement {
 
 /** The directory's list, empty until the `agence` answer arrives. */
 export function drawDirectoryList(screen: HTMLElement): void {
-  screen.append(el('ul', { class: 'agency-list', 'aria-label': 'Agences' }));
+  screen.append(el('ul', { class: 'agency-list', 'aria-label': t('agencies.list') }));
 }
 
 /** Fills the drawn directory list of `screen` from the `agence` request; a failed or unreadable answer leaves it empty. */

@@ -5,7 +5,10 @@ import type { ScanOutcome } from '../platform/scan-outcome';
 import { loading } from '../shell/loading';
 import { back, currentScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
-import { CAMERA_UNAVAILABLE, INCORRECT_CODE, NO_SUCH_AGENCY, startScan } from './qr-lookup';
+import { CAMERA_UNAVAILABLE, startScan } from './qr-lookup';
+
+const INCORRECT_CODE = 'Le QR Code est incorrect !';
+const NO_SUCH_AGENCY = 'Aucune agence ne correspond à ce QR Code';
 import { AGENCY, heldFetch } from './test-support';
 
 vi.mock('../shell/navigation', () => ({ back: vi.fn(), currentScreen: vi.fn(() => 'page13') }));

@@ -1,4 +1,5 @@
 // The agency QR lookup of the home menu: scan a code, show that agency's card on `page13`.
+import { t } from '../language/texts';
 import type { Scanner } from '../platform/scan-outcome';
 import { scanner as cameraScanner } from '../platform/scanner';
 import { catalogue } from '../protocol/catalogue';
@@ -11,8 +12,6 @@ import { SCAN_SCREEN } from './scan-screen';
 
 const SCAN_CARD: CardProfile = { screen: SCAN_SCREEN, variant: 'directory', emptiedBeforeDecoding: true };
 
-export const INCORRECT_CODE = 'Le QR Code est incorrect !';
-export const NO_SUCH_AGENCY = 'Aucune agence ne correspond à ce QR Code';
 export const CAMERA_UNAVAILABLE = 'Caméra indisponible';
 
 // One step back in the screen history, unless the user already left the card screen.
@@ -35,7 +34,7 @@ export async function startScan(scanner: Scanner = cameraScanner): Promise<void>
   const name = scannedAgencyName(scanned.text);
   if (name === null) {
     backHome();
-    notice(INCORRECT_CODE);
+    notice(t('agencies.badCode'));
     return;
   }
   const outcome = await requestCard(SCAN_CARD, () => catalogue.email_agence(name));
@@ -43,6 +42,6 @@ export async function startScan(scanner: Scanner = cameraScanner): Promise<void>
   loading.hide();
   if (outcome === 'no-agency') {
     backHome();
-    notice(NO_SUCH_AGENCY);
+    notice(t('agencies.noAgency'));
   }
 }

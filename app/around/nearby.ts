@@ -1,6 +1,7 @@
 // The nearby search: a fresh position, then the `map` request with the slider's
 // distance and the sort order, drawn on `page12`. When searches overlap, only
 // the latest one draws, alerts or reports its position.
+import { t } from '../language/texts';
 import type { MapPoint } from '../platform/map';
 import { catalogue, type PriceOrder } from '../protocol/catalogue';
 import { latest } from '../shell/latest';
@@ -13,7 +14,6 @@ import { showLocationNotice } from './start-position';
 /** How long a search waits for its position. */
 export const SEARCH_POSITION_LIMIT_MS = 15_000;
 
-export const FAILED_SEARCH_ALERT = 'Pas de resultat trouvé';
 
 export interface NearbySearch {
   /** Stores the order (none when not given), takes a position and searches from it. */
@@ -55,7 +55,7 @@ export function nearbySearch(distance: () => number, list: NearbyList): NearbySe
           return;
         case 'failure':
           loading.hide();
-          plainAlert(FAILED_SEARCH_ALERT);
+          plainAlert(t('around.nothingFound'));
           return;
         case 'undecodable':
           // The list stays as it was; the indicator goes with the request.

@@ -1,15 +1,13 @@
 // The position map of `page2`: drawn once per document load, at the phone's
 // position with the marker "Ma position!", or at the fall-back point of the
 // settings with an error window.
+import { t } from '../language/texts';
 import { mapView, type MapPoint } from '../platform/map';
 import { settings } from '../base/settings';
 import { measureContentHeight, mapHeight } from './content-height';
 import { askPosition } from './phone-position';
 
 export const ZOOM = 15;
-export const MARKER_TITLE = 'Ma position!';
-export const NO_POSITION = 'Error: Veuillez activer votre position GPS.';
-export const NO_SERVICE = "Error: Your browser doesn't support geolocation.";
 
 async function whenLoaded(draw: () => void): Promise<void> {
   try {
@@ -24,7 +22,7 @@ async function whenLoaded(draw: () => void): Promise<void> {
 /** The error window at the fall-back point, the map centred there. */
 export function drawFallbackMap(canvas: HTMLElement, errorFlag: boolean): Promise<void> {
   const at: MapPoint = settings.mapFallback;
-  return whenLoaded(() => mapView.draw(canvas, at, ZOOM, null, { at, text: errorFlag ? NO_POSITION : NO_SERVICE }));
+  return whenLoaded(() => mapView.draw(canvas, at, ZOOM, null, { at, text: t(errorFlag ? 'around.noGps' : 'around.noService') }));
 }
 
 /** The map in `canvas`, its height from the content height of `screen`, at the phone's position. */
@@ -38,5 +36,5 @@ export async function drawPositionMap(canvas: HTMLElement, screen: HTMLElement):
   canvas.style.height = `${height}px`;
   if (answer.kind === 'failed') return drawFallbackMap(canvas, true);
   const at: MapPoint = { latitude: answer.latitude, longitude: answer.longitude };
-  return whenLoaded(() => mapView.draw(canvas, at, ZOOM, { at, title: MARKER_TITLE }));
+  return whenLoaded(() => mapView.draw(canvas, at, ZOOM, { at, title: t('around.myPosition') }));
 }

@@ -1,6 +1,7 @@
 // The position map screen (`page2`): the search button, the distance slider
 // and the map area. Its drawing needs no answer, so the build writes it into
 // the document; the start-up then finds its parts.
+import { t } from '../language/texts';
 import './around.css';
 import { drawnIn, el } from '../base/dom';
 
@@ -18,21 +19,21 @@ export const DISTANCE = { min: 0, max: 50, start: 1, step: 1 } as const;
 export function drawPositionScreen(screen: HTMLElement): void {
   const distance = el('input', {
     type: 'range', id: 'distance', name: 'distance', min: DISTANCE.min, max: DISTANCE.max, step: DISTANCE.step,
-    value: DISTANCE.start, 'aria-label': 'Distance en Km',
+    value: DISTANCE.start, 'aria-label': t('around.distance'),
   });
   screen.append(
     el(
       'div',
       { class: 'around' },
-      el('button', { type: 'button', class: 'button nearby-search' }, 'Trouvez un bien aux alentours'),
+      el('button', { type: 'button', class: 'button nearby-search' }, t('around.search')),
       el(
         'div',
         { class: 'distance-field' },
         distance,
         el('output', { for: 'distance', class: 'distance-value', 'aria-hidden': 'true' }, String(DISTANCE.start)),
-        el('label', { for: 'distance', class: 'distance-unit' }, 'Km'),
+        el('label', { for: 'distance', class: 'distance-unit' }, t('around.km')),
       ),
-      el('div', { id: 'map_canvas', class: 'position-map', role: 'region', 'aria-label': 'Carte de ma position' }),
+      el('div', { id: 'map_canvas', class: 'position-map', role: 'region', 'aria-label': t('around.map') }),
     ),
   );
 }

@@ -1,15 +1,15 @@
 // The position check at the start of `map`: once the phone's services are
 // ready, one position is asked for; only its failure shows.
+import { t } from '../language/texts';
 import { platform } from '../platform';
 import { notice } from '../shell/notices';
 import { askPosition } from './phone-position';
 
-export const LOCATION_NOTICE = 'Veuillez activer votre localisation';
 
 /** The start-up position request: no cached position, 7 s at most, high accuracy. */
 export const START_POSITION_OPTIONS: PositionOptions = { maximumAge: 0, timeout: 7000, enableHighAccuracy: true };
 
-export const showLocationNotice = (): void => notice(LOCATION_NOTICE);
+export const showLocationNotice = (): void => notice(t('around.enableLocation'));
 
 /** Asks for one position; only its failure shows, a position that arrives is not used. */
 export async function checkPosition(): Promise<void> {

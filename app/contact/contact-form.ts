@@ -1,4 +1,5 @@
 // The contact form (`info`, `page9`): a free message to the network.
+import { t } from '../language/texts';
 import './contact.css';
 import { emailCheck } from '../forms/email-check';
 import { textField, type FieldLook, type TextField } from '../forms/text-field';
@@ -12,11 +13,11 @@ import { CHECK_FAILED, CONTACT_SENT, INVALID_EMAIL, SEND_FAILED } from './notice
 type ContactField = keyof ContactMessage;
 
 const LOOKS: Record<ContactField, FieldLook> = {
-  name: { kind: 'text', placeholder: 'Nom', autocomplete: 'name' },
-  email: { kind: 'email', placeholder: 'Email', autocomplete: 'email' },
-  tel: { kind: 'text', placeholder: 'Tel', autocomplete: 'tel' },
-  sujet: { kind: 'text', placeholder: 'Sujet', autocomplete: 'off' },
-  message: { kind: 'multiline', placeholder: 'Message' },
+  name: { kind: 'text', placeholder: 'contact.name', autocomplete: 'name' },
+  email: { kind: 'email', placeholder: 'contact.email', autocomplete: 'email' },
+  tel: { kind: 'text', placeholder: 'contact.tel', autocomplete: 'tel' },
+  sujet: { kind: 'text', placeholder: 'contact.subject', autocomplete: 'off' },
+  message: { kind: 'multiline', placeholder: 'contact.message' },
 };
 
 type Fields = Record<ContactField, TextField>;
@@ -27,12 +28,12 @@ const FIELD_NAMES = Object.keys(LOOKS) as ContactField[];
 function contactSteps(fields: Fields): MailFormSteps {
   const value = (name: ContactField) => fields[name].value;
   return {
-    check: () => passes(faultUnless(emailCheck(value('email')), fields.email, INVALID_EMAIL), CHECK_FAILED),
+    check: () => passes(faultUnless(emailCheck(value('email')), fields.email, INVALID_EMAIL()), CHECK_FAILED()),
     send: () => mail.info({ name: value('name'), email: value('email'), tel: value('tel'), sujet: value('sujet'), message: value('message') }),
     answered(sent) {
-      if (!sent) return notice(SEND_FAILED);
+      if (!sent) return notice(SEND_FAILED());
       for (const name of FIELD_NAMES) fields[name].value = '';
-      notice(CONTACT_SENT);
+      notice(CONTACT_SENT());
     },
   };
 }
@@ -44,9 +45,9 @@ export function drawContactForm(screen: HTMLElement): void {
     // "dialog": a submit before the scripts have run goes nowhere, so nothing typed is lost.
     { class: 'contact-form', method: 'dialog', novalidate: true, 'aria-labelledby': 'contact-title' },
     ...FIELD_NAMES.map((name) => textField(name, LOOKS[name])),
-    el('button', { type: 'submit', class: 'button form-send' }, 'Envoyer'),
+    el('button', { type: 'submit', class: 'button form-send' }, t('contact.send')),
   );
-  screen.append(el('div', { class: 'contact' }, el('h1', { id: 'contact-title', class: 'contact-title' }, 'Contactez nous'), form));
+  screen.append(el('div', { class: 'contact' }, el('h1', { id: 'contact-title', class: 'contact-title' }, t('contact.title')), form));
 }
 
 /** Wires the submit of the form drawn in `screen`. */

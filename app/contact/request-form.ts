@@ -1,6 +1,7 @@
 // The property request form (`location`, `page7`): its fields in order, the
 // zone list filled by `listvile`, and at each zone change the sub-zones and the
 // agency mailbox of the zone.
+import { t, type TextKey } from '../language/texts';
 import './contact.css';
 import { textField, type TextField } from '../forms/text-field';
 import { text } from '../protocol/records';
@@ -10,14 +11,13 @@ import { cascade } from '../search/zones';
 import { agencyMailbox, type AgencyMailbox } from './agency-mailbox';
 import { categoryEntries, saleTypeEntries } from './request-lists';
 
-const ZONE_PLACEHOLDER = 'Choisissez une zone… *';
-const SUBZONE_FIRST_PLACEHOLDER = 'Choisissez une sous  zone… *';
-
+/** The frequencies as they are sent, with what the form shows for each. */
 export const FREQUENCIES = ['Quotidienne', 'Hebdomadaire'] as const;
 type Frequency = (typeof FREQUENCIES)[number];
+const FREQUENCY_LABELS: Record<Frequency, TextKey> = { Quotidienne: 'request.daily', Hebdomadaire: 'request.weekly' };
 
 /** The four range fields, by id, with their placeholders. */
-const RANGES = { Prixmin: 'Prix min', Prixmax: 'Prix max', Surfacemin: 'Surface min', Surfacemax: 'Surface max' } as const;
+const RANGES = { Prixmin: 'request.minPrice', Prixmax: 'request.maxPrice', Surfacemin: 'request.minSurface', Surfacemax: 'request.maxSurface' } as const;
 type RangeField = keyof typeof RANGES;
 const RANGE_FIELDS = Object.keys(RANGES) as RangeField[];
 
@@ -41,8 +41,8 @@ export interface RequestForm {
   lookups: AgencyMailbox;
 }
 
-const select = (id: string, label: string, ...entries: HTMLOptionElement[]) =>
-  el('select', { id, name: id, class: 'form-field', 'aria-label': label }, ...entries);
+const select = (id: string, label: TextKey, ...entries: HTMLOptionElement[]) =>
+  el('select', { id, name: id, class: 'form-field', 'aria-label': t(label) }, ...entries);
 
 const range = (id: RangeField) => textField(id, { kind: 'text', placeholder: RANGES[id], autocomplete: 'off' });
 
@@ -52,13 +52,13 @@ function frequencyChoices(): HTMLElement {
   return el(
     'fieldset',
     { class: 'choices' },
-    el('legend', {}, 'Fréquence :'),
+    el('legend', {}, t('request.frequency')),
     ...FREQUENCIES.map((f) =>
       el(
         'label',
         { class: 'choice', for: frequencyId(f) },
         el('input', { type: 'radio', name: 'frequency', id: frequencyId(f), value: f, checked: f === 'Quotidienne' }),
-        el('span', {}, f),
+        el('span', {}, t(FREQUENCY_LABELS[f])),
       ),
     ),
   );
@@ -70,19 +70,19 @@ export function drawRequestForm(screen: HTMLElement): void {
     'form',
     // "dialog": a submit before the scripts have run goes nowhere, so nothing typed is lost.
     { class: 'contact-form', method: 'dialog', novalidate: true, 'aria-labelledby': 'contact-title' },
-    textField('name', { kind: 'text', placeholder: 'Nom', autocomplete: 'name' }),
-    textField('email', { kind: 'email', placeholder: 'Email *', autocomplete: 'email' }),
+    textField('name', { kind: 'text', placeholder: 'contact.name', autocomplete: 'name' }),
+    textField('email', { kind: 'email', placeholder: 'request.emailRequired', autocomplete: 'email' }),
     el('input', { type: 'hidden', id: 'agenceemail', name: 'agenceemail', value: '' }),
-    textField('titre', { kind: 'text', placeholder: 'Titre *', autocomplete: 'off' }),
-    select('cat', 'Type de vente', ...saleTypeEntries()),
-    select('catsid', 'Catégorie', ...categoryEntries()),
-    select('villegerance', 'Zone', placeholderEntry(ZONE_PLACEHOLDER)),
-    select('sousville', 'Sous-zone', placeholderEntry(SUBZONE_FIRST_PLACEHOLDER)),
+    textField('titre', { kind: 'text', placeholder: 'request.titleRequired', autocomplete: 'off' }),
+    select('cat', 'request.saleType', ...saleTypeEntries()),
+    select('catsid', 'request.category', ...categoryEntries()),
+    select('villegerance', 'search.zone', placeholderEntry(t('request.zonePlaceholder'))),
+    select('sousville', 'search.subzone', placeholderEntry(t('request.subzonePlaceholder'))),
     el('div', { class: 'ranges' }, ...RANGE_FIELDS.map(range)),
     frequencyChoices(),
-    el('button', { type: 'submit', class: 'button form-send' }, 'Envoyer'),
+    el('button', { type: 'submit', class: 'button form-send' }, t('contact.send')),
   );
-  screen.append(el('div', { class: 'contact' }, el('h1', { id: 'contact-title', class: 'contact-title' }, 'Contactez nous'), form));
+  screen.append(el('div', { class: 'contact' }, el('h1', { id: 'contact-title', class: 'contact-title' }, t('contact.title')), form));
 }
 
 /** The drawn form of `screen`, its controls found by their ids. */

@@ -31,12 +31,12 @@ const chosen = (list: HTMLSelectElement, hint: string): Fault[] => faultUnless(l
 
 /** What keeps the form from being sent, in screen order. */
 const faults = (r: RequestForm): Fault[] => [
-  ...faultUnless(emailCheck(r.email.value), r.email, INVALID_EMAIL),
-  ...faultUnless(r.titre.value !== '', r.titre, TITLE_MISSING),
-  ...chosen(r.saleType, SALE_TYPE_MISSING),
-  ...chosen(r.category, CATEGORY_MISSING),
-  ...chosen(r.zone, ZONE_MISSING),
-  ...chosen(r.subzone, SUBZONE_MISSING),
+  ...faultUnless(emailCheck(r.email.value), r.email, INVALID_EMAIL()),
+  ...faultUnless(r.titre.value !== '', r.titre, TITLE_MISSING()),
+  ...chosen(r.saleType, SALE_TYPE_MISSING()),
+  ...chosen(r.category, CATEGORY_MISSING()),
+  ...chosen(r.zone, ZONE_MISSING()),
+  ...chosen(r.subzone, SUBZONE_MISSING()),
 ];
 
 /**
@@ -57,11 +57,11 @@ export function reset(r: RequestForm): void {
 /** Waits for the zone's mailbox lookup, checks the form, then sends the `requete` request. */
 export const requestSteps = (r: RequestForm): MailFormSteps => ({
   ready: () => r.lookups.settled(),
-  check: () => passes(faults(r), CHECK_FAILED),
+  check: () => passes(faults(r), CHECK_FAILED()),
   send: () => mail.requete(request(r)),
   answered(sent) {
-    if (!sent) return notice(REQUEST_FAILED);
+    if (!sent) return notice(REQUEST_FAILED());
     reset(r);
-    notice(REQUEST_SENT);
+    notice(REQUEST_SENT());
   },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMAIL_SUBJECT, SHARE_MESSAGE, emailBody, storeLink } from './share-texts';
+import { emailBody, emailSubject, shareMessage, storeLink } from './share-texts';
 
 const stores = { iosStoreUrl: 'https://ios.example/app', androidStoreUrl: 'https://android.example/app' };
 
@@ -17,8 +17,8 @@ describe('share texts', () => {
   });
 
   it('writes the message, the subject and the body byte for byte', () => {
-    expect(SHARE_MESSAGE).toBe('Je vous recommande l\u00b4application de Orvanne Dureziz');
-    expect(EMAIL_SUBJECT).toBe('D\u00e9couvrez l\u00b4application immobili\u00e8re de Orvanne Dureziz ');
+    expect(shareMessage()).toBe('Je vous recommande l\u00b4application de Orvanne Dureziz');
+    expect(emailSubject()).toBe('D\u00e9couvrez l\u00b4application immobili\u00e8re de Orvanne Dureziz ');
     expect(emailBody(stores)).toBe(
       'Bonjour,<br> Je vous recommande l\u00b4application de Orvanne Dureziz. <br>' +
         'Pour l\u00b4installer sur Android, cliquez ici :<br> https://android.example/app <br>' +

@@ -1,5 +1,6 @@
 // The agency box (`agence`) at the foot of the detail screen. Every line shows
 // whatever its value, also an empty one.
+import { t } from '../language/texts';
 import { shownAddress } from '../agencies/address';
 import { mailtoHref, telHref } from '../agencies/contact-links';
 import { text, type PropertyDetail } from '../protocol/records';
@@ -20,9 +21,9 @@ export function drawAgencyBox(box: HTMLElement, r: PropertyDetail, openCard: (ag
   redraw(
     box,
     el('h2', { class: 'agency-heading' }, name),
-    line('tel', ' Téléphone:', linkOrText(phone, telHref(phone))),
-    line('fax', '   Fax:', text(r.fax_companies)),
-    line('mail', '  Email: ', linkOrText(email, mailtoHref(email))),
-    line(null, '  Affilié: ', first, el('br'), second),
+    line('tel', t('detail.agencyPhone'), linkOrText(phone, telHref(phone))),
+    line('fax', t('detail.agencyFax'), text(r.fax_companies)),
+    line('mail', t('detail.agencyEmail'), linkOrText(email, mailtoHref(email))),
+    line(null, t('detail.agencyAffiliate'), first, el('br'), second),
   );
 }

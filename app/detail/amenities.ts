@@ -1,10 +1,12 @@
+import { t } from '../language/texts';
 import { text, type AmenityRecord } from '../protocol/records';
 import { append, el } from '../base/dom';
 import type { DetailProfile } from './profiles';
 
 /** The amenities step's drawing: the document's heading, a line break, one item per amenity. */
 export function fillAmenities(area: HTMLElement, records: readonly AmenityRecord[], profile: DetailProfile): void {
-  const { text: heading, bold } = profile.amenitiesHeading;
+  const heading = t(profile.amenitiesHeading.text);
+  const bold = profile.amenitiesHeading.bold;
   append(
     area,
     bold ? el('strong', { class: 'amenities-heading' }, heading) : el('span', { class: 'amenities-heading' }, heading),

@@ -1,5 +1,6 @@
 // The detail area (`result`): favourite icon, price, category and sale label,
 // the gallery, figures, description and the amenities.
+import { t } from '../language/texts';
 import { favouriteIcon } from '../favourites/icon';
 import { propertyLink } from '../protocol/property-link';
 import { text, type PropertyDetail } from '../protocol/records';
@@ -19,10 +20,10 @@ const labelled = (label: string, ...value: (Node | string)[]) =>
   el('span', { class: 'detail-figure' }, el('span', { class: 'detail-label' }, label), el('span', { class: 'detail-value' }, ...value));
 
 const FIGURES = [
-  { icon: 'beds', alt: 'Chambres', field: 'beds' },
-  { icon: 'baths', alt: 'Salles de bain', field: 'baths' },
-  { icon: 'shower', alt: "Salles d'eau", field: 'shower' },
-  { icon: 'icon-wc', alt: 'WC', field: 'wc' },
+  { icon: 'beds', alt: 'detail.bedrooms', field: 'beds' },
+  { icon: 'baths', alt: 'detail.bathrooms', field: 'baths' },
+  { icon: 'shower', alt: 'detail.showerRooms', field: 'shower' },
+  { icon: 'icon-wc', alt: 'detail.toilets', field: 'wc' },
 ] as const;
 
 export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: DetailProfile): DrawnDetail {
@@ -35,7 +36,7 @@ export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: De
       'div',
       { class: 'detail-top' },
       el('div', { class: 'detail-favourite' }, share.button, favouriteIcon(r.id)),
-      el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, 'Prix: '), el('span', { class: 'detail-value' }, detailPriceText(r, profile))),
+      el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, t('detail.price')), el('span', { class: 'detail-value' }, detailPriceText(r, profile))),
       el('p', { class: 'detail-category' }, text(r.cat), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
     ),
     share.panel,
@@ -43,16 +44,16 @@ export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: De
     el(
       'p',
       { class: 'detail-info' },
-      labelled('Chambres: ', text(r.beds)),
-      labelled('Surface: ', `${text(r.sqft)} M`, el('sup', {}, '2')),
-      labelled('Réf:  ', text(r.mls_id)),
+      labelled(t('detail.beds'), text(r.beds)),
+      labelled(t('detail.surface'), `${text(r.sqft)}${t('row.surfaceUnit')}`, el('sup', {}, '2')),
+      labelled(t('detail.reference'), text(r.mls_id)),
     ),
     el(
       'ul',
-      { class: 'detail-icons', 'aria-label': 'Pièces' },
-      ...FIGURES.map((f) => el('li', {}, el('img', { src: `img/${f.icon}.png`, alt: f.alt, width: 28, height: 28 }), el('span', {}, text(r[f.field])))),
+      { class: 'detail-icons', 'aria-label': t('detail.rooms') },
+      ...FIGURES.map((f) => el('li', {}, el('img', { src: `img/${f.icon}.png`, alt: t(f.alt), width: 28, height: 28 }), el('span', {}, text(r[f.field])))),
     ),
-    el('div', { class: 'detail-description' }, el('strong', {}, ' »Description '), el('br'), el('span', { class: 'description-text' }, text(r.description))),
+    el('div', { class: 'detail-description' }, el('strong', {}, t('detail.description')), el('br'), el('span', { class: 'description-text' }, text(r.description))),
     amenities,
   );
   return { gallery, amenities };

@@ -9,14 +9,14 @@ export type FieldName = (typeof ALL_FIELDS)[number];
 export type Fields = Record<FieldName, TextField>;
 
 const LOOKS: Record<FieldName, FieldLook> = {
-  name: { kind: 'text', placeholder: 'Votre Nom:', autocomplete: 'name' },
-  email: { kind: 'email', placeholder: 'Votre email:', autocomplete: 'email' },
-  emailfriend: { kind: 'email', placeholder: 'Ami (s) e-mails:', autocomplete: 'off' },
-  message: { kind: 'multiline', placeholder: 'Commentaires:' },
-  namefr: { kind: 'text', placeholder: 'Votre Nom:', autocomplete: 'name' },
-  emailfr: { kind: 'email', placeholder: 'Votre email:', autocomplete: 'email' },
-  tel: { kind: 'tel', placeholder: 'Téléphone:', autocomplete: 'tel' },
-  messagefr: { kind: 'multiline', placeholder: 'Commentaires:' },
+  name: { kind: 'text', placeholder: 'forms.yourName', autocomplete: 'name' },
+  email: { kind: 'email', placeholder: 'forms.yourEmail', autocomplete: 'email' },
+  emailfriend: { kind: 'email', placeholder: 'forms.friendEmails', autocomplete: 'off' },
+  message: { kind: 'multiline', placeholder: 'forms.comments' },
+  namefr: { kind: 'text', placeholder: 'forms.yourName', autocomplete: 'name' },
+  emailfr: { kind: 'email', placeholder: 'forms.yourEmail', autocomplete: 'email' },
+  tel: { kind: 'tel', placeholder: 'forms.phone', autocomplete: 'tel' },
+  messagefr: { kind: 'multiline', placeholder: 'forms.comments' },
 };
 
 export function createFields(): Fields {

@@ -1,4 +1,5 @@
 // The gallery step's drawing and the full-screen viewer over its photos.
+import { t } from '../language/texts';
 import { galleryPhoto } from '../protocol/addresses';
 import type { ImageRecord } from '../protocol/records';
 import { photoViewer, type ViewerPhoto } from '../platform/gallery';
@@ -16,7 +17,7 @@ export function fillGallery(area: HTMLElement, images: readonly ImageRecord[]): 
       const address = galleryPhoto(record);
       const src = address ?? EMPTY_IMAGE;
       const photo = galleryPicture(el('img', { alt: '', decoding: 'async', loading: index < 10 ? null : 'lazy' }), address);
-      return el('button', { type: 'button', class: `gallery-photo ${widthOf(index)}`, 'data-src': src, 'aria-label': `Photo ${index + 1} sur ${count}` }, photo);
+      return el('button', { type: 'button', class: `gallery-photo ${widthOf(index)}`, 'data-src': src, 'aria-label': t('detail.photoOf', { n: index + 1, count }) }, photo);
     }),
   );
   attachViewer(area);
@@ -31,7 +32,7 @@ function viewerPhoto(button: HTMLElement, index: number): ViewerPhoto {
     src,
     width: loaded ? img.naturalWidth : window.innerWidth,
     height: loaded ? img.naturalHeight : Math.round(window.innerWidth * 0.75),
-    alt: `Photo ${index + 1}`,
+    alt: t('detail.photo', { n: index + 1 }),
   };
 }
 

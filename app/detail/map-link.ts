@@ -1,5 +1,6 @@
 // The map area (`map`) with its link "Afficher la carte", and the map the link
 // draws into the map panel (`mapDiv`).
+import { t } from '../language/texts';
 import { mapView, type MapPoint } from '../platform/map';
 import { positionService } from '../platform/position';
 import { text, type PropertyDetail } from '../protocol/records';
@@ -43,7 +44,7 @@ async function drawMap(parts: MapParts, at: MapPoint | null): Promise<void> {
   emptyPanel(panel);
   if (!at) {
     panel.style.height = '';
-    redraw(panel, el('p', { class: 'map-none' }, 'Position non disponible'));
+    redraw(panel, el('p', { class: 'map-none' }, t('detail.noPosition')));
     return;
   }
   panel.style.height = `${profile.map.height}px`;
@@ -58,7 +59,7 @@ async function drawMap(parts: MapParts, at: MapPoint | null): Promise<void> {
   }
   if (!drawings.isCurrent(ticket)) return;
   panel.classList.add('map-drawn');
-  mapView.draw(panel, at, profile.map.zoom, { at, title: profile.map.markerTitle });
+  mapView.draw(panel, at, profile.map.zoom, { at, title: profile.map.markerTitle && t(profile.map.markerTitle) });
 }
 
 /** The detail step's part: the map link for the record, or nothing when its longitude is "undefined". */
@@ -72,7 +73,7 @@ export function drawMapArea(parts: MapParts, r: PropertyDetail): void {
     return;
   }
   const at = pointOf(r);
-  const link = el('button', { type: 'button', class: 'panel-tab map-link', 'aria-controls': 'mapDiv' }, 'Afficher la carte');
+  const link = el('button', { type: 'button', class: 'panel-tab map-link', 'aria-controls': 'mapDiv' }, t('detail.showMap'));
   link.addEventListener('click', () => void drawMap(parts, at));
   redraw(parts.area, link);
   parts.panels.allowMap(true);

@@ -3,6 +3,7 @@
 // opened before the first opening has ended, only the latest opening draws
 // and sets the detail context. An opening whose screen the user has left
 // (back control, footer) draws nothing and shows nothing.
+import { t } from '../language/texts';
 import { openAgencyCard } from '../agencies/open-card';
 import { listPhoto } from '../protocol/addresses';
 import { catalogue } from '../protocol/catalogue';
@@ -49,7 +50,7 @@ async function detailSequence(doc: DetailDocument, id: unknown): Promise<Opening
   const ticket = openings.take();
   const failed = (): Opening => {
     loading.hide();
-    if (profile.failureAlert) plainAlert('Erreur Service');
+    if (profile.failureAlert) plainAlert(t('detail.serviceError'));
     return 'failed';
   };
 

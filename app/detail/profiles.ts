@@ -1,5 +1,6 @@
 // What differs between the four detail screens, as data. One screen
 // implementation reads the profile of its document.
+import { t, type TextKey } from '../language/texts';
 import { equalsNumber, text, type PropertyDetail } from '../protocol/records';
 import type { PropertyPagePrefix } from '../protocol/addresses';
 import { PRICE_ON_REQUEST } from '../share/texts';
@@ -13,7 +14,7 @@ export interface MapDrawing {
   /** Height of the map panel, in pixels. */
   height: number;
   /** Title of the marker at the property; none when null. */
-  markerTitle: string | null;
+  markerTitle: TextKey | null;
 }
 
 export interface DetailProfile {
@@ -24,9 +25,9 @@ export interface DetailProfile {
   /** Whether `call_for_price` 1 reads "prix sur demande ". */
   priceOnRequest: boolean;
   /** Sale label by `stype`, and the label of any other value. */
-  saleLabels: Readonly<Record<number, string>>;
-  otherSaleLabel: string;
-  amenitiesHeading: { text: string; bold: boolean };
+  saleLabels: Readonly<Record<number, TextKey>>;
+  otherSaleLabel: TextKey | null;
+  amenitiesHeading: { text: TextKey; bold: boolean };
   map: MapDrawing;
   /** Whether the listing agency's e-mail is kept as `mailcompa` and the visit form has the copy box. */
   agencyCopy: boolean;
@@ -34,7 +35,7 @@ export interface DetailProfile {
   resetsPanelsOnOpen: boolean;
   /** Whether a failed opening shows the plain alert "Erreur Service". */
   failureAlert: boolean;
-  friendSuccessNotice: string;
+  friendSuccessNotice: TextKey;
   /** Whether a successful send empties the form's fields. */
   emptiesFormOnSuccess: boolean;
   /** Whether switching panels empties the friend's address too. */
@@ -44,21 +45,20 @@ export interface DetailProfile {
   pagePrefix: PropertyPagePrefix;
 }
 
-const FOR_SALE_OR_RENT = { 1: '   A Vendre  ', 2: '  A Louer  ' };
-const BOLD_HEADING = { text: ' » Équipements ', bold: true };
-const PLAIN_HEADING = { text: '» Équipements ', bold: false };
+const FOR_SALE_OR_RENT = { 1: 'detail.forSale', 2: 'detail.forRent' } as const;
+const BOLD_HEADING = { text: 'detail.amenitiesBold', bold: true } as const;
+const PLAIN_HEADING = { text: 'detail.amenitiesPlain', bold: false } as const;
 const AT_ONCE: MapDrawing = { afterPosition: false, zoom: 14, height: 250, markerTitle: null };
-const AT_POSITION: MapDrawing = { afterPosition: true, zoom: 15, height: 500, markerTitle: 'Vous êtes ici' };
-const THANKS = 'Merci de nous avoir contacté';
+const AT_POSITION: MapDrawing = { afterPosition: true, zoom: 15, height: 500, markerTitle: 'detail.youAreHere' };
 
 const OTHERS = {
   priceOnRequest: false,
   saleLabels: FOR_SALE_OR_RENT,
-  otherSaleLabel: ' ',
+  otherSaleLabel: 'detail.otherSale',
   agencyCopy: false,
   resetsPanelsOnOpen: false,
   failureAlert: true,
-  friendSuccessNotice: THANKS,
+  friendSuccessNotice: 'forms.thanks',
   emptiesFormOnSuccess: false,
   panelSwitchEmptiesFriendAddress: false,
   foldsMapPanel: false,
@@ -87,12 +87,12 @@ export const DETAIL_PROFILES: Record<DetailDocument, DetailProfile> = {
     ...OTHERS,
     screen: 'page2',
     shownAtOnceFrom: ['page6'],
-    saleLabels: { 5: '  Vendu ', 7: '  Loué ' },
-    otherSaleLabel: '',
+    saleLabels: { 5: 'detail.sold', 7: 'detail.let' },
+    otherSaleLabel: null,
     amenitiesHeading: PLAIN_HEADING,
     map: AT_ONCE,
     failureAlert: false,
-    friendSuccessNotice: 'Merci de nous contacter',
+    friendSuccessNotice: 'forms.thanksSold',
   },
 };
 
@@ -110,5 +110,6 @@ export function sharedPriceText(r: PropertyDetail, profile: DetailProfile): stri
 
 export function saleLabel(r: PropertyDetail, profile: DetailProfile): string {
   const found = Object.entries(profile.saleLabels).find(([code]) => equalsNumber(r.stype, Number(code)));
-  return found ? found[1] : profile.otherSaleLabel;
+  const label = found ? found[1] : profile.otherSaleLabel;
+  return label ? t(label) : '';
 }

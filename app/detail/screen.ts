@@ -1,5 +1,6 @@
 // The detail screen of a document: detail area, panel bar with the two forms
 // and the map panel, and the agency box. Built once per document load.
+import { t } from '../language/texts';
 import './detail.css';
 import { byId, el, redraw } from '../base/dom';
 import { createFields, type Fields } from './form-fields';
@@ -29,8 +30,8 @@ function build(doc: DetailDocument): DetailScreen {
   const profile = DETAIL_PROFILES[doc];
   const fields = createFields();
   const result = el('div', { id: 'result', class: 'detail-result' });
-  const ami = el('button', { type: 'button', id: 'ami', class: 'panel-tab', 'aria-controls': 'amis' }, 'Envoyer à un ami');
-  const rec = el('button', { type: 'button', id: 'rec', class: 'panel-tab', 'aria-controls': 'recommander' }, 'Demander une visite');
+  const ami = el('button', { type: 'button', id: 'ami', class: 'panel-tab', 'aria-controls': 'amis' }, t('forms.friendTab'));
+  const rec = el('button', { type: 'button', id: 'rec', class: 'panel-tab', 'aria-controls': 'recommander' }, t('forms.visitTab'));
   const mapArea = el('div', { id: 'map', class: 'panel-map-area' });
   const friend = friendForm(fields, profile);
   const visit = visitForm(fields, profile);

@@ -1,4 +1,5 @@
 // The favourite icon of the detail screen.
+import { t } from '../language/texts';
 import { isFavourite } from '../shell/stores';
 import { el } from '../base/dom';
 import { notice } from '../shell/notices';
@@ -6,12 +7,11 @@ import { favourites } from './store';
 
 const ADD = 'img/addfavori.png';
 const FAVOURITE = 'img/favori.png';
-const FAVOURITE_REFUSED = "Impossible d'enregistrer le favori";
 
 function look(button: HTMLButtonElement, image: HTMLImageElement, src: string): void {
   const favourite = src === FAVOURITE;
   image.setAttribute('src', src);
-  image.setAttribute('alt', favourite ? 'Retirer des favoris' : 'Ajouter aux favoris');
+  image.setAttribute('alt', t(favourite ? 'detail.removeFavourite' : 'detail.addFavourite'));
   button.setAttribute('aria-pressed', String(favourite));
 }
 
@@ -24,7 +24,7 @@ export function favouriteIcon(id: unknown): HTMLButtonElement {
     const stored = favourites.store(id);
     if (stored === null) return;
     // The phone refused to keep the change: the icon stays as it was, and the user is told.
-    if (stored === 'refused') return notice(FAVOURITE_REFUSED);
+    if (stored === 'refused') return notice(t('detail.favouriteRefused'));
     // The swap follows the image shown, not the store.
     look(button, image, image.getAttribute('src') === ADD ? FAVOURITE : ADD);
   });

@@ -1,5 +1,7 @@
 // The favourites list (`page` of `favoris`): one row per favourite entry, from
-// a detail request per entry, appended as the answers arrive.
+// a detail request per entry, appended as the answers arrive. Its styles come
+// with it: the screen's drawing is in the document's HTML.
+import './favourites.css';
 import { catalogue } from '../protocol/catalogue';
 import { openProperty } from '../detail/open';
 import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../listing/summary-row';

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LANGUAGE_KEY } from '../language/choice-key';
+import { favouriteEntries, isFavourite } from '../shell/stores';
 import { favouriteCounter } from './store';
 
 const entries = () => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]));
@@ -35,6 +37,16 @@ describe('the favourite toggle', () => {
     expect(favourites.value).toBe(2);
     expect(favourites.store(12)).toBe(true);
     expect(localStorage.getItem('3')).toBe('12');
+  });
+
+  it('leaves the language choice out: it neither raises the counter nor counts as a favourite', () => {
+    expect(LANGUAGE_KEY).toBe('orvanne.langue');
+    const favourites = storeWith({ '1': '5', '2': '6', undefined: "cat='1'", [LANGUAGE_KEY]: 'ar' });
+    expect(favourites.value).toBe(3);
+    favourites.store(7);
+    expect(entries()).toEqual({ '1': '5', '2': '6', '4': '7', undefined: "cat='1'", [LANGUAGE_KEY]: 'ar' });
+    expect(favouriteEntries().map((e) => e.key).sort()).toEqual(['1', '2', '4']);
+    expect(isFavourite('ar')).toBe(false);
   });
 
   it('leaves an entry under a counter key in use untouched and takes the next free value', () => {

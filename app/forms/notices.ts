@@ -1,9 +1,10 @@
-// The outcomes the mail forms report in the notice dialog.
-export const CHECK_FAILED = 'Veuillez verifier vos informations';
-export const SEND_FAILED = 'Problème lors de l envoi du message';
-export const VISIT_SENT = 'Merci de nous avoir contacté';
+// The outcomes the mail forms report in the notice dialog, in the document's language.
+import { t } from '../language/texts';
+
+export const CHECK_FAILED = (): string => t('forms.checkFailed');
+export const SEND_FAILED = (): string => t('forms.sendFailed');
+export const VISIT_SENT = (): string => t('forms.thanks');
 
 // The hints under a field at fault, once the check's notice is closed.
-// A no-break hyphen: "e-mail" stays whole at the end of a line.
-export const INVALID_EMAIL = 'Adresse e\u2011mail invalide';
-export const INVALID_PHONE = 'Numéro de téléphone invalide';
+export const INVALID_EMAIL = (): string => t('forms.invalidEmail');
+export const INVALID_PHONE = (): string => t('forms.invalidPhone');

@@ -12,6 +12,7 @@
  * Every value is shown as the text received; the photo loads lazily and falls
  * back to the no-picture image once.
  */
+import { t } from '../language/texts';
 import './summary-row.css';
 import { listPhoto } from '../protocol/addresses';
 import { equalsNumber, text, type CategoryTitle, type PropertySummary } from '../protocol/records';
@@ -44,18 +45,14 @@ export const ROW_PROFILES = {
   sold: { price: 'plain', category: 'record', ...SUMMARY_LAYOUT },
 } as const satisfies Record<string, RowProfile>;
 
-export const ON_REQUEST_TEXT = 'prix sur demande ';
-
-export const NO_RESULT_TEXT = " il n ' y a pas de resultat";
-
 /** What every property list shows in place of its rows when its answer holds nothing. */
-export const noResult = (): HTMLElement => el('p', { class: 'no-result' }, NO_RESULT_TEXT);
+export const noResult = (): HTMLElement => el('p', { class: 'no-result' }, t('shell.noResult'));
 
 export function priceText(record: PropertySummary, profile: RowProfile): string {
   if (profile.price === 'on-request') {
-    return equalsNumber(record.call_for_price, 1) ? ON_REQUEST_TEXT : ` ${text(record.price)} TND`;
+    return equalsNumber(record.call_for_price, 1) ? t('row.onRequest') : ` ${text(record.price)}${t('shell.currency')}`;
   }
-  return `${text(record.price)} TND`;
+  return `${text(record.price)}${t('shell.currency')}`;
 }
 
 const labelled = (part: Part, label: string, ...value: (Node | string)[]) =>
@@ -66,15 +63,15 @@ function drawPart(part: Part, r: PropertySummary, profile: RowProfile): HTMLElem
     case 'city':
       return el('span', { class: 'row-city' }, `${text(r.citys)} `);
     case 'price':
-      return labelled('price', 'Prix: ', priceText(r, profile));
+      return labelled('price', t('row.price'), priceText(r, profile));
     case 'category':
       return el('span', { class: 'row-category' }, profile.category === 'record' ? text(r.cat) : '');
     case 'beds':
-      return labelled('beds', 'Chambres: ', text(r.beds));
+      return labelled('beds', t('row.beds'), text(r.beds));
     case 'surface':
-      return labelled('surface', '  Surface: ', `${text(r.sqft)} M`, el('sup', {}, '2'));
+      return labelled('surface', t('row.surface'), `${text(r.sqft)}${t('row.surfaceUnit')}`, el('sup', {}, '2'));
     case 'reference':
-      return labelled('reference', 'Réf: ', `${text(r.mls_id)} `);
+      return labelled('reference', t('row.reference'), `${text(r.mls_id)} `);
   }
 }
 

@@ -1,4 +1,5 @@
 // The full-screen photo viewer. Its library and styles load on first use.
+import { t } from '../language/texts';
 import { loadOnce } from './load-once';
 
 export interface ViewerPhoto {
@@ -62,33 +63,34 @@ function closesOnBack(viewer: Viewer): void {
   });
 }
 
-// The viewer speaks French and covers the whole screen, header and footer
-// included; pinch and double-tap zoom stay as the library has them.
-const OPTIONS = {
-  bgOpacity: 1,
-  closeTitle: 'Fermer',
-  zoomTitle: 'Zoomer',
-  arrowPrevTitle: 'Photo précédente',
-  arrowNextTitle: 'Photo suivante',
-  errorMsg: 'La photo ne peut pas être chargée',
-} as const;
+// The viewer speaks the app's language and covers the whole screen, header and
+// footer included; pinch and double-tap zoom stay as the library has them.
+const options = () =>
+  ({
+    bgOpacity: 1,
+    closeTitle: t('shell.close'),
+    zoomTitle: t('viewer.zoom'),
+    arrowPrevTitle: t('viewer.previous'),
+    arrowNextTitle: t('viewer.next'),
+    errorMsg: t('viewer.error'),
+  }) as const;
 
-/** The viewer's own names for assistive technology, in French. */
-function namesInFrench(viewer: Viewer): void {
+/** The viewer's own names for assistive technology, in the app's language. */
+function nameParts(viewer: Viewer): void {
   const root = viewer.element;
-  root?.setAttribute('aria-label', 'Photos du bien');
-  root?.querySelector('.pswp__scroll-wrap')?.setAttribute('aria-roledescription', 'carrousel');
-  root?.querySelectorAll('.pswp__item').forEach((item) => item.setAttribute('aria-roledescription', 'photo'));
+  root?.setAttribute('aria-label', t('viewer.label'));
+  root?.querySelector('.pswp__scroll-wrap')?.setAttribute('aria-roledescription', t('viewer.carousel'));
+  root?.querySelectorAll('.pswp__item').forEach((item) => item.setAttribute('aria-roledescription', t('viewer.photoRole')));
 }
 
 export const browserViewer: PhotoViewer = {
   async open(photos, index) {
     const PhotoSwipe = await library();
-    const viewer = new PhotoSwipe({ ...OPTIONS, dataSource: photos.map((p) => ({ ...p })), index });
+    const viewer = new PhotoSwipe({ ...options(), dataSource: photos.map((p) => ({ ...p })), index });
     fitsPhotos(viewer);
     closesOnBack(viewer);
     viewer.init();
-    namesInFrench(viewer);
+    nameParts(viewer);
   },
 };
 

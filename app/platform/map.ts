@@ -1,5 +1,6 @@
 // The road map. Its library and styles load on first use; tiles come from the
 // tile address of the settings, with the map key.
+import { t } from '../language/texts';
 import type * as Leaflet from 'leaflet';
 import { settings } from '../base/settings';
 import { loadOnce } from './load-once';
@@ -44,9 +45,9 @@ const library = loadOnce(loadLibrary);
 let L: LeafletModule | null = null;
 const drawn = new WeakMap<HTMLElement, { map: Leaflet.Map; resized: ResizeObserver }>();
 
-// The zoom buttons' names, in French; the buttons sit at the bottom, since a
-// map's window grows upwards from its point at the map's centre.
-const ZOOM = { zoomInTitle: 'Zoom avant', zoomOutTitle: 'Zoom arrière', position: 'bottomleft' } as const;
+// The zoom buttons sit at the bottom, since a map's window grows upwards from
+// its point at the map's centre.
+const zoomButtons = () => ({ zoomInTitle: t('map.zoomIn'), zoomOutTitle: t('map.zoomOut'), position: 'bottomleft' }) as const;
 
 /** The tile address of the settings, with the map key in its `{key}` slot. */
 export const tileAddress = (): string => settings.mapTiles.replace('{key}', encodeURIComponent(settings.mapKey));
@@ -59,18 +60,18 @@ export const browserMap: MapView = {
     if (!L) throw new Error('The map library is not loaded');
     browserMap.clear(area);
     const map = L.map(area, { center: [centre.latitude, centre.longitude], zoom, zoomControl: false, attributionControl: false });
-    L.control.zoom(ZOOM).addTo(map);
+    L.control.zoom(zoomButtons()).addTo(map);
     // The library's credit, as text: its own is an English link.
     L.control.attribution({ prefix: 'Leaflet' }).addTo(map);
     L.tileLayer(tileAddress(), { maxZoom: 19, attribution: settings.mapAttribution }).addTo(map);
     map.getContainer().setAttribute('role', 'region');
-    map.getContainer().setAttribute('aria-label', 'Carte');
+    map.getContainer().setAttribute('aria-label', t('map.label'));
     if (marker) {
       const pin = L.divIcon({ className: 'map-pin', iconSize: [30, 30], iconAnchor: [15, 36], html: '' });
       const placed = L.marker([marker.at.latitude, marker.at.longitude], { icon: pin, title: marker.title ?? '', keyboard: false }).addTo(map);
       const element = placed.getElement();
       element?.setAttribute('role', 'img');
-      element?.setAttribute('aria-label', marker.title ?? 'Position du bien');
+      element?.setAttribute('aria-label', marker.title ?? t('map.property'));
     }
     if (info) {
       // An element, not a string: the library would read a string as markup.
@@ -79,7 +80,7 @@ export const browserMap: MapView = {
       content.textContent = info.text;
       // Opened without moving the map: the caller chose its centre.
       L.popup({ autoPan: false }).setLatLng([info.at.latitude, info.at.longitude]).setContent(content).openOn(map);
-      map.getContainer().querySelector('.leaflet-popup-close-button')?.setAttribute('aria-label', 'Fermer');
+      map.getContainer().querySelector('.leaflet-popup-close-button')?.setAttribute('aria-label', t('shell.close'));
     }
     // The area may still be hidden when the map is drawn (the panel shows later in
     // the same tap): the map follows the area's size, keeping its centre.

@@ -1,4 +1,5 @@
 // The scanner's full-screen view: the camera's picture, an aiming frame and a cancel control.
+import { t } from '../language/texts';
 import './scanner.css';
 import { el } from '../base/dom';
 
@@ -11,13 +12,13 @@ export interface ScannerView {
 export function openScannerView(cancel: () => void): ScannerView {
   const video = el('video', { class: 'scanner-video', playsinline: true, muted: true, autoplay: true });
   video.muted = true;
-  const cancelControl = el('button', { type: 'button', class: 'scanner-cancel' }, 'Annuler');
+  const cancelControl = el('button', { type: 'button', class: 'scanner-cancel' }, t('scanner.cancel'));
   const view = el(
     'div',
-    { class: 'scanner', role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Scanner un QR Code' },
+    { class: 'scanner', role: 'dialog', 'aria-modal': 'true', 'aria-label': t('scanner.title') },
     video,
     el('div', { class: 'scanner-frame', 'aria-hidden': 'true' }),
-    el('p', { class: 'scanner-hint' }, 'Placez le QR Code dans le cadre'),
+    el('p', { class: 'scanner-hint' }, t('scanner.hint')),
     cancelControl,
   );
   const onKey = (event: KeyboardEvent) => {

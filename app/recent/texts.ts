@@ -1,20 +1,21 @@
 // Every text of the properties seen lately, in one place.
+import { t, textsOf, type TextKey } from '../language/texts';
 import type { DocumentName } from '../shell/document-names';
 
-export const SEEN_TEXTS = {
-  heading: 'Vus récemment',
-  clear: 'Effacer',
-  clearName: 'Effacer les biens vus récemment',
-  none: 'Aucun bien vu récemment.',
-  price: 'Prix: ',
-} as const;
+export const SEEN_TEXTS = textsOf({
+  heading: 'seen.heading',
+  clear: 'seen.clear',
+  clearName: 'seen.clearName',
+  none: 'seen.none',
+  price: 'seen.price',
+});
 
 /** Where a property was opened, as its row says it. */
-export const openedFrom = (from: DocumentName): string => `Ouvert depuis : ${OPENED_IN[from] ?? ''}`;
+export const openedFrom = (from: DocumentName): string => t('seen.openedFrom', { place: OPENED_IN[from] ? t(OPENED_IN[from]) : '' });
 
-const OPENED_IN: Partial<Record<DocumentName, string>> = {
-  biens: 'Recherche',
-  favoris: 'Favoris',
-  map: 'Autour de moi',
-  vendu: 'Vendus et loués',
+const OPENED_IN: Partial<Record<DocumentName, TextKey>> = {
+  biens: 'seen.fromSearch',
+  favoris: 'seen.fromFavourites',
+  map: 'seen.fromAround',
+  vendu: 'seen.fromSold',
 };

@@ -4,6 +4,7 @@
 import type { SearchFlavour } from '../protocol/catalogue';
 import type { Pair } from '../protocol/query';
 import { FORM_PROFILES } from '../search/form-profiles';
+import { t } from '../language/texts';
 import { LABEL_WORDS } from './texts';
 
 /** The label of the list whose `id` holds `value`; null when the list has no such entry. */
@@ -13,13 +14,13 @@ export function searchLabel(flavour: SearchFlavour, pairs: readonly Pair[], entr
   const profile = FORM_PROFILES[flavour];
   const values = (key: string) => pairs.filter(([k]) => k === key).map(([, v]) => v);
   const chosen = (listId: string, key: string) => values(key).filter((v) => v !== '').map((v) => entryTitle(listId, v));
-  const types = values('type[]').map((code) => profile.types.find((box) => box.code === code)?.label);
+  const types = values('type[]').map((code) => profile.types.find((box) => box.code === code)?.label).map((key) => key && t(key));
   const price = values('price')[0];
   return [
     LABEL_WORDS.flavours[flavour],
     ...chosen(profile.zone, 'ville'),
     ...chosen(profile.subzone, 'sousville'),
-    types.filter((t) => t !== undefined).join(', '),
+    types.filter((type) => type !== undefined).join(', '),
     price !== undefined && price !== String(profile.price.max) ? LABEL_WORDS.upTo(price) : null,
   ]
     .filter((part): part is string => typeof part === 'string' && part.trim() !== '')

@@ -1,45 +1,46 @@
 // Every text of the saved searches, in one place.
+import { countText, t, textsOf } from '../language/texts';
 import type { SearchFlavour } from '../protocol/catalogue';
 
-export const SAVED_SEARCH_TEXTS = {
-  save: 'Enregistrer cette recherche',
-  saved: 'Recherche enregistrée',
-  alreadySaved: 'Cette recherche est déjà enregistrée',
-  mySearches: 'Mes recherches',
-  none: 'Aucune recherche enregistrée. Lancez une recherche, puis touchez « Enregistrer cette recherche ».',
-  refused: "Impossible d'enregistrer la recherche",
-  full: 'Vous avez déjà 20 recherches enregistrées : supprimez-en une dans « Mes recherches » pour enregistrer celle-ci.',
-  counting: 'Recherche en cours…',
-  stale: ' (non mis à jour)',
-  newMark: 'Nouveau',
-  rename: 'Renommer',
-  remove: 'Supprimer',
-  newName: 'Nouveau nom',
-  confirmName: 'Valider',
-  cancelName: 'Annuler',
-  emptyName: 'Donnez un nom à la recherche',
-  failed: "La recherche n'a pas pu être relancée. Réessayez plus tard.",
-  savedList: 'Recherche enregistrée',
-} as const;
+export const SAVED_SEARCH_TEXTS = textsOf({
+  save: 'saved.save',
+  saved: 'saved.saved',
+  alreadySaved: 'saved.alreadySaved',
+  mySearches: 'saved.mySearches',
+  none: 'saved.none',
+  refused: 'saved.refused',
+  full: 'saved.full',
+  counting: 'saved.counting',
+  stale: 'saved.stale',
+  newMark: 'saved.newMark',
+  rename: 'saved.rename',
+  remove: 'saved.remove',
+  newName: 'saved.newName',
+  confirmName: 'saved.confirmName',
+  cancelName: 'saved.cancelName',
+  emptyName: 'saved.emptyName',
+  failed: 'saved.failed',
+  savedList: 'saved.savedList',
+});
 
 /** "Aucun nouveau", "1 nouveau", "3 nouveaux". */
-export const newCountText = (n: number): string => (n === 0 ? 'Aucun nouveau' : n === 1 ? '1 nouveau' : `${n} nouveaux`);
+export const newCountText = (n: number): string => (n === 0 ? t('saved.newNone') : countText(n, 'saved.newOne', 'saved.newOther'));
 
-export const renameName = (label: string): string => `Renommer la recherche ${label}`;
-export const removeName = (label: string): string => `Supprimer la recherche ${label}`;
+export const renameName = (label: string): string => t('saved.renameName', { label });
+export const removeName = (label: string): string => t('saved.removeName', { label });
 
 /** The name of the home menu's `bien` tile while it shows new listings. */
-export const badgeName = (tile: string, n: number): string => `${tile}, ${n} ${n === 1 ? 'nouvelle annonce' : 'nouvelles annonces'}`;
+export const badgeName = (tile: string, n: number): string => countText(n, 'saved.badgeOne', 'saved.badgeOther', { tile });
 
 /** The words of a saved search's label. */
-export const LABEL_WORDS: { readonly flavours: Record<SearchFlavour, string>; readonly upTo: (price: string) => string; readonly joint: string } = {
-  flavours: {
-    acheter: 'Achat résidentiel',
-    louer: 'Location résidentielle',
-    achetercommerce: 'Achat commercial',
-    louercommerce: 'Location commerciale',
-    gerancelibre: 'Gérance libre',
-  },
-  upTo: (price) => `jusqu'à ${price} TND`,
+export const LABEL_WORDS: { readonly flavours: Readonly<Record<SearchFlavour, string>>; readonly upTo: (price: string) => string; readonly joint: string } = {
+  flavours: textsOf({
+    acheter: 'saved.flavour.acheter',
+    louer: 'saved.flavour.louer',
+    achetercommerce: 'saved.flavour.achetercommerce',
+    louercommerce: 'saved.flavour.louercommerce',
+    gerancelibre: 'saved.flavour.gerancelibre',
+  }),
+  upTo: (price) => t('saved.upTo', { price }),
   joint: ' – ',
 };

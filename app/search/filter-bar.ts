@@ -1,6 +1,7 @@
 // The filter bar over a result list: the extra filter of amenities and the two
 // price arrows. Closing the extra filter runs the form search of the flavour
 // that drew the bar; the arrows run its re-sorts.
+import { t } from '../language/texts';
 import { el } from '../base/dom';
 import { priceSort, type SortOrder } from '../listing/price-sort';
 import type { PriceOrder } from '../protocol/catalogue';
@@ -25,17 +26,17 @@ let lists = 0;
 function extraFilter(onClose: () => void) {
   const boxes = AMENITIES.map(({ code }) => el('input', { type: 'checkbox', value: code }));
   const listId = `fltre-${(lists += 1)}`;
-  const done = el('button', { type: 'button', class: 'extra-done' }, 'OK');
+  const done = el('button', { type: 'button', class: 'extra-done' }, t('results.done'));
   const list = el(
     'div',
-    { class: 'extra-list', id: listId, role: 'group', 'aria-label': 'Équipements', hidden: true },
+    { class: 'extra-list', id: listId, role: 'group', 'aria-label': t('results.amenities'), hidden: true },
     // The choices scroll on their own: "OK" stays under them, never over them.
-    el('div', { class: 'extra-choices' }, ...AMENITIES.map(({ label }, i) => el('label', { class: 'amenity' }, boxes[i], el('span', {}, label)))),
+    el('div', { class: 'extra-choices' }, ...AMENITIES.map(({ label }, i) => el('label', { class: 'amenity' }, boxes[i], el('span', {}, t(label))))),
     done,
   );
   const toggle = el(
     'button',
-    { type: 'button', class: 'extra-toggle', 'aria-expanded': 'false', 'aria-controls': listId, 'aria-label': 'Plus de filtres' },
+    { type: 'button', class: 'extra-toggle', 'aria-expanded': 'false', 'aria-controls': listId, 'aria-label': t('results.moreFilters') },
     el('img', { src: 'img/fldown.png', alt: '' }),
   );
   const widget = el('div', { class: 'extra-filter', 'data-name': 'fltre' }, toggle, list);
@@ -92,7 +93,7 @@ export function filterBar(actions: FilterBarActions, order: PriceOrder = null): 
     'div',
     { class: 'filter-bar' },
     el('img', { class: 'filter-icon', src: 'img/puce_tool.png', alt: '' }),
-    el('span', { class: 'filter-label' }, 'Plus de Filtres  :'),
+    el('span', { class: 'filter-label' }, t('results.filterLabel')),
     extra.widget,
     priceSort(actions.onSort, order),
   );

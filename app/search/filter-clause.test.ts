@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { t } from '../language/texts';
 import { amenityClause } from '../../tests/unit/support';
 import { AMENITIES, filterClause, savedClause } from './filter-clause';
 
@@ -21,7 +22,7 @@ describe('saved filter clause', () => {
   });
 
   it('gives each amenity its own code, in list order', () => {
-    expect(AMENITIES.map((a) => [a.code, a.label])).toEqual([
+    expect(AMENITIES.map((a) => [a.code, t(a.label)])).toEqual([
       [88, 'Alarme'], [93, 'Place de parking'], [92, 'Meublé'], [80, 'Garage'], [89, 'Ascenseur'],
       [90, 'Chambre de service'], [91, 'indépendante'], [81, 'Chauffage central'], [82, 'Climatisation en split système'],
       [83, 'Dressing'], [84, 'Climatisation centrale'], [86, 'Cellier'], [87, 'Piscine'], [94, 'Placard'], [85, 'Jardin'],

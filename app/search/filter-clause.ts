@@ -3,24 +3,25 @@
 // For each chosen amenity, in list order:
 //   "  jos_iproperty.id IN (SELECT prop_id FROM jos_iproperty_propmid WHERE amen_id = (SELECT id FROM jos_iproperty_amenities WHERE id = 87))  and"
 // No amenity gives the empty text. Only the fixed codes below are ever written.
+import type { TextKey } from '../language/texts';
 
 /** The amenities of the extra filter, in list order. */
-export const AMENITIES: readonly { readonly code: number; readonly label: string }[] = [
-  { code: 88, label: 'Alarme' },
-  { code: 93, label: 'Place de parking' },
-  { code: 92, label: 'Meublé' },
-  { code: 80, label: 'Garage' },
-  { code: 89, label: 'Ascenseur' },
-  { code: 90, label: 'Chambre de service' },
-  { code: 91, label: 'indépendante' },
-  { code: 81, label: 'Chauffage central' },
-  { code: 82, label: 'Climatisation en split système' },
-  { code: 83, label: 'Dressing' },
-  { code: 84, label: 'Climatisation centrale' },
-  { code: 86, label: 'Cellier' },
-  { code: 87, label: 'Piscine' },
-  { code: 94, label: 'Placard' },
-  { code: 85, label: 'Jardin' },
+export const AMENITIES: readonly { readonly code: number; readonly label: TextKey }[] = [
+  { code: 88, label: 'amenity.88' },
+  { code: 93, label: 'amenity.93' },
+  { code: 92, label: 'amenity.92' },
+  { code: 80, label: 'amenity.80' },
+  { code: 89, label: 'amenity.89' },
+  { code: 90, label: 'amenity.90' },
+  { code: 91, label: 'amenity.91' },
+  { code: 81, label: 'amenity.81' },
+  { code: 82, label: 'amenity.82' },
+  { code: 83, label: 'amenity.83' },
+  { code: 84, label: 'amenity.84' },
+  { code: 86, label: 'amenity.86' },
+  { code: 87, label: 'amenity.87' },
+  { code: 94, label: 'amenity.94' },
+  { code: 85, label: 'amenity.85' },
 ];
 
 const condition = (code: number) =>

@@ -1,10 +1,11 @@
 // The five search forms as data: ids, labels, codes, ranges and the results
 // screen of each flavour. One form builder draws them all.
+import type { TextKey } from '../language/texts';
 import type { SearchFlavour } from '../protocol/catalogue';
 
 export interface Box {
   readonly id: string;
-  readonly label: string;
+  readonly label: TextKey;
   readonly code: string;
 }
 
@@ -28,17 +29,19 @@ export interface FormProfile {
   readonly landBox?: string;
 }
 
-type Labelled = readonly (readonly [label: string, code: string])[];
+type Labelled = readonly (readonly [label: TextKey, code: string])[];
 
 const boxes = (prefix: string, first: number, labelled: Labelled): Box[] =>
   labelled.map(([label, code], i) => ({ id: `${prefix}${first + i}`, label, code }));
 
-const RESIDENTIAL: Labelled = [['Appartement', '2'], ['Immeuble', '4'], ['Villa', '1'], ['Terrain', '5'], ['Estivale', '19'], ['Autre', '6']];
-const COMMERCIAL: Labelled = [
-  ['Murs', '9'], ['Fond et murs', '10'], ['Fonds de commerce', '11'], ['Bureau', '12'],
-  ['Entrepôt', '13'], ['Terrain', '16'], ['Immeuble', '18'],
+const RESIDENTIAL: Labelled = [
+  ['type.appartement', '2'], ['type.immeuble', '4'], ['type.villa', '1'], ['type.terrain', '5'], ['type.estivale', '19'], ['type.autre', '6'],
 ];
-const ROOMS: Labelled = [['Studio', '0'], ['S+1', '1'], ['S+2', '2'], ['S+3', '3'], ['S+4 et plus', '4']];
+const COMMERCIAL: Labelled = [
+  ['type.murs', '9'], ['type.fondEtMurs', '10'], ['type.fondsDeCommerce', '11'], ['type.bureau', '12'],
+  ['type.entrepot', '13'], ['type.terrain', '16'], ['type.immeuble', '18'],
+];
+const ROOMS: Labelled = [['rooms.studio', '0'], ['rooms.s1', '1'], ['rooms.s2', '2'], ['rooms.s3', '3'], ['rooms.s4', '4']];
 
 const PRICE_MAX = 990000;
 const SURFACE_MAX = 2950;
@@ -49,7 +52,7 @@ export const FORM_PROFILES: Record<SearchFlavour, FormProfile> = {
   acheter: {
     flavour: 'acheter', results: 'page3',
     // The purchase form has no "Estivale" box.
-    types: boxes('checkbox1_', 0, RESIDENTIAL.filter(([label]) => label !== 'Estivale')),
+    types: boxes('checkbox1_', 0, RESIDENTIAL.filter(([label]) => label !== 'type.estivale')),
     rooms: boxes('checkbox3_', 0, ROOMS),
     zone: 'selectmenu', subzone: 'res', price: price('range_2', 0), surface: surface('range_1', 50), reference: 'textinput',
     landBox: 'checkbox1_3',
@@ -82,7 +85,10 @@ export const FORM_PROFILES: Record<SearchFlavour, FormProfile> = {
 };
 
 /** The two tab levels of the search forms screen, in screen order. */
-export const FORM_TABS: readonly { readonly label: string; readonly forms: readonly (readonly [label: string, flavour: SearchFlavour])[] }[] = [
-  { label: 'Résidentiels', forms: [['Acheter', 'acheter'], ['A louer', 'louer']] },
-  { label: 'Entreprises et com.', forms: [['Acheter', 'achetercommerce'], ['louer', 'louercommerce'], ['Gérance libre', 'gerancelibre']] },
+export const FORM_TABS: readonly { readonly label: TextKey; readonly forms: readonly (readonly [label: TextKey, flavour: SearchFlavour])[] }[] = [
+  { label: 'search.tab.residential', forms: [['search.tab.buy', 'acheter'], ['search.tab.rent', 'louer']] },
+  {
+    label: 'search.tab.commercial',
+    forms: [['search.tab.buy', 'achetercommerce'], ['search.tab.rentCommercial', 'louercommerce'], ['search.tab.lease', 'gerancelibre']],
+  },
 ];

@@ -1,5 +1,6 @@
 // The search forms screen: two levels of tabs over the five forms. Switching
 // tabs only changes what is visible; every form keeps what it holds.
+import { t } from '../language/texts';
 import type { SearchFlavour } from '../protocol/catalogue';
 import { el } from '../base/dom';
 import { FORM_TABS } from './form-profiles';
@@ -24,11 +25,11 @@ function tabRow(level: string, entries: readonly { label: string; panel: HTMLEle
 export function drawFormTabs(forms: Record<SearchFlavour, HTMLElement>): HTMLElement[] {
   const groups = FORM_TABS.map((group) => {
     const subPanels = group.forms.map(([label, flavour]) => ({
-      label,
+      label: t(label),
       panel: el('div', { role: 'tabpanel', class: 'form-panel', 'data-flavour': flavour }, forms[flavour]),
     }));
     const panel = el('div', { class: 'tab-group' }, tabRow('sub', subPanels), ...subPanels.map((p) => p.panel));
-    return { label: group.label, panel };
+    return { label: t(group.label), panel };
   });
   return [tabRow('top', groups), ...groups.map((g) => g.panel)];
 }

@@ -1,14 +1,13 @@
 // One search form, drawn from its profile: property-type and room-count boxes,
 // zone and sub-zone lists, the two sliders, the reference field and "Valider".
 // A form reads only its own controls.
+import { t } from '../language/texts';
 import './forms.css';
 import type { SearchCriteria } from '../protocol/catalogue';
 import { drawnIn, el } from '../base/dom';
 import { placeholderEntry } from '../shell/list-entries';
 import type { Box, FormProfile, Slider } from './form-profiles';
-import { SUBZONE_PLACEHOLDER } from './zones';
 
-const ZONE_PLACEHOLDER = 'Choisissez une zone… ';
 
 /** What a form contributes to a search: everything but `order` and `fltre`. */
 export type FormCriteria = Omit<SearchCriteria, 'order' | 'fltre'>;
@@ -28,7 +27,7 @@ function boxGroup(legend: string, kind: string, list: readonly Box[]): HTMLEleme
     'fieldset',
     { class: `box-group box-group-${kind}` },
     el('legend', {}, legend),
-    ...list.map((box) => el('label', { class: 'box', for: box.id }, el('input', { type: 'checkbox', id: box.id, value: box.code }), el('span', {}, box.label))),
+    ...list.map((box) => el('label', { class: 'box', for: box.id }, el('input', { type: 'checkbox', id: box.id, value: box.code }), el('span', {}, t(box.label)))),
   );
 }
 
@@ -71,22 +70,22 @@ export function drawSearchForm(profile: FormProfile): HTMLElement {
   return el(
     'div',
     { class: 'search-form', 'data-flavour': profile.flavour },
-    el('div', { class: 'form-boxes' }, boxGroup('Type de bien', 'types', profile.types), boxGroup('Pièces', 'rooms', profile.rooms)),
+    el('div', { class: 'form-boxes' }, boxGroup(t('search.types'), 'types', profile.types), boxGroup(t('search.rooms'), 'rooms', profile.rooms)),
     el(
       'div',
       { class: 'zones' },
-      el('select', { id: profile.zone, 'aria-label': 'Zone' }, placeholderEntry(ZONE_PLACEHOLDER)),
-      el('select', { id: profile.subzone, 'aria-label': 'Sous-zone' }, placeholderEntry(SUBZONE_PLACEHOLDER)),
+      el('select', { id: profile.zone, 'aria-label': t('search.zone') }, placeholderEntry(t('search.zonePlaceholder'))),
+      el('select', { id: profile.subzone, 'aria-label': t('search.subzone') }, placeholderEntry(t('search.subzonePlaceholder'))),
     ),
     slider('price', profile.price),
     slider('surface', profile.surface),
     el(
       'div',
       { class: 'reference' },
-      el('label', { for: profile.reference }, 'Référence:'),
+      el('label', { for: profile.reference }, t('search.reference')),
       el('input', { type: 'text', id: profile.reference, autocomplete: 'off', enterkeyhint: 'search' }),
     ),
-    el('button', { type: 'button', class: 'button validate' }, 'Valider'),
+    el('button', { type: 'button', class: 'button validate' }, t('search.validate')),
   );
 }
 

@@ -6,9 +6,7 @@ import { text, type ZoneRecord } from '../protocol/records';
 import { append, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { entry, placeholderEntry } from '../shell/list-entries';
-
-/** The sub-zone list's first entry once its zone is chosen. */
-export const SUBZONE_PLACEHOLDER = 'Choisissez une sous  zone… ';
+import { t } from '../language/texts';
 
 /** Appends the zones after the list's placeholder; a failed or unreadable answer leaves the placeholder alone. */
 export async function fillZones(zone: HTMLSelectElement): Promise<void> {
@@ -27,6 +25,6 @@ export function cascade(zone: HTMLSelectElement, subzone: HTMLSelectElement, val
     const ticket = requests.take();
     const answer = await catalogue.listsousvile(zone.value);
     if (!requests.isCurrent(ticket) || answer.kind !== 'records') return;
-    redraw(subzone, placeholderEntry(SUBZONE_PLACEHOLDER), ...answer.value.map((z) => entry(valueOf(z), text(z.title))));
+    redraw(subzone, placeholderEntry(t('search.subzonePlaceholder')), ...answer.value.map((z) => entry(valueOf(z), text(z.title))));
   });
 }

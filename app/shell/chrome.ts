@@ -1,6 +1,7 @@
 // The header (back control and logo) and the footer bar that every screen carries.
 // Both are drawn into each document when it is built (see `first-screens.ts`);
 // at start-up the scripts only attach their behaviour to what is there.
+import { t, type TextKey } from '../language/texts';
 import './app.css';
 import { drawnIn, el } from '../base/dom';
 import type { DocumentName } from './document-names';
@@ -12,12 +13,12 @@ interface FooterItemLook {
   item: FooterItem;
   icon: string;
   /** The item's name; the third item's comes with the document it loads. */
-  label?: string;
+  label?: TextKey;
 }
 
 const FOOTER: readonly FooterItemLook[] = [
-  { item: 'home', icon: 'acceuil', label: 'Accueil' },
-  { item: 'favourites', icon: 'selection', label: 'Favoris' },
+  { item: 'home', icon: 'acceuil', label: 'shell.footer.home' },
+  { item: 'favourites', icon: 'selection', label: 'shell.footer.favourites' },
   { item: 'other', icon: 'autre' },
 ];
 
@@ -29,7 +30,7 @@ export interface FooterActions {
 const itemLoads = (item: FooterItem, profile: DocumentProfile): DocumentName =>
   item === 'home' ? 'index' : item === 'favourites' ? 'favoris' : profile.otherItem.loads;
 
-const labelOf = (look: FooterItemLook, profile: DocumentProfile): string => look.label ?? profile.otherItem.label;
+const labelOf = (look: FooterItemLook, profile: DocumentProfile): string => t(look.label ?? profile.otherItem.label);
 
 const iconOf = ({ icon, item }: FooterItemLook, current: FooterItem | undefined) => `${icon}${item === current ? 'active' : ''}`;
 
@@ -37,8 +38,8 @@ export function drawHeader(): HTMLElement {
   return el(
     'header',
     { class: 'app-header' },
-    el('button', { type: 'button', class: 'back', 'aria-label': 'Retour' }),
-    picture('logo', 'Orvanne', { class: 'logo' }),
+    el('button', { type: 'button', class: 'back', 'aria-label': t('shell.back') }),
+    picture('logo', t('shell.logo'), { class: 'logo' }),
   );
 }
 
@@ -58,7 +59,7 @@ export function drawFooter(profile: DocumentProfile, screen: string): HTMLElemen
       picture(iconOf(look, current), ''),
     ),
   );
-  return el('nav', { class: 'app-footer', 'aria-label': 'Navigation' }, ...items);
+  return el('nav', { class: 'app-footer', 'aria-label': t('shell.navigation') }, ...items);
 }
 
 /** The back control steps back; where it has nothing to step back to (the app's first step), it shows as disabled. */

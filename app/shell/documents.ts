@@ -1,3 +1,4 @@
+import type { TextKey } from '../language/texts';
 import type { DocumentName } from './document-names';
 
 export type FooterItem = 'home' | 'favourites' | 'other';
@@ -6,13 +7,13 @@ export interface DocumentProfile {
   /** The footer item marked as current, and on which screens (all when absent). */
   current?: { item: FooterItem; screens?: readonly string[] };
   /** What the footer's third item loads, and its name, which says where it goes. */
-  otherItem: { loads: DocumentName; label: string };
+  otherItem: { loads: DocumentName; label: TextKey };
   /** Whether the loading indicator follows request activity. */
   loadingFollowsRequests: boolean;
 }
 
-const ABOUT = { loads: 'i', label: 'A propos' } as const;
-const CONTACT = { loads: 'info', label: 'Contact' } as const;
+const ABOUT = { loads: 'i', label: 'shell.footer.other' } as const;
+const CONTACT = { loads: 'info', label: 'shell.footer.contact' } as const;
 
 const plain = (loadingFollowsRequests: boolean): DocumentProfile => ({ otherItem: ABOUT, loadingFollowsRequests });
 

@@ -1,11 +1,12 @@
 import { activity } from '../protocol/activity';
+import { t } from '../language/texts';
 import { el } from '../base/dom';
 
 let spinner: HTMLElement | null = null;
 
 function element(): HTMLElement {
   spinner ??= document.body.appendChild(
-    el('div', { class: 'loading', role: 'progressbar', 'aria-label': 'Chargement', hidden: true }, el('span', { class: 'loading-wheel' })),
+    el('div', { class: 'loading', role: 'progressbar', 'aria-label': t('shell.loading'), hidden: true }, el('span', { class: 'loading-wheel' })),
   );
   return spinner;
 }

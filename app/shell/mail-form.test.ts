@@ -5,7 +5,7 @@ import type { MailOutcome } from '../protocol/mail';
 
 const notices = vi.hoisted(() => [] as string[]);
 vi.mock('./notices', () => ({ notice: (message: string) => notices.push(message) }));
-const { mailForm, TOO_LONG } = await import('./mail-form');
+const { mailForm } = await import('./mail-form');
 const { loading } = await import('./loading');
 
 /** A form whose mails `send` sends, with the answers it is handed. */
@@ -63,7 +63,7 @@ describe('a mail form', () => {
     form.requestSubmit();
     pending[0]!('too-long');
     await settle();
-    expect(notices).toEqual([TOO_LONG]);
+    expect(notices).toEqual(['Votre message est trop long']);
     expect(answers).toEqual([]);
     expect(loading.shown).toBe(false);
   });

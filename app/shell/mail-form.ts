@@ -2,10 +2,9 @@
 // form (Enter pressed again while the gateway is slow sends nothing more), and
 // a message too long for the gateway's address is stopped before it leaves.
 import type { MailOutcome } from '../protocol/mail';
+import { t } from '../language/texts';
 import { loading } from './loading';
 import { notice } from './notices';
-
-export const TOO_LONG = 'Votre message est trop long';
 
 export interface MailFormSteps {
   /** What must be settled before the checks run, if anything (a lookup whose answer the mail carries). */
@@ -14,7 +13,7 @@ export interface MailFormSteps {
   check(): boolean;
   /** Sends the form's mail, reading the fields as they are now. */
   send(): Promise<MailOutcome>;
-  /** The gateway's answer has come: sent or not. Not called for a message too long, which gets TOO_LONG. */
+  /** The gateway's answer has come: sent or not. Not called for a message too long, which gets "Votre message est trop long". */
   answered(sent: boolean): void;
 }
 
@@ -39,7 +38,7 @@ export function mailForm(form: HTMLFormElement, steps: MailFormSteps): void {
       .catch((): MailOutcome => 'failed')
       .then((outcome) => {
         loading.hide();
-        if (outcome === 'too-long') notice(TOO_LONG);
+        if (outcome === 'too-long') notice(t('shell.tooLong'));
         else steps.answered(outcome === 'sent');
       })
       .finally(done);

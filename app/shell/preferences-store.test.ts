@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../tests/unit/support';
 import { openPreferencesStore } from './preferences-store';
-import { favouriteEntries, FILTER_CLAUSE_KEY, isFavourite, persistentStore, usePersistentBackend } from './stores';
+import { counterStart, favouriteEntries, FILTER_CLAUSE_KEY, isFavourite, persistentStore, usePersistentBackend } from './stores';
 
 /** The phone's preferences, as a map behind the plugin's calls. */
 function preferences(initial: Record<string, string> = {}) {
@@ -46,6 +46,16 @@ describe('persistent store on the preferences', () => {
     const again = await openPreferencesStore(prefs, localStorage);
     expect(again.getItem('3')).toBeNull();
     expect(again.length).toBe(1);
+  });
+
+  it('leaves in the web view the copy of the language choice that its first paint reads', async () => {
+    localStorage.setItem('1', '7');
+    localStorage.setItem('orvanne.langue', 'ar');
+    const prefs = preferences({ 'orvanne.langue': 'ar' });
+    usePersistentBackend(await openPreferencesStore(prefs, localStorage));
+    expect(Object.fromEntries(prefs.saved)).toEqual({ '1': '7', 'orvanne.langue': 'ar' });
+    expect(Object.keys(localStorage)).toEqual(['orvanne.langue']);
+    expect([counterStart(), persistentStore.read('orvanne.langue')]).toEqual([1, 'ar']);
   });
 
   it('keeps the web view storage when the copy cannot be written, so that it is tried again', async () => {

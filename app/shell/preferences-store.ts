@@ -2,6 +2,7 @@
 // system does not evict like the web view's storage. The entries are held in
 // memory, so that reads stay synchronous, and every change is written through.
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { LANGUAGE_KEY } from '../language/choice-key';
 import { runsNative } from '../platform/native';
 import { readableEntries, usePersistentBackend, type StoreBackend } from './stores';
 
@@ -14,7 +15,8 @@ type Preferences = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'>;
  * that they are copied only once.
  */
 async function copyFromWebView(preferences: Preferences, webView: Storage | null, entries: Map<string, string>): Promise<void> {
-  const earlier = readableEntries(() => webView);
+  // The language entry there is the copy its first paint reads (see `language-control.ts`).
+  const earlier = readableEntries(() => webView).filter(([key]) => key !== LANGUAGE_KEY);
   await Promise.all(earlier.map(([key, value]) => preferences.set({ key, value })));
   for (const [key, value] of earlier) {
     entries.set(key, value);

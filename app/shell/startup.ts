@@ -9,6 +9,9 @@ import { atAppStart, back, startNavigation } from './navigation';
 import { platform } from '../platform';
 import { registerOfflineWorker } from './offline';
 import { persistentStoreReady } from './preferences-store';
+import { documentLanguage } from '../language/document-language';
+import { loadTexts } from '../language/texts';
+import { followStoredLanguage } from './language-control';
 
 export interface DocumentStart extends FooterActions {
   /** The document's own start-up, run once per load after the shell is in place. */
@@ -30,14 +33,13 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   startNavigation(first.id);
   platform.watchBackButton({ atFirstScreen: atAppStart, back });
   void followSiteLinks();
-  // The packaged app's persistent store is loaded before the document reads it.
+  // The packaged app's persistent store, and the texts of the document's language, are loaded before the document uses them.
   const begin = () => {
+    if (followStoredLanguage()) return;
     options.start?.();
     // Read by the benchmarks: the document's start-up has run.
     performance.mark('first-screen');
   };
-  const stores = persistentStoreReady();
-  if (stores) void stores.then(begin);
-  else begin();
+  void Promise.all([persistentStoreReady(), loadTexts(documentLanguage())]).then(begin);
   registerOfflineWorker();
 }

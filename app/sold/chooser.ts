@@ -1,12 +1,12 @@
 // The company chooser `selectmenuvendu`: its placeholder entry, then one entry
 // per company record, in the order of the answer.
+import { t } from '../language/texts';
 import type { Answer } from '../protocol/answers';
 import { text, type CompanyRecord } from '../protocol/records';
 import { el, redraw } from '../base/dom';
 import { entry } from '../shell/list-entries';
 
 const ALL_COMPANIES = 'aucun';
-const CHOOSER_PLACEHOLDER = 'Choisissez une zone ';
 
 /**
  * Places the chooser in `area` for a company list answer; `onChange` gets the
@@ -17,8 +17,8 @@ export function placeChooser(area: HTMLElement, answer: Answer<CompanyRecord[]>,
   if (answer.kind === 'failure') return;
   const select = el(
     'select',
-    { id: 'selectmenuvendu', class: 'sold-select', 'aria-label': 'Agence' },
-    entry(ALL_COMPANIES, CHOOSER_PLACEHOLDER),
+    { id: 'selectmenuvendu', class: 'sold-select', 'aria-label': t('sold.agency') },
+    entry(ALL_COMPANIES, t('sold.placeholder')),
   );
   if (answer.kind === 'records') select.append(...answer.value.map((record) => entry(text(record.id), text(record.name))));
   select.addEventListener('change', () => onChange(select.value));

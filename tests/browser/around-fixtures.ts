@@ -1,5 +1,6 @@
 // Small fixtures for the "Autour de moi" tests: nearby summary records, the
 // phone's position, and the way to the nearby list.
+import { say } from './languages';
 import { expect, type Page } from '@playwright/test';
 import { fakeCatalogue, type FakeAnswer } from './support';
 
@@ -29,7 +30,7 @@ export async function openAround(page: Page): Promise<void> {
 export async function searchNearby(page: Page, answer: FakeAnswer | ((url: URL) => FakeAnswer | undefined)): Promise<void> {
   await fakeCatalogue(page, 'map', answer);
   await openAround(page);
-  await searchButton(page).click();
+  await page.getByRole('button', { name: await say(page, 'around.search') }).click();
   await expect(page.locator('#page12')).toBeVisible();
   await expect(page.locator('#page12 .summary-row, #page12 .no-result').first()).toBeVisible();
 }

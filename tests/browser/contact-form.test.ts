@@ -29,6 +29,8 @@ test('sends what is typed, line breaks, markup and characters outside Latin-1 in
   await fakeMail(page, 'info', { status: 200, body: '' });
   const log = recordRequests(page);
   await page.goto('info.html');
+  // The document's own inline scripts (its language); typed markup must add none.
+  const ownMarkup = await page.locator('b, script:not([src])').count();
   await page.fill('#name', ' Amel <b>Ben</b> Ali ');
   await page.fill('#email', 'amel@exemple.tn');
   await page.fill('#tel', '+216 71 000 111');
@@ -47,7 +49,8 @@ test('sends what is typed, line breaks, markup and characters outside Latin-1 in
   ]);
   for (const [id] of FIELDS) await expect(page.locator(id)).toHaveValue('');
   await expect(page.locator('.loading')).toBeHidden();
-  await expect(page.locator('b, script:not([src])')).toHaveCount(0);
+  await expect(page.locator('b, script:not([src])')).toHaveCount(ownMarkup);
+  expect(await page.locator('b').count()).toBe(0);
 
   // The emptied form stops at the e-mail check.
   await send(page);

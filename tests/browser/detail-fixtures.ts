@@ -1,5 +1,6 @@
 // Small fixtures for the detail and favourites tests: one property detail
 // record, its photos and amenities, and the ways to reach a detail screen.
+import { say } from './languages';
 import { expect, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { closeNotice, fakeCatalogue, SITE_BASE, type FakeAnswer } from './support';
@@ -82,7 +83,7 @@ export async function askForVisit(page: Page, sender: string): Promise<void> {
   await page.locator('#rec').click();
   await page.fill('#namefr', 'Amel');
   await page.fill('#emailfr', sender);
-  await page.getByRole('button', { name: 'Soumettre la demande' }).click();
+  await page.getByRole('button', { name: await say(page, 'forms.visitSend') }).click();
   await closeNotice(page, 'Merci de nous avoir contacté');
 }
 
@@ -92,7 +93,7 @@ export async function tellFriend(page: Page, sender: string, thanks: string): Pr
   await page.fill('#name', 'Amel');
   await page.fill('#email', sender);
   await page.fill('#emailfriend', 'ami@exemple.tn');
-  await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
+  await page.getByRole('button', { name: await say(page, 'forms.friendSend') }).click();
   await closeNotice(page, thanks);
 }
 
@@ -139,7 +140,7 @@ const summary = (d: Detail) => ({ id: d.id, path: d.path, fname: d.fname, type: 
 export async function searchResults(page: Page, found: readonly Detail[] = [PROPERTY], flavour: 'acheter' | 'louer' = 'acheter'): Promise<void> {
   await fakeCatalogue(page, flavour, json(found.map(summary)));
   await page.goto('biens.html');
-  if (flavour === 'louer') await page.getByRole('tab', { name: 'A louer' }).click();
+  if (flavour === 'louer') await page.getByRole('tab', { name: await say(page, 'search.tab.rent') }).click();
   await page.locator('#page1 .validate:visible').click();
   await expect(page.locator(flavour === 'louer' ? '#page4' : '#page3')).toBeVisible();
 }
@@ -158,7 +159,10 @@ export async function favouritesWith(page: Page, ids: readonly unknown[], extra:
       // Once per test: later loads find the store as the app left it.
       if (window.name === 'fixture-stored') return;
       window.name = 'fixture-stored';
+      // The language the test chose stays.
+      const language = localStorage.getItem('orvanne.langue');
       localStorage.clear();
+      if (language) localStorage.setItem('orvanne.langue', language);
       stored.forEach((id, i) => localStorage.setItem(String(i + 1), String(id)));
       for (const [key, value] of Object.entries(more)) localStorage.setItem(key, value);
     },

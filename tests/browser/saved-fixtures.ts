@@ -42,7 +42,10 @@ export async function storeBefore(page: Page, entries: readonly [string, string]
   await page.addInitScript((stored) => {
     if (window.name === 'saved-stored') return;
     window.name = 'saved-stored';
+    // The language the test chose stays.
+    const language = localStorage.getItem('orvanne.langue');
     localStorage.clear();
+    if (language) localStorage.setItem('orvanne.langue', language);
     for (const [key, value] of stored) localStorage.setItem(key, value);
   }, entries);
 }

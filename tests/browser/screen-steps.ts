@@ -1,5 +1,7 @@
 // The shape of a row of the screens table, and the steps every detail screen
 // shares: its three panels, each opened from the detail on display.
+import type { TextKey } from '../../app/language/texts';
+import { CATALOGUES, say } from './languages';
 import { expect, type Page } from '@playwright/test';
 import type { FakeAnswer } from './support';
 
@@ -25,7 +27,7 @@ export const DETAIL_PANELS: ReadonlyArray<readonly [string, Steps]> = [
     await expect(page.locator('#recommander')).toBeVisible();
   }],
   ['carte', async (page) => {
-    await page.getByRole('button', { name: 'Afficher la carte' }).click();
+    await page.getByRole('button', { name: await say(page, 'detail.showMap') }).click();
     await expect(page.locator('#mapDiv .leaflet-marker-icon')).toHaveCount(1);
   }],
 ];
@@ -42,8 +44,9 @@ export function detailPanels(document: string, detail: Steps): ScreenState[] {
   }));
 }
 
-/** The notice on display with `text`. */
-export const noticeShows = (page: Page, text: string) => expect(page.locator('#notice-message')).toHaveText(text);
+/** The notice on display with the text `key` in the page's language, or with a text that has no translation yet. */
+export const noticeShows = async (page: Page, key: TextKey | string) =>
+  expect(page.locator('#notice-message')).toHaveText(key in CATALOGUES.fr ? await say(page, key as TextKey) : key);
 
 /** The agency card on `card`, opened from the agency name of the detail that `detail` reaches. */
 export const agencyCard = (document: string, detail: Steps, card: string): ScreenState => ({

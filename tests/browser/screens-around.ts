@@ -29,7 +29,7 @@ async function nearbyDetail(page: Page): Promise<void> {
 async function positionRefused(page: Page): Promise<void> {
   await serveTiles(page);
   await page.goto('map.html');
-  await noticeShows(page, 'Veuillez activer votre localisation');
+  await noticeShows(page, 'around.enableLocation');
   await expect(page.locator('#map_canvas .map-info')).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 // The main states of the single-screen documents: the property request form,
 // the contact form, the sharing screen and the about screen, with their notices.
+import { say } from './languages';
 import { expect, type Page } from '@playwright/test';
 import { closeNotice, fakeCatalogue, fakeMail } from './support';
 import { json, noticeShows, type ScreenState } from './screen-steps';
@@ -10,11 +11,11 @@ async function requestForm(page: Page): Promise<void> {
   await expect(page.locator('#villegerance option')).toHaveCount(3);
 }
 
-const send = (page: Page) => page.getByRole('button', { name: 'Envoyer', exact: true }).click();
+const send = async (page: Page) => page.getByRole('button', { name: await say(page, 'contact.send'), exact: true }).click();
 
 async function contactForm(page: Page): Promise<void> {
   await page.goto('info.html');
-  await expect(page.getByRole('heading', { name: 'Contactez nous' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: await say(page, 'contact.title') })).toBeVisible();
 }
 
 /** The form `open` reaches, sent with an address that fails the check: its fields at fault marked, the address focused. */
@@ -34,7 +35,7 @@ export const CONTACT_SCREENS: readonly ScreenState[] = [
     async reach(page) {
       await requestForm(page);
       await send(page);
-      await noticeShows(page, 'Veuillez verifier vos informations');
+      await noticeShows(page, 'forms.checkFailed');
     },
   },
   { document: 'location', state: 'champs en faute', reach: refusedSend(requestForm) },
@@ -48,7 +49,7 @@ export const CONTACT_SCREENS: readonly ScreenState[] = [
       await contactForm(page);
       await page.fill('#email', 'amel@exemple.tn');
       await send(page);
-      await noticeShows(page, 'Merci de nous avoir contacté ');
+      await noticeShows(page, 'contact.sent');
     },
   },
   {
@@ -68,8 +69,8 @@ export const CONTACT_SCREENS: readonly ScreenState[] = [
         window.open = () => null;
       });
       await page.goto('recommander.html');
-      await page.getByRole('button', { name: 'Partager sur Facebook', exact: true }).click();
-      await noticeShows(page, 'Le partage a été annulé');
+      await page.getByRole('button', { name: await say(page, 'sharing.facebook'), exact: true }).click();
+      await noticeShows(page, 'sharing.cancelled');
     },
   },
   {
@@ -77,7 +78,8 @@ export const CONTACT_SCREENS: readonly ScreenState[] = [
     state: 'à propos',
     async reach(page) {
       await page.goto('i.html');
-      await expect(page.getByRole('button', { name: 'Cliquez ici' }).or(page.getByRole('link', { name: 'Cliquez ici' }))).toBeVisible();
+      const link = await say(page, 'about.link');
+      await expect(page.getByRole('button', { name: link }).or(page.getByRole('link', { name: link }))).toBeVisible();
     },
   },
 ];

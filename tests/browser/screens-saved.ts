@@ -1,6 +1,7 @@
 // The states of the saved searches and of the properties seen lately: the home
 // menu's badge, "Mes recherches" (counted, empty, renaming), a saved search's
 // list with its new rows, a search just saved, and "Vus récemment".
+import { say } from './languages';
 import { expect, type Page } from '@playwright/test';
 import { servePhotos } from './detail-fixtures';
 import { json, type ScreenState } from './screen-steps';
@@ -29,9 +30,9 @@ async function withSavedSearches(page: Page): Promise<void> {
 async function mySearches(page: Page): Promise<void> {
   await withSavedSearches(page);
   await page.goto('biens.html');
-  await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
+  await page.locator('#page1').getByRole('button', { name: await say(page, 'saved.mySearches') }).click();
   await expect(page.locator('#recherches .saved-count-stale')).toHaveCount(1);
-  await expect(page.locator('#recherches .saved-count', { hasText: '3 nouveaux' })).toHaveCount(1);
+  await expect(page.locator('#recherches .saved-count', { hasText: (await say(page, 'saved.newOther')).replace('{n}', '3') })).toHaveCount(1);
 }
 
 export const SAVED_SCREENS: readonly ScreenState[] = [
@@ -50,8 +51,8 @@ export const SAVED_SCREENS: readonly ScreenState[] = [
     state: 'mes recherches, renommer',
     async reach(page) {
       await mySearches(page);
-      await page.getByRole('button', { name: 'Renommer la recherche Gérance libre' }).click();
-      await expect(page.getByLabel('Nouveau nom')).toBeFocused();
+      await page.getByRole('button', { name: (await say(page, 'saved.renameName')).replace('{label}', 'Gérance libre') }).click();
+      await expect(page.getByLabel(await say(page, 'saved.newName'))).toBeFocused();
     },
   },
   {
@@ -59,7 +60,7 @@ export const SAVED_SCREENS: readonly ScreenState[] = [
     state: 'mes recherches, aucune',
     async reach(page) {
       await page.goto('biens.html');
-      await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
+      await page.locator('#page1').getByRole('button', { name: await say(page, 'saved.mySearches') }).click();
       await expect(page.locator('#recherches .saved-none')).toBeVisible();
     },
   },
@@ -79,10 +80,10 @@ export const SAVED_SCREENS: readonly ScreenState[] = [
     async reach(page) {
       await rentalAnswers(page);
       await page.goto('biens.html');
-      await page.getByRole('tab', { name: 'A louer' }).click();
+      await page.getByRole('tab', { name: await say(page, 'search.tab.rent') }).click();
       await page.locator('.search-form[data-flavour="louer"] .validate').click();
-      await page.locator('#page4').getByRole('button', { name: 'Enregistrer cette recherche' }).click();
-      await expect(page.locator('#page4 .saved-status')).toHaveText('Recherche enregistrée');
+      await page.locator('#page4').getByRole('button', { name: await say(page, 'saved.save') }).click();
+      await expect(page.locator('#page4 .saved-status')).toHaveText(await say(page, 'saved.saved'));
     },
   },
   {

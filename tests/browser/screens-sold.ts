@@ -1,5 +1,6 @@
 // The main states of `vendu`: the sold list with its chooser, no result, the
 // detail with each panel, and the agency card.
+import { say } from './languages';
 import { expect, type Page } from '@playwright/test';
 import { PROPERTY, fakeProperties, servePhotos, serveTiles } from './detail-fixtures';
 import { fakeSold, rows, soldScreen } from './sold-fixtures';
@@ -16,7 +17,7 @@ async function soldDetail(page: Page): Promise<void> {
   await serveTiles(page);
   await soldList(page);
   await rows(page).first().click();
-  await expect(page.locator('#page2 #result')).toContainText('Vendu');
+  await expect(page.locator('#page2 #result')).toContainText((await say(page, 'detail.sold')).trim());
   await expect(page.locator('#page2 #Gallery .gallery-photo')).toHaveCount(3);
 }
 

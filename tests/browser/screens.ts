@@ -1,6 +1,7 @@
 // Every screen of every document in its main states, and how a user reaches
 // each one. The accessibility, text-size and screenshot checks walk this one
 // table: a new screen or state is one more row.
+import { say } from './languages';
 import { expect, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, photos, searchResults, servePhotos, serveTiles, tapRow } from './detail-fixtures';
 import { closeNotice, fakeCatalogue } from './support';
@@ -101,7 +102,7 @@ export const SCREENS: readonly ScreenState[] = [
     state: 'formulaires entreprises',
     async reach(page) {
       await page.goto('biens.html');
-      await page.getByRole('tab', { name: 'Entreprises et com.' }).click();
+      await page.getByRole('tab', { name: await say(page, 'search.tab.commercial') }).click();
       await expect(page.locator('#page1 .validate:visible')).toBeVisible();
     },
   },
@@ -141,7 +142,7 @@ export const SCREENS: readonly ScreenState[] = [
     state: 'avis',
     reach: (page) => detailThen(page, async () => {
       await page.locator('#rec').click();
-      await page.getByRole('button', { name: 'Soumettre la demande' }).click();
+      await page.getByRole('button', { name: await say(page, 'forms.visitSend') }).click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
     }),
   },

@@ -1,7 +1,9 @@
 // From a small phone to a tablet, at the default and at twice the default text
-// size, every screen shows all its text, with no horizontal scrolling and no
-// control covering another.
+// size, in each of the app's languages, every screen shows all its text, with
+// no horizontal scrolling and no control covering another; in Arabic the
+// layout is mirrored.
 import { expect, test, type Page } from '@playwright/test';
+import { LANGUAGES, useLanguage } from './languages';
 import { cameraShowing } from './qr-video';
 import { SCREENS } from './screens';
 
@@ -86,14 +88,25 @@ function layoutFaults(): string[] {
 // Widths of a small phone, a common phone and a tablet; the default text size and twice it.
 const LAYOUTS = [320, 390, 768].flatMap((width) => [16, 32].map((text) => ({ width, text })));
 
-for (const { width, text } of LAYOUTS) {
-  for (const { document: name, state, reach } of SCREENS) {
-    test(`${name}, ${state}, ${width} px wide, text of ${text} px: all text shown, nothing covered`, async ({ page }) => {
-      await page.setViewportSize({ width, height: width > 600 ? 1024 : 844 });
-      await textSize(page, text);
-      await reach(page);
-      expect(await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))).toBe(text);
-      expect(await page.evaluate(layoutFaults)).toEqual([]);
-    });
+/** Where the back control sits: at the start of the header, the right in Arabic. */
+const backSide = () => {
+  const box = document.querySelector('.app-header .back')!.getBoundingClientRect();
+  return box.left + box.width / 2 > document.documentElement.clientWidth / 2 ? 'right' : 'left';
+};
+
+for (const language of LANGUAGES) {
+  for (const { width, text } of LAYOUTS) {
+    for (const { document: name, state, reach } of SCREENS) {
+      test(`${name}, ${state}, ${language}, ${width} px wide, text of ${text} px: all text shown, nothing covered`, async ({ page }) => {
+        await page.setViewportSize({ width, height: width > 600 ? 1024 : 844 });
+        await textSize(page, text);
+        await useLanguage(page, language);
+        await reach(page);
+        expect(await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))).toBe(text);
+        expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([language, language === 'ar' ? 'rtl' : 'ltr']);
+        expect(await page.evaluate(backSide)).toBe(language === 'ar' ? 'right' : 'left');
+        expect(await page.evaluate(layoutFaults)).toEqual([]);
+      });
+    }
   }
 }

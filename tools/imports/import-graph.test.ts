@@ -14,7 +14,7 @@ const APP_LAYERS = [
   ['shell'],
   ['protocol'],
   ['platform'],
-  ['base'],
+  ['base', 'language'],
 ] as const;
 
 describe('the repository', () => {

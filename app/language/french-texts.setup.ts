@@ -1,0 +1,4 @@
+import fr from './catalogues/fr';
+import { useTexts } from './texts';
+
+useTexts(fr);

@@ -1,0 +1,64 @@
+// The language control ("Langue") of the home menu and the about screen. A
+// choice is kept in the persistent store and the document is shown again in
+// that language; every document then opens in it.
+import { LANGUAGE_KEY } from '../language/choice-key';
+import { documentLanguage } from '../language/document-language';
+import { isLanguage, LANGUAGES, t, type Language } from '../language/texts';
+import { runsNative } from '../platform/native';
+import { drawnIn, el } from '../base/dom';
+import { persistentStore } from './stores';
+
+/** Each language's name, written in that language. */
+const NAMES: Record<Language, string> = { fr: 'Français', ar: 'العربية', en: 'English' };
+
+export function drawLanguageControl(): HTMLElement {
+  const current = documentLanguage();
+  return el(
+    'div',
+    { class: 'language-control' },
+    el('label', { for: 'langue' }, t('language.label')),
+    el('select', { id: 'langue', class: 'language-select' }, ...LANGUAGES.map((l) => el('option', { value: l, lang: l, selected: l === current }, NAMES[l]))),
+  );
+}
+
+/**
+ * The packaged app keeps its store in the phone's preferences, which a
+ * document's head cannot read before its first paint: the choice is copied
+ * into the web view's storage for it.
+ */
+function keepForFirstPaint(language: Language): boolean {
+  if (!runsNative) return true;
+  try {
+    window.localStorage.setItem(LANGUAGE_KEY, language);
+    return true;
+  } catch {
+    // The document then opens in the phone's language until the store is read.
+    return false;
+  }
+}
+
+export function chooseLanguage(language: Language): void {
+  persistentStore.write(LANGUAGE_KEY, language);
+  keepForFirstPaint(language);
+  location.reload();
+}
+
+/**
+ * In the packaged app, once the preferences are read: when the choice they hold
+ * is not the language the document opened in, the document opens again in it.
+ * Gives whether it does.
+ */
+export function followStoredLanguage(): boolean {
+  const stored = persistentStore.read(LANGUAGE_KEY);
+  // Without the copy, opening again would open in the same language: the document goes on as it is.
+  if (!runsNative || !isLanguage(stored) || stored === documentLanguage() || !keepForFirstPaint(stored)) return false;
+  location.reload();
+  return true;
+}
+
+export function attachLanguageControl(root: ParentNode): void {
+  const select = drawnIn<HTMLSelectElement>(root, '.language-select');
+  select.addEventListener('change', () => {
+    if (isLanguage(select.value)) chooseLanguage(select.value);
+  });
+}

@@ -1,0 +1,79 @@
+// The two small scripts written into every document for its language. In the
+// head: the language (the stored choice, else the phone's: Arabic for "ar…",
+// English for "en…", French otherwise) goes on `<html>` with its direction, and
+// its catalogue is fetched beside the start-up's scripts. At the end of the
+// first screen: the texts of that language replace the French ones before the
+// first paint. Both are allowed by their hashes in the security policy.
+import { createHash } from 'node:crypto';
+import { LANGUAGE_KEY } from '../app/language/choice-key.ts';
+import { LANGUAGES, type Language } from '../app/language/texts.ts';
+import type { FirstScreenTexts } from './first-screen-texts.ts';
+
+interface LanguageStart {
+  key: string;
+  languages: readonly string[];
+  /** The catalogue's script file of each language. */
+  catalogues: Partial<Record<string, string>>;
+}
+
+// Written as the browser runs it: no imports, no helpers, nothing newer than the app's target.
+export function startLanguage(win: Window, start: LanguageStart): void {
+  let language: string | null = null;
+  try {
+    language = win.localStorage.getItem(start.key);
+  } catch {
+    // A refused storage: the phone's language.
+  }
+  if (language === null || start.languages.indexOf(language) < 0) {
+    const phone = String(win.navigator.language || '').toLowerCase();
+    language = phone.indexOf('ar') === 0 ? 'ar' : phone.indexOf('en') === 0 ? 'en' : 'fr';
+  }
+  const root = win.document.documentElement;
+  root.lang = language;
+  root.dir = language === 'ar' ? 'rtl' : 'ltr';
+  if (language !== 'fr') root.classList.add('texts-pending');
+  const catalogue = start.catalogues[language];
+  if (catalogue) {
+    const link = win.document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = catalogue;
+    win.document.head.appendChild(link);
+  }
+}
+
+export function swapTexts(win: Window, table: FirstScreenTexts): void {
+  const root = win.document.documentElement;
+  const own = (table as Record<string, FirstScreenTexts['ar']>)[root.lang];
+  if (own) {
+    const elements = win.document.body.getElementsByTagName('*');
+    for (const [at, where, value] of own.swaps) {
+      const element = elements[at];
+      if (!element) continue;
+      if (typeof where === 'string') {
+        if (value === null) element.removeAttribute(where);
+        else element.setAttribute(where, value);
+        continue;
+      }
+      let n = -1;
+      for (let node = element.firstChild; node; node = node.nextSibling) {
+        if (node.nodeType === 3 && (n += 1) === where) {
+          node.nodeValue = value;
+          break;
+        }
+      }
+    }
+    win.document.title = own.title;
+  }
+  root.classList.remove('texts-pending');
+}
+
+// `<` written as an escape, so that no text can close the script early.
+const asScriptData = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
+
+export const languageStartScript = (catalogues: Partial<Record<Language, string>>): string =>
+  `(${startLanguage.toString()})(window,${asScriptData({ key: LANGUAGE_KEY, languages: LANGUAGES, catalogues })});`;
+
+export const textSwapScript = (table: FirstScreenTexts): string => `(${swapTexts.toString()})(window,${asScriptData(table)});`;
+
+export const scriptHash = (code: string): string => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;

@@ -1,0 +1,199 @@
+// The app in French, Arabic and English: the language from the phone or from
+// the control, kept across documents; each first screen in its language
+// before any script runs; Arabic mirrored with its maps left to right; and
+// every mail the same on the wire whatever the language.
+import { expect, test, type Page } from '@playwright/test';
+import type { Language, TextKey } from '../../app/language/texts';
+import { LA_MARSA, PROPERTY as SEEDED } from '../../server/seed/facts';
+import { serveTiles } from './detail-fixtures';
+import { CATALOGUES, LANGUAGES, say, useLanguage } from './languages';
+import { hold, recordRequests } from './support';
+
+const tileNames = (page: Page) => page.locator('#page .tile [data-picture]').evaluateAll((ps) => ps.map((p) => p.getAttribute('aria-label')));
+const homeTiles = (language: Language) =>
+  (['home.bien', 'home.autour', 'home.favoris', 'home.agences', 'home.scan', 'home.vendu', 'home.location', 'home.recommander', 'home.infos', 'home.catalogue'] as const).map(
+    (key) => CATALOGUES[language][key],
+  );
+
+for (const [phone, language, direction] of [['ar-TN', 'ar', 'rtl'], ['en-US', 'en', 'ltr'], ['de-DE', 'fr', 'ltr'], ['fr-TN', 'fr', 'ltr']] as const) {
+  test.describe(`a phone in ${phone}`, () => {
+    test.use({ locale: phone });
+    test(`opens the app in ${language}`, async ({ page }) => {
+      await page.goto('index.html');
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await expect(page.locator('html')).toHaveAttribute('dir', direction);
+      expect(await tileNames(page)).toEqual(homeTiles(language));
+      await expect(page.locator('.app-header .back')).toHaveAccessibleName(CATALOGUES[language]['shell.back']);
+      await expect(page.locator('#langue')).toHaveValue(language);
+      await expect(page).toHaveTitle(CATALOGUES[language]['title.index']);
+    });
+  });
+}
+
+test('the control changes the language, which holds in every document and after a restart, favourites untouched', async ({ page, context }) => {
+  await page.goto('index.html');
+  await page.evaluate(() => localStorage.setItem('1', '7'));
+  await page.locator('#langue').selectOption('ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(await tileNames(page)).toEqual(homeTiles('ar'));
+  await page.locator('[data-tile="bien"]').click();
+  await expect(page).toHaveURL(/biens\.html/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('#page1 .validate:visible')).toHaveText(CATALOGUES.ar['search.validate']);
+  await page.locator('.footer-item[data-item="other"]').click();
+  await expect(page.locator('#page9 h1')).toHaveText(CATALOGUES.ar['about.title']);
+  await page.locator('#langue').selectOption('en');
+  await expect(page.locator('#page9 h1')).toHaveText('About Orvanne');
+
+  // A restart: a new page of the same phone.
+  const again = await context.newPage();
+  await again.goto('favoris.html');
+  await expect(again.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(again.locator('h1')).toHaveText('Favourites');
+  expect(await again.evaluate(() => ({ ...localStorage }))).toEqual({ '1': '7', 'orvanne.langue': 'en' });
+
+  await again.goto('i.html');
+  await again.locator('#langue').selectOption('fr');
+  await expect(again.locator('html')).toHaveAttribute('lang', 'fr');
+  await expect(again.locator('#page9 h1')).toHaveText('A propos de Orvanne');
+  await again.goto('index.html');
+  expect(await tileNames(again)).toEqual(['Biens', 'Autour de moi', 'Favoris', 'Agences', 'Scanner', 'Vendus', 'Location', 'Recommander', 'Infos', 'Catalogue']);
+});
+
+/** Every text and named attribute of the body, as shown. */
+const shownTexts = (page: Page) =>
+  page.evaluate(() => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim()) texts.push(node.textContent);
+    for (const element of document.body.querySelectorAll('*')) {
+      for (const name of ['aria-label', 'placeholder', 'alt', 'title', 'label']) {
+        const value = element.getAttribute(name);
+        if (value?.trim()) texts.push(value);
+      }
+    }
+    return [document.title, ...texts];
+  });
+
+const DOCUMENTS = ['index', 'biens', 'favoris', 'map', 'agences', 'vendu', 'location', 'recommander', 'info', 'i'];
+
+for (const language of ['ar', 'en'] as const) {
+  test(`before any script runs, every first screen shows in ${language}, without a French text`, async ({ page }) => {
+    await useLanguage(page, language);
+    // No script file arrives: what shows is the document itself.
+    const scripts = await hold(page, (url) => url.pathname.endsWith('.js'));
+    const own = CATALOGUES[language];
+    const french = CATALOGUES.fr;
+    // French texts that this language writes otherwise.
+    const foreign = new Set((Object.keys(french) as TextKey[]).filter((key) => own[key] !== french[key]).map((key) => french[key].trim()));
+    for (const name of DOCUMENTS) {
+      await page.goto(`${name}.html`, { waitUntil: 'commit' });
+      await expect(page.locator('.app-footer')).toBeAttached();
+      await expect(page.locator('html')).not.toHaveClass(/texts-pending/);
+      expect(await page.evaluate(() => performance.getEntriesByName('first-screen').length)).toBe(0);
+      const texts = await shownTexts(page);
+      expect(texts.filter((text) => foreign.has(text.trim())), name).toEqual([]);
+      expect(texts.some((text) => Object.values(own).includes(text)), name).toBe(true);
+    }
+    scripts.open();
+  });
+}
+
+test('in Arabic the header is mirrored and the maps stay left to right', async ({ page }) => {
+  await useLanguage(page, 'ar');
+  await serveTiles(page);
+  await page.goto('map.html');
+  const width = page.viewportSize()!.width;
+  const back = (await page.locator('.app-header .back').boundingBox())!;
+  expect(back.x).toBeGreaterThan(width / 2);
+  await expect(page.locator('.app-header .back')).toHaveAccessibleName('رجوع');
+  await expect(page.locator('#map_canvas.leaflet-container')).toBeVisible();
+  await expect(page.locator('#map_canvas')).toHaveCSS('direction', 'ltr');
+  // The zoom buttons keep their place at the bottom left.
+  const zoom = (await page.locator('#map_canvas .leaflet-control-zoom').boundingBox())!;
+  const map = (await page.locator('#map_canvas').boundingBox())!;
+  expect(zoom.x - map.x).toBeLessThan(map.width / 2);
+  // The distance row runs from the right: the slider first, its unit last.
+  const slider = (await page.locator('#distance').boundingBox())!;
+  const unit = (await page.locator('.distance-unit').boundingBox())!;
+  expect(slider.x).toBeGreaterThan(unit.x);
+});
+
+/** Each kind of mail, sent from a form in the language of the page, with the same input. */
+const MAILS: ReadonlyArray<readonly [kind: string, send: (page: Page) => Promise<void>]> = [
+  ['visite', async (page) => {
+    await openSeededVilla(page);
+    await page.locator('#ami').click();
+    await page.fill('#name', 'Amel');
+    await page.fill('#email', 'amel@exemple.tn');
+    await page.fill('#emailfriend', 'ami@exemple.tn');
+    await page.fill('#message', 'À voir');
+    await page.locator('#amis .form-send').click();
+  }],
+  ['recommander', async (page) => {
+    await openSeededVilla(page);
+    await page.locator('#rec').click();
+    await page.fill('#namefr', 'Amel');
+    await page.fill('#emailfr', 'amel@exemple.tn');
+    await page.fill('#tel', '71000111');
+    await page.locator('label[for="phone"]').click();
+    await page.locator('label[for="apresmidi"]').click();
+    await page.fill('#messagefr', 'Samedi');
+    await page.locator('#recommander .form-send').click();
+  }],
+  ['info', async (page) => {
+    await page.goto('info.html');
+    for (const [id, value] of [['name', 'Amel'], ['email', 'amel@exemple.tn'], ['tel', '71 000 111'], ['sujet', 'Visite'], ['message', 'Bonjour']]) await page.fill(`#${id}`, value!);
+    await page.locator('#page9 .form-send').click();
+  }],
+  ['requete', async (page) => {
+    await page.goto('location.html');
+    await expect(page.locator('#villegerance option')).not.toHaveCount(1);
+    await page.selectOption('#villegerance', String(LA_MARSA.zoneId));
+    await expect(page.locator('#agenceemail')).toHaveValue(LA_MARSA.email);
+    await expect(page.locator('#sousville option')).not.toHaveCount(1);
+    await page.selectOption('#sousville', { index: 1 });
+    await page.fill('#name', 'Amel');
+    await page.fill('#email', 'amel@exemple.tn');
+    await page.fill('#titre', 'Villa');
+    await page.selectOption('#cat', { index: 3 });
+    await page.selectOption('#catsid', { index: 6 });
+    await page.fill('#Prixmin', '100000');
+    await page.fill('#Surfacemax', '300');
+    await page.locator('label[for="hebdomadaire"]').click();
+    await page.locator('#page7 .form-send').click();
+  }],
+];
+
+/** The seeded villa's detail in `biens`, opened from a purchase search in La Marsa. */
+async function openSeededVilla(page: Page): Promise<void> {
+  await page.goto('biens.html');
+  const form = page.locator('.search-form[data-flavour="acheter"]');
+  await expect(form.locator(`option[value="${LA_MARSA.zoneId}"]`)).toBeAttached();
+  await form.locator(`[id="selectmenu"]`).selectOption(String(LA_MARSA.zoneId));
+  await form.locator('.validate').click();
+  await page.locator(`#page3 [data-id="${SEEDED.twelvePhotos}"]`).click();
+  await expect(page.locator('#page2 #agence .agency-name')).toBeVisible();
+  // The detail context has arrived: the mails name the property.
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('key'))).toBe(String(SEEDED.twelvePhotos));
+}
+
+for (const [kind, send] of MAILS) {
+  test(`a ${kind} mail leaves byte for byte the same in French, Arabic and English`, async ({ browser }) => {
+    const sent: Record<string, string[]> = {};
+    for (const language of LANGUAGES) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await useLanguage(page, language);
+      const log = recordRequests(page);
+      await send(page);
+      await expect(page.locator('#notice-message')).toHaveText(await say(page, kind === 'info' ? 'contact.sent' : 'forms.thanks'));
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      sent[language] = log.mail;
+      await context.close();
+    }
+    expect(sent.fr).toHaveLength(1);
+    expect(sent.ar).toEqual(sent.fr);
+    expect(sent.en).toEqual(sent.fr);
+  });
+}
