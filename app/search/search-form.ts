@@ -1,7 +1,7 @@
 // One search form, drawn from its profile: property-type and room-count boxes,
 // zone and sub-zone lists, the two sliders, the reference field and "Valider".
 // A form reads only its own controls.
-import { t } from '../language/texts';
+import { t, textsOf } from '../language/texts';
 import './forms.css';
 import type { SearchCriteria } from '../protocol/catalogue';
 import { drawnIn, el } from '../base/dom';
@@ -33,8 +33,8 @@ function boxGroup(legend: string, kind: string, list: readonly Box[]): HTMLEleme
 
 /** Each slider's label, its unit, and the name of the number field beside it. */
 const SLIDER_TEXTS = {
-  price: { label: 'Prix maximal', unit: 'TND', typed: 'Prix maximal en TND, à saisir' },
-  surface: { label: 'Surface maximale', unit: 'm²', typed: 'Surface maximale en mètres carrés, à saisir' },
+  price: textsOf({ label: 'search.maxPrice', unit: 'search.priceUnit', typed: 'search.maxPriceTyped' }),
+  surface: textsOf({ label: 'search.maxSurface', unit: 'search.surfaceUnit', typed: 'search.maxSurfaceTyped' }),
 } as const;
 
 type SliderKind = keyof typeof SLIDER_TEXTS;

@@ -70,6 +70,8 @@ const ar: Texts = {
   'search.maxSurface': 'أقصى مساحة',
   'search.priceUnit': 'د.ت',
   'search.surfaceUnit': 'م²',
+  'search.maxPriceTyped': 'أقصى سعر بالدينار، للكتابة',
+  'search.maxSurfaceTyped': 'أقصى مساحة بالمتر المربع، للكتابة',
   'search.reference': 'المرجع:',
   'search.validate': 'بحث',
   'type.appartement': 'شقة',

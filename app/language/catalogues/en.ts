@@ -70,6 +70,8 @@ const en: Texts = {
   'search.maxSurface': 'Maximum surface',
   'search.priceUnit': 'TND',
   'search.surfaceUnit': 'm²',
+  'search.maxPriceTyped': 'Maximum price in TND, to type',
+  'search.maxSurfaceTyped': 'Maximum surface in square metres, to type',
   'search.reference': 'Reference:',
   'search.validate': 'Search',
   'type.appartement': 'Flat',

@@ -73,6 +73,8 @@ const fr = {
   'search.maxSurface': 'Surface maximale',
   'search.priceUnit': 'TND',
   'search.surfaceUnit': 'm²',
+  'search.maxPriceTyped': 'Prix maximal en TND, à saisir',
+  'search.maxSurfaceTyped': 'Surface maximale en mètres carrés, à saisir',
   'search.reference': 'Référence:',
   'search.validate': 'Valider',
   'type.appartement': 'Appartement',
