@@ -11,8 +11,8 @@ export function openListingLink(search: string = location.search): void {
   if (!asked.has('bien')) return;
   const id = propertyId(asked.get('bien'));
   // An id that cannot be a property's is not asked of the service.
-  if (id === null) return notice(PROPERTY_GONE);
+  if (id === null) return notice(PROPERTY_GONE());
   void openProperty('biens', id).then((opening) => {
-    if (opening === 'failed') notice(PROPERTY_GONE);
+    if (opening === 'failed') notice(PROPERTY_GONE());
   });
 }

@@ -105,7 +105,7 @@ export function detailPriceText(r: PropertyDetail, profile: DetailProfile): stri
 
 /** The price text of a share: the detail's, "Prix sur demande" where the detail shows the price on request. */
 export function sharedPriceText(r: PropertyDetail, profile: DetailProfile): string {
-  return onRequest(r, profile) ? PRICE_ON_REQUEST : `${text(r.price)} TND`;
+  return onRequest(r, profile) ? PRICE_ON_REQUEST() : `${text(r.price)} TND`;
 }
 
 export function saleLabel(r: PropertyDetail, profile: DetailProfile): string {

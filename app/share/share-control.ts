@@ -24,14 +24,14 @@ const CHOICES: readonly Choice[] = ['whatsapp', 'facebook', 'email', 'sms', 'cop
 
 /** Tells the user what became of a share: nothing when it went through, unless the link was copied. */
 function report(went: boolean, done = ''): void {
-  if (!went) notice(SHARE_CANCELLED);
+  if (!went) notice(SHARE_CANCELLED());
   else if (done) notice(done);
 }
 
 function sharePanel(button: HTMLButtonElement, via: Panel, content: PropertyShare): HTMLElement {
   const panel = el(
     'div',
-    { id: 'share-panel', class: 'share-panel', role: 'group', 'aria-label': SHARE_CHOICES, hidden: true },
+    { id: 'share-panel', class: 'share-panel', role: 'group', 'aria-label': SHARE_CHOICES(), hidden: true },
     ...CHOICES.map((choice) => el('button', { type: 'button', class: 'share-choice', 'data-share-target': choice }, SHARE_TARGETS[choice])),
   );
   const show = (open: boolean) => {
@@ -47,7 +47,7 @@ function sharePanel(button: HTMLButtonElement, via: Panel, content: PropertyShar
     show(false);
     button.focus();
     // Called inside the tap, so that the browser lets its window open.
-    if (choice === 'copy') void via.copy(content.link).then((went) => report(went, LINK_COPIED));
+    if (choice === 'copy') void via.copy(content.link).then((went) => report(went, LINK_COPIED()));
     else void via.openAddress(SHARE_ADDRESSES[choice](content)).then((went) => report(went));
   });
   return panel;
@@ -55,7 +55,7 @@ function sharePanel(button: HTMLButtonElement, via: Panel, content: PropertyShar
 
 /** The share control for one property; a cancelled share sheet shows nothing. */
 export function shareControl(content: PropertyShare): ShareControl {
-  const button = el('button', { type: 'button', class: 'share-icon', 'aria-label': SHARE_PROPERTY }, picture('partager', '', { class: 'share-image', width: '32', height: '32' }));
+  const button = el('button', { type: 'button', class: 'share-icon', 'aria-label': SHARE_PROPERTY() }, picture('partager', '', { class: 'share-image', width: '32', height: '32' }));
   const via = sharing.property;
   if (via.kind === 'panel') return { button, panel: sharePanel(button, via, content) };
   button.addEventListener('click', () => {

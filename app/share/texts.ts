@@ -1,15 +1,17 @@
 // Every text of sharing a property and of opening one from its link, in one
-// place for the translations.
-export const SHARE_PROPERTY = 'Partager ce bien';
-export const SHARE_CHOICES = 'Partager par';
-export const PRICE_ON_REQUEST = 'Prix sur demande';
-export const SHARE_TARGETS = {
-  whatsapp: 'WhatsApp',
-  facebook: 'Facebook',
-  email: 'E-mail',
-  sms: 'SMS',
-  copy: 'Copier le lien',
-} as const;
-export const LINK_COPIED = 'Lien copié';
-export const SHARE_CANCELLED = 'Le partage a été annulé';
-export const PROPERTY_GONE = "Ce bien n'est plus disponible";
+// place, in the document's language.
+import { t, textsOf } from '../language/texts';
+
+export const SHARE_PROPERTY = (): string => t('share.property');
+export const SHARE_CHOICES = (): string => t('share.choices');
+export const PRICE_ON_REQUEST = (): string => t('share.onRequest');
+export const SHARE_TARGETS = textsOf({
+  whatsapp: 'share.whatsapp',
+  facebook: 'share.facebook',
+  email: 'share.email',
+  sms: 'share.sms',
+  copy: 'share.copy',
+});
+export const LINK_COPIED = (): string => t('share.copied');
+export const SHARE_CANCELLED = (): string => t('sharing.cancelled');
+export const PROPERTY_GONE = (): string => t('share.gone');

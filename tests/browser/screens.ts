@@ -37,7 +37,7 @@ async function detailThen(page: Page, steps: (page: Page) => Promise<void>): Pro
 async function sharePanel(page: Page): Promise<void> {
   await page.addInitScript(() => delete (Navigator.prototype as { share?: unknown }).share);
   await biensDetail(page);
-  await page.getByRole('button', { name: 'Partager ce bien' }).click();
+  await page.getByRole('button', { name: await say(page, 'share.property') }).click();
   await expect(page.locator('#share-panel')).toBeVisible();
 }
 
@@ -185,8 +185,8 @@ export const SCREENS: readonly ScreenState[] = [
     async reach(page) {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await sharePanel(page);
-      await page.getByRole('button', { name: 'Copier le lien' }).click();
-      await noticeShows(page, 'Lien copié');
+      await page.getByRole('button', { name: await say(page, 'share.copy') }).click();
+      await noticeShows(page, 'share.copied');
     },
   },
   {
@@ -195,7 +195,7 @@ export const SCREENS: readonly ScreenState[] = [
     async reach(page) {
       await fakeCatalogue(page, 'detail_prop', json(null));
       await page.goto('biens.html?bien=99999');
-      await noticeShows(page, "Ce bien n'est plus disponible");
+      await noticeShows(page, 'share.gone');
     },
   },
 

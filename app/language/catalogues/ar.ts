@@ -332,6 +332,17 @@ const ar: Texts = {
   'request.categoryMissing': "اختر صنفًا",
   'request.zoneMissing': "اختر منطقة",
   'request.subzoneMissing': "اختر منطقة فرعية",
+  // Sharing a property
+  'share.property': "شارك هذا العقار",
+  'share.choices': "المشاركة عبر",
+  'share.onRequest': "السعر عند الطلب",
+  'share.whatsapp': "واتساب",
+  'share.facebook': "فيسبوك",
+  'share.email': "البريد الإلكتروني",
+  'share.sms': "رسالة قصيرة",
+  'share.copy': "نسخ الرابط",
+  'share.copied': "تم نسخ الرابط",
+  'share.gone': "هذا العقار لم يعد متاحًا",
 };
 
 export default ar;

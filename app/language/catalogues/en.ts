@@ -332,6 +332,17 @@ const en: Texts = {
   'request.categoryMissing': "Choose a category",
   'request.zoneMissing': "Choose an area",
   'request.subzoneMissing': "Choose a district",
+  // Sharing a property
+  'share.property': "Share this property",
+  'share.choices': "Share by",
+  'share.onRequest': "Price on request",
+  'share.whatsapp': "WhatsApp",
+  'share.facebook': "Facebook",
+  'share.email': "Email",
+  'share.sms': "SMS",
+  'share.copy': "Copy the link",
+  'share.copied': "Link copied",
+  'share.gone': "This property is no longer available",
 };
 
 export default en;

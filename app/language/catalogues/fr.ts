@@ -345,6 +345,17 @@ const fr = {
   'request.categoryMissing': "Choisissez une catégorie",
   'request.zoneMissing': "Choisissez une zone",
   'request.subzoneMissing': "Choisissez une sous-zone",
+  // Sharing a property
+  'share.property': "Partager ce bien",
+  'share.choices': "Partager par",
+  'share.onRequest': "Prix sur demande",
+  'share.whatsapp': "WhatsApp",
+  'share.facebook': "Facebook",
+  'share.email': "E-mail",
+  'share.sms': "SMS",
+  'share.copy': "Copier le lien",
+  'share.copied': "Lien copié",
+  'share.gone': "Ce bien n'est plus disponible",
 } as const;
 
 export default fr;
