@@ -23,7 +23,7 @@ const refusedSend = (open: (page: Page) => Promise<void>) => async (page: Page) 
   await open(page);
   await page.fill('#email', 'amel@exemple');
   await send(page);
-  await closeNotice(page, 'Veuillez verifier vos informations');
+  await closeNotice(page, await say(page, 'forms.checkFailed'));
   await expect(page.locator('#email')).toBeFocused();
 };
 

@@ -153,8 +153,8 @@ export const SCREENS: readonly ScreenState[] = [
       await page.locator('#rec').click();
       await page.fill('#emailfr', 'amel');
       await page.fill('#tel', '1e5');
-      await page.getByRole('button', { name: 'Soumettre la demande' }).click();
-      await closeNotice(page, 'Veuillez verifier vos informations');
+      await page.getByRole('button', { name: await say(page, 'forms.visitSend') }).click();
+      await closeNotice(page, await say(page, 'forms.checkFailed'));
       await expect(page.locator('#emailfr')).toBeFocused();
     }),
   },
@@ -163,8 +163,8 @@ export const SCREENS: readonly ScreenState[] = [
     state: 'formulaire, loyer saisi',
     async reach(page) {
       await page.goto('biens.html');
-      await page.getByRole('tab', { name: 'A louer' }).click();
-      await page.locator('.search-form[data-flavour="louer"]').getByRole('spinbutton', { name: 'Prix maximal en TND, à saisir' }).fill('1500');
+      await page.getByRole('tab', { name: await say(page, 'search.tab.rent') }).click();
+      await page.locator('.search-form[data-flavour="louer"]').getByRole('spinbutton', { name: await say(page, 'search.maxPriceTyped') }).fill('1500');
       await expect(page.locator('#range_3')).toHaveValue('1500');
     },
   },
