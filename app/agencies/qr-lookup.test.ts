@@ -5,7 +5,7 @@ import type { ScanOutcome } from '../platform/scan-outcome';
 import { loading } from '../shell/loading';
 import { back, currentScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
-import { CAMERA_UNAVAILABLE, startScan } from './qr-lookup';
+import { startScan } from './qr-lookup';
 
 const INCORRECT_CODE = 'Le QR Code est incorrect !';
 const NO_SUCH_AGENCY = 'Aucune agence ne correspond à ce QR Code';
@@ -72,8 +72,7 @@ describe('startScan', () => {
     vi.mocked(notice).mockImplementationOnce((message) => void order.push(message));
     await startScan(scanning({ kind: 'no-camera' }));
     expect(requests).toHaveLength(0);
-    expect(order).toEqual(['back', CAMERA_UNAVAILABLE]);
-    expect(CAMERA_UNAVAILABLE).toBe('Caméra indisponible');
+    expect(order).toEqual(['back', 'Caméra indisponible']);
   });
 
   it('does not step back past the home menu when the user has already left the card screen', async () => {

@@ -12,8 +12,6 @@ import { SCAN_SCREEN } from './scan-screen';
 
 const SCAN_CARD: CardProfile = { screen: SCAN_SCREEN, variant: 'directory', emptiedBeforeDecoding: true };
 
-export const CAMERA_UNAVAILABLE = 'Caméra indisponible';
-
 // One step back in the screen history, unless the user already left the card screen.
 function backHome(): void {
   if (currentScreen() === SCAN_SCREEN) back();
@@ -28,7 +26,7 @@ export async function startScan(scanner: Scanner = cameraScanner): Promise<void>
   if (scanned.kind === 'failure') return backHome();
   if (scanned.kind === 'no-camera') {
     backHome();
-    notice(CAMERA_UNAVAILABLE);
+    notice(t('agencies.noCamera'));
     return;
   }
   const name = scannedAgencyName(scanned.text);

@@ -85,7 +85,7 @@ export const SCREENS: readonly ScreenState[] = [
       });
       await page.goto('index.html');
       await page.locator('[data-tile="scan"]').click();
-      await noticeShows(page, 'Caméra indisponible');
+      await noticeShows(page, 'agencies.noCamera');
     },
   },
   {

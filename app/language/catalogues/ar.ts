@@ -185,6 +185,7 @@ const ar: Texts = {
   'agencies.winterHours': 'من الاثنين إلى الجمعة: من 9 إلى 13 ومن 14:30 إلى 19:30',
   'agencies.logo': 'شعار {name}',
   'agencies.badCode': 'رمز QR غير صالح!',
+  'agencies.noCamera': 'الكاميرا غير متاحة',
   'agencies.noAgency': 'لا توجد وكالة توافق رمز QR هذا',
   'scanner.title': 'مسح رمز QR',
   'scanner.hint': 'ضع رمز QR داخل الإطار',

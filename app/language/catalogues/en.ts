@@ -185,6 +185,7 @@ const en: Texts = {
   'agencies.winterHours': 'Monday to Friday: 9 am to 1 pm and 2.30 pm to 7.30 pm',
   'agencies.logo': 'Logo of {name}',
   'agencies.badCode': 'This QR code is not valid!',
+  'agencies.noCamera': 'Camera unavailable',
   'agencies.noAgency': 'No agency matches this QR code',
   'scanner.title': 'Scan a QR code',
   'scanner.hint': 'Place the QR code inside the frame',

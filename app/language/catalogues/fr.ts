@@ -192,6 +192,7 @@ const fr = {
   'agencies.winterHours': 'Du lundi au vendredi: de 9h à 13h et de 14h30 à 19h30',
   'agencies.logo': 'Logo {name}',
   'agencies.badCode': 'Le QR Code est incorrect !',
+  'agencies.noCamera': 'Caméra indisponible',
   'agencies.noAgency': 'Aucune agence ne correspond à ce QR Code',
   'scanner.title': 'Scanner un QR Code',
   'scanner.hint': 'Placez le QR Code dans le cadre',
