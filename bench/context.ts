@@ -1,6 +1,6 @@
 // What every benchmark part gets: a demo server of its own, serving the app
 // built for it, and one shared Chromium.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium, type Browser } from '@playwright/test';
@@ -15,6 +15,8 @@ export interface BenchContext {
   /** The folder the app was built into. */
   outDir: string;
   browser(): Promise<Browser>;
+  /** Resident memory of the demo server's largest process, in bytes. */
+  serverMemory(): Promise<number>;
 }
 
 export function freePort(): Promise<number> {
@@ -48,7 +50,7 @@ async function waitFor(address: string, deadline: number): Promise<void> {
 }
 
 /** A demo server of the built app on the environment's port, once it answers; `stop` ends it. */
-export async function startDemoServer(env: Record<string, string>, waitMs = 60_000): Promise<{ address: string; stop(): void }> {
+export async function startDemoServer(env: Record<string, string>, waitMs = 60_000): Promise<{ address: string; group: number; stop(): void }> {
   const server: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
   const address = `http://127.0.0.1:${env.PORT}`;
   const stop = () => {
@@ -67,7 +69,18 @@ export async function startDemoServer(env: Record<string, string>, waitMs = 60_0
     stop();
     throw error;
   }
-  return { address, stop };
+  return { address, group: server.pid!, stop };
+}
+
+/** The largest resident memory among the processes of a process group (the server under npx and tsx), in bytes. */
+function groupMemory(group: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    execFile('ps', ['-e', '-o', 'pgid=,rss='], (error, stdout) => {
+      if (error) return reject(error);
+      const sizes = stdout.trim().split('\n').map((line) => line.trim().split(/\s+/).map(Number)).filter(([pgid]) => pgid === group);
+      resolve(Math.max(0, ...sizes.map(([, rss]) => rss! * 1024)));
+    });
+  });
 }
 
 /** Builds the app for a demo server on a free port and starts that server. */
@@ -88,6 +101,7 @@ export async function openContext(): Promise<{ ctx: BenchContext; close(): Promi
     server: address,
     siteBase,
     outDir,
+    serverMemory: () => groupMemory(server.group),
     browser: () => (browser ??= chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] })),
   };
   return {

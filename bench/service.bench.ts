@@ -1,29 +1,11 @@
 // The demo catalogue service under load on loopback: throughput and latency
 // of three catalogue requests beside a static image of the same server.
-// Load by autocannon (its CLI, JSON report), bounded in time and count.
-import { execFile } from 'node:child_process';
-import { promisify } from 'node:util';
 import { PROPERTY } from '../server/seed/facts';
+import { loadTest } from './autocannon';
 import { table, type BenchContext } from './context';
 
 const CONNECTIONS = 10;
 const SECONDS = 5;
-const MAX_REQUESTS = 200_000;
-
-interface Report {
-  requests: { average: number; total: number };
-  latency: { p50: number; p99: number };
-  non2xx: number;
-  errors: number;
-}
-
-const run = promisify(execFile);
-
-async function load(url: string): Promise<Report> {
-  const args = ['autocannon', '--json', '-n', '-c', String(CONNECTIONS), '-d', String(SECONDS), '-O', String(MAX_REQUESTS), url];
-  const { stdout } = await run('npx', args, { maxBuffer: 16 * 1024 * 1024 });
-  return JSON.parse(stdout) as Report;
-}
 
 export default async function service(ctx: BenchContext): Promise<void> {
   const catalogue = `${ctx.server}/webservice_new.php`;
@@ -42,7 +24,7 @@ export default async function service(ctx: BenchContext): Promise<void> {
   const rows: (string | number)[][] = [];
   let reference = 0;
   for (const [name, url] of targets) {
-    const r = await load(url);
+    const r = await loadTest(url, { connections: CONNECTIONS, seconds: SECONDS });
     reference ||= r.requests.average;
     rows.push([
       name,

@@ -45,6 +45,8 @@ export interface ServerOptions {
   outboxOpen?: boolean;
   /** Mails one client may send per minute (20 unless given). */
   mailsPerMinute?: number;
+  /** Bytes of catalogue answers kept between requests (32 MiB unless given; 0 keeps none). */
+  answerCacheBytes?: number;
   /** The store apps the site's property pages open in; none unless given. */
   appAssociation?: AppAssociation;
 }
@@ -74,7 +76,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       done(null, { origin: path === CATALOGUE_PATH || path === MAIL_PATH ? '*' : false, methods: ['GET', 'HEAD'], preflight: false });
     },
   });
-  registerCatalogue(app, options.db);
+  registerCatalogue(app, options.db, options.answerCacheBytes);
   // One count per client over every kind of mail accepted for sending; beyond it, 429.
   await app.register(async (gateway) => {
     await gateway.register(rateLimit, { global: false });

@@ -19,6 +19,7 @@ describe('server settings', () => {
       mailsPerMinute: 20,
       seedListings: PROPERTY_COUNT,
       tileCacheDir: 'data/tiles',
+      answerCacheBytes: 32 * 1024 * 1024,
       appAssociation: { androidPackage: null, androidFingerprints: [], appleTeamId: null },
     });
   });
@@ -56,6 +57,7 @@ describe('server settings', () => {
     [{ ORVANNE_MAIL_RATE_LIMIT: '0' }, 'ORVANNE_MAIL_RATE_LIMIT must be a whole number'],
     [{ ORVANNE_SEED_LISTINGS: '2e5' }, 'ORVANNE_SEED_LISTINGS must be a whole number from 1 to 2000000'],
     [{ ORVANNE_SEED_LISTINGS: '0' }, 'ORVANNE_SEED_LISTINGS must be a whole number'],
+    [{ ORVANNE_ANSWER_CACHE_MB: '1.5' }, 'ORVANNE_ANSWER_CACHE_MB must be a whole number of mebibytes'],
     [{ ORVANNE_ANDROID_PACKAGE: 'orvanne', ORVANNE_ANDROID_CERT_SHA256: `${'AB:'.repeat(31)}AB` }, 'ORVANNE_ANDROID_PACKAGE must be a package name'],
     [{ ORVANNE_ANDROID_PACKAGE: 'tn.orvanne.app', ORVANNE_ANDROID_CERT_SHA256: `${'AB:'.repeat(30)}AB` }, 'ORVANNE_ANDROID_CERT_SHA256 must be SHA-256 fingerprints'],
     [{ ORVANNE_ANDROID_PACKAGE: 'tn.orvanne.app', ORVANNE_ANDROID_CERT_SHA256: `${'AB'.repeat(32)}` }, 'ORVANNE_ANDROID_CERT_SHA256 must be SHA-256 fingerprints'],
@@ -77,5 +79,7 @@ describe('server settings', () => {
     expect(loadServerConfig(settings, { ORVANNE_EXTRA_HOSTS: 'pc.local, 192.168.1.5,' }).extraHosts).toEqual(['pc.local', '192.168.1.5']);
     expect(loadServerConfig(settings, env)).toMatchObject({ smtpUrl: 'smtp://mail.example:2525', dbFile: ':memory:', distDir: 'build/test', host: '::1', tileCacheDir: null });
     expect(loadServerConfig(settings, { ORVANNE_SEED_LISTINGS: '200000', ORVANNE_TILE_CACHE: '/tmp/tiles' })).toMatchObject({ seedListings: 200_000, tileCacheDir: '/tmp/tiles' });
+    expect(loadServerConfig(settings, { ORVANNE_ANSWER_CACHE_MB: '0' })).toMatchObject({ answerCacheBytes: 0 });
+    expect(loadServerConfig(settings, { ORVANNE_ANSWER_CACHE_MB: '8' })).toMatchObject({ answerCacheBytes: 8 * 1024 * 1024 });
   });
 });

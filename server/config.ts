@@ -1,6 +1,7 @@
 // The demo server's own settings (environment only), checked with clear
 // messages. The app's settings come from config/settings.ts.
 import { loadSettings, type Settings } from '../config/settings';
+import { ANSWER_CACHE_BYTES } from './catalogue/answer-cache';
 import { isMailAddress } from './mail/addresses';
 import { SMTP_LIMITS } from './mail/smtp';
 import type { AppAssociation } from './pages/app-association';
@@ -31,6 +32,8 @@ export interface ServerConfig {
   seedListings: number;
   /** Folder of the drawn map tiles; null keeps them in memory only. */
   tileCacheDir: string | null;
+  /** Bytes of catalogue answers kept between requests; 0 keeps none. */
+  answerCacheBytes: number;
   /** The store apps the site's property pages open in. */
   appAssociation: AppAssociation;
 }
@@ -38,6 +41,7 @@ export interface ServerConfig {
 export class ServerConfigError extends Error {}
 
 const MAX_LISTINGS = 2_000_000;
+const MIB = 1024 * 1024;
 
 const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|[0-9A-Fa-f:.]+)$/;
 const FROM = /^(?:[^<>\r\n]*<([^<>\s]+)>|([^<>\s]+))$/;
@@ -129,6 +133,9 @@ export function loadServerConfig(settings: Settings, env: NodeJS.ProcessEnv = pr
     throw new ServerConfigError(`ORVANNE_SEED_LISTINGS must be a whole number from 1 to ${MAX_LISTINGS}, got ${JSON.stringify(listings)}`);
   }
 
+  const cache = value(env, 'ORVANNE_ANSWER_CACHE_MB') ?? String(ANSWER_CACHE_BYTES / MIB);
+  if (!/^[0-9]{1,5}$/.test(cache)) throw new ServerConfigError(`ORVANNE_ANSWER_CACHE_MB must be a whole number of mebibytes, got ${JSON.stringify(cache)}`);
+
   const dbFile = value(env, 'ORVANNE_DB') ?? 'data/orvanne.sqlite';
   return {
     host,
@@ -144,6 +151,7 @@ export function loadServerConfig(settings: Settings, env: NodeJS.ProcessEnv = pr
     seedListings,
     // A database in memory (the tests) keeps its tiles in memory too.
     tileCacheDir: value(env, 'ORVANNE_TILE_CACHE') ?? (dbFile === ':memory:' ? null : 'data/tiles'),
+    answerCacheBytes: Number(cache) * MIB,
     appAssociation: appAssociation(env),
   };
 }

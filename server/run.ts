@@ -46,6 +46,7 @@ export async function runServer(settings: Settings, config: ServerConfig): Promi
     outboxOpen: config.outboxOpen,
     mailsPerMinute: config.mailsPerMinute,
     tileCacheDir: config.tileCacheDir,
+    answerCacheBytes: config.answerCacheBytes,
     appAssociation: config.appAssociation,
   });
   try {

@@ -1,9 +1,13 @@
-// The catalogue service at /webservice_new.php: one route per operation.
+// The catalogue service at /webservice_new.php: one route per operation, each
+// answer kept by its address (and compressed for the clients that take it)
+// until the catalogue changes.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseClause } from '../clause';
 import type { Db } from '../db/open';
+import { preferredEncoding } from '../http/encoding';
 import { sendError } from '../http/errors';
 import { CATALOGUE_PATH } from '../http/operation';
+import { ANSWER_CACHE_BYTES, answerCache, type KeptAnswer } from './answer-cache';
 import { FLAVOUR_NAMES, type FlavourName } from './flavours';
 import { recordQueries } from './records';
 import { SCHEMAS } from './schemas';
@@ -23,14 +27,25 @@ const degrees = (value: string, max: number) => {
   return Number.isFinite(n) && Math.abs(n) <= max ? n : null;
 };
 
-export function registerCatalogue(app: FastifyInstance, db: Db): void {
+export function registerCatalogue(app: FastifyInstance, db: Db, cacheBytes = ANSWER_CACHE_BYTES): void {
   const records = recordQueries(db);
   const summaries = summaryQueries(db);
+  const answers = answerCache(db, cacheBytes);
+
+  const send = (request: FastifyRequest, reply: FastifyReply, answer: KeptAnswer) => {
+    const body = answers.body(request.url, answer, preferredEncoding(request.headers['accept-encoding']));
+    const vary = reply.getHeader('vary');
+    reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+    if (body.encoding) reply.header('content-encoding', body.encoding);
+    return reply.header('cache-control', 'no-store').type('application/json; charset=utf-8').send(body.bytes);
+  };
 
   const route = (op: string, schema: object, answer: Answer) =>
     app.get(CATALOGUE_PATH, { constraints: { operation: op }, schema: { querystring: schema } }, (request: FastifyRequest, reply) => {
+      const kept = answers.get(request.url);
+      if (kept) return send(request, reply, kept);
       const value = answer(request.query as Query, reply);
-      return reply.sent ? reply : sendJson(reply, value);
+      return reply.sent ? reply : send(request, reply, answers.keep(request.url, JSON.stringify(value)));
     });
 
   const search = (flavour: FlavourName): Answer => (q, reply) => {

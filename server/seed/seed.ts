@@ -1,5 +1,6 @@
 // Fills an empty catalogue with the deterministic demo data.
 import type { Db } from '../db/open';
+import { markCatalogueSeeded } from '../db/version';
 import { agencySeeds } from './agencies';
 import { AMENITIES, EXTRA_CATEGORIES, PROPERTY_TYPES } from './categories';
 import { NOTHING_SOLD, PINS, PROPERTY_COUNT, SEED } from './facts';
@@ -62,6 +63,7 @@ export function seedDatabase(db: Db, count = PROPERTY_COUNT): void {
     // Statistics for the query planner, so that it picks the narrowest index (the latitude band, an agency).
     db.exec('ANALYZE');
   })();
+  markCatalogueSeeded(db);
 }
 
 const TABLES_CHILDREN_FIRST = [
