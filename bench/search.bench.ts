@@ -1,5 +1,7 @@
-// Property search: time from "Valider" to the rows drawn and to the last
-// category cell filled, for purchase answers of 50, 500 and 5,000 rows (the
+// Property search: time from "Valider" to the rows drawn, from the rows drawn
+// to the category cells of the rows on screen filled (against one round trip
+// of a title request), and to the last category cell filled, for purchase
+// answers of 50, 500 and 5,000 rows (the
 // answer is generated and given by request interception; the category requests
 // and the photos go to the demo service), and the photos fetched for 500 rows before any scroll.
 import type { Page } from '@playwright/test';
@@ -23,8 +25,13 @@ function answerOf(size: number): string {
 
 interface Timing {
   rows: number;
+  /** From the rows drawn to the last cell of the rows on screen filled. */
+  onScreen: number;
   categories: number;
 }
+
+/** Goal for the cells on screen: one round trip of a title request, plus this. */
+const ON_SCREEN_MARGIN_MS = 50;
 
 /** Taps "Valider" of the purchase form and times, inside the page, the rows and their category cells. */
 function timeSearch(page: Page, size: number): Promise<Timing> {
@@ -32,7 +39,7 @@ function timeSearch(page: Page, size: number): Promise<Timing> {
     (n) =>
       new Promise<Timing>((resolve, reject) => {
         const list = document.querySelector('#page3 .result')!;
-        const filled = new WeakSet<Node>();
+        const filled = new Map<Element, number>();
         let count = 0;
         let rowsAt = NaN;
         const start = performance.now();
@@ -42,14 +49,19 @@ function timeSearch(page: Page, size: number): Promise<Timing> {
           for (const r of records) {
             const cell = r.target as Element;
             if (cell.classList?.contains('row-category') && !filled.has(cell) && cell.textContent !== '') {
-              filled.add(cell);
+              filled.set(cell, performance.now() - start);
               count += 1;
             }
           }
           if (count === n) {
             observer.disconnect();
             clearTimeout(give);
-            resolve({ rows: rowsAt, categories: performance.now() - start });
+            const onScreen = [...list.children].filter((row) => {
+              const { top, bottom } = row.getBoundingClientRect();
+              return bottom > 0 && top < window.innerHeight;
+            });
+            const lastOnScreen = Math.max(...onScreen.map((row) => filled.get(row.querySelector('.row-category')!)!));
+            resolve({ rows: rowsAt, onScreen: lastOnScreen - rowsAt, categories: performance.now() - start });
           }
         });
         observer.observe(list, { childList: true, subtree: true });
@@ -78,23 +90,43 @@ async function searchPage(ctx: BenchContext, size: number): Promise<{ page: Page
   return { page, photos: () => photos, close: () => context.close() };
 }
 
+/** Median time of one title request from the page, once its connection is open. */
+function roundTrip(page: Page, catalogue: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const times: number[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      const start = performance.now();
+      await (await fetch(address)).text();
+      if (i >= 3) times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+  }, `${catalogue}?meth=listcat&idcat=1`);
+}
+
 export default async function search(ctx: BenchContext): Promise<void> {
   const rows: (string | number)[][] = [];
   for (const size of SIZES) {
     const drawn: number[] = [];
+    const onScreen: number[] = [];
+    const trips: number[] = [];
     const categories: number[] = [];
     for (let run = 0; run < (RUNS[size] ?? 3); run += 1) {
       const { page, close } = await searchPage(ctx, size);
       const t = await timeSearch(page, size);
       drawn.push(t.rows);
+      onScreen.push(t.onScreen);
       categories.push(t.categories);
+      trips.push(await roundTrip(page, `${ctx.siteBase}/webservice_new.php`));
       await close();
     }
     const d = summary(drawn).median;
+    const s = summary(onScreen).median;
+    const goal = summary(trips).median + ON_SCREEN_MARGIN_MS;
     const c = summary(categories).median;
-    rows.push([size, d.toFixed(0), ((d * 1000) / size).toFixed(0), c.toFixed(0), ((c * 1000) / size).toFixed(0)]);
+    rows.push([size, d.toFixed(0), ((d * 1000) / size).toFixed(0), s.toFixed(0), `≤ ${goal.toFixed(0)}`, s <= goal ? 'met' : 'NOT met', c.toFixed(0), ((c * 1000) / size).toFixed(0)]);
   }
-  table('Search: "Valider" to rows drawn and to the last category cell (median, ms)', ['rows', 'rows drawn', 'µs/row', 'last category', 'µs/row'], rows);
+  table(`Search: "Valider" to rows drawn, rows drawn to the cells on screen filled (goal: one title round trip + ${ON_SCREEN_MARGIN_MS} ms), "Valider" to the last category cell (median, ms)`,
+    ['rows', 'rows drawn', 'µs/row', 'cells on screen', 'goal', '', 'last category', 'µs/row'], rows);
 
   const { page, photos, close } = await searchPage(ctx, 500);
   await timeSearch(page, 500);

@@ -4,7 +4,7 @@ import { settle } from '../../tests/unit/support';
 import type { Answer } from '../protocol/answers';
 import { catalogue } from '../protocol/catalogue';
 import type { CategoryTitle } from '../protocol/records';
-import { categoryRequests } from './category-requests';
+import { categoryRequests, rowsInView } from './category-requests';
 import { ROW_PROFILES, summaryRow } from '../listing/summary-row';
 
 type TitlesAnswer = Answer<CategoryTitle[]>;
@@ -53,5 +53,30 @@ describe('category requests', () => {
     await settle();
     expect(asked.mock.calls.map(([id]) => id)).toEqual(['1', '2', '10', '11']);
     expect(cells()).toEqual([' New ', ' New ']);
+  });
+});
+
+/** Rows of `height` pixels stacked from `top` (relative to the screen), or rows that are not laid out. */
+function placedRows(count: number, top: number | null, height = 100): HTMLElement[] {
+  return Array.from({ length: count }, (_, i) => {
+    const row = document.createElement('div');
+    const y = (top ?? 0) + i * height;
+    row.getBoundingClientRect = () => (top === null ? new DOMRect(0, 0, 0, 0) : new DOMRect(0, y, 300, height));
+    row.getClientRects = () => (top === null ? [] : [row.getBoundingClientRect()]) as unknown as DOMRectList;
+    return row;
+  });
+}
+
+describe('rows in view', () => {
+  it.each([
+    ['at the top of the list', placedRows(100, 0), { first: 0, last: 15 }],
+    ['scrolled to the middle', placedRows(100, -4050), { first: 40, last: 56 }],
+    ['near the end', placedRows(100, -9850), { first: 98, last: 99 }],
+    ['a list not laid out (its screen hidden)', placedRows(100, null), null],
+    ['a list below the next screenful', placedRows(10, 2000), null],
+    ['a list scrolled past', placedRows(10, -5000), null],
+    ['no rows', [], null],
+  ])('%s', (_name, rows, band) => {
+    expect(rowsInView(rows, 800)).toEqual(band);
   });
 });

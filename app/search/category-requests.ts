@@ -1,21 +1,58 @@
-// The category titles of a result list, one `listcat` request per row. The
-// rows are asked for in list order with a bounded number in flight: a browser
-// refuses a page thousands of pending requests at once, which would leave the
-// cells of a long list empty. A row drawn over by a later answer is no longer
-// asked for, and a late answer for it is dropped.
+// The category titles of a result list, one `listcat` request per row, with a
+// bounded number in flight: a browser refuses a page thousands of pending
+// requests at once, which would leave the cells of a long list empty. The rows
+// on screen and the next screenful are asked for first, again after each
+// scroll, then the others in list order. A new list takes the place of the old
+// one: its rows still waiting are no longer asked for, and a late answer for a
+// row drawn over is dropped.
 import { catalogue } from '../protocol/catalogue';
 import { categoryCellOf, fillCategories } from '../listing/summary-row';
 
 const MAX_IN_FLIGHT = 16;
 
+interface Band {
+  first: number;
+  last: number;
+}
+
+/** Index of the first row for which `past` holds; rows run down the page, so it holds for every row after it too. */
+function firstPast(rows: readonly HTMLElement[], from: number, past: (rect: DOMRect) => boolean): number {
+  let low = from;
+  let high = rows.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (past(rows[middle]!.getBoundingClientRect())) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/** The rows from the first on screen to the last of the next screenful; null when the list is not laid out or off screen. */
+export function rowsInView(rows: readonly HTMLElement[], screenHeight = window.innerHeight): Band | null {
+  if (rows.length === 0 || rows[0]!.getClientRects().length === 0) return null;
+  const first = firstPast(rows, 0, (rect) => rect.bottom > 0);
+  const last = firstPast(rows, first, (rect) => rect.top >= 2 * screenHeight) - 1;
+  return first <= last ? { first, last } : null;
+}
+
 export function categoryRequests(limit = MAX_IN_FLIGHT) {
-  let waiting: readonly HTMLElement[] = [];
+  let rows: readonly HTMLElement[] = [];
+  let asked = new Uint8Array(0);
   let next = 0;
+  let band: Band | null = null;
   let running = 0;
+  let measuring = false;
+
+  const following = (): number => {
+    if (band) for (let i = band.first; i <= band.last; i += 1) if (!asked[i]) return i;
+    while (next < rows.length && asked[next]) next += 1;
+    return next < rows.length ? next : -1;
+  };
 
   function pump(): void {
-    while (running < limit && next < waiting.length) {
-      const row = waiting[next++]!;
+    for (let index = following(); running < limit && index >= 0; index = following()) {
+      asked[index] = 1;
+      const row = rows[index]!;
       const cell = categoryCellOf(row);
       if (!cell?.isConnected) continue;
       running += 1;
@@ -29,12 +66,30 @@ export function categoryRequests(limit = MAX_IN_FLIGHT) {
     }
   }
 
+  // Read once the frame that lays the list out (or follows a scroll) is drawn:
+  // the geometry is then up to date and costs no layout of its own.
+  const remeasure = () => {
+    if (measuring) return;
+    measuring = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        measuring = false;
+        band = rowsInView(rows);
+        pump();
+      }),
+    );
+  };
+  document.addEventListener('scroll', remeasure, { capture: true, passive: true });
+
   return {
     /** Asks for the titles of these rows, in place of the rows of the list drawn before. */
-    start(rows: readonly HTMLElement[]): void {
-      waiting = rows;
+    start(list: readonly HTMLElement[]): void {
+      rows = list;
+      asked = new Uint8Array(list.length);
       next = 0;
+      band = null;
       pump();
+      remeasure();
     },
   };
 }
