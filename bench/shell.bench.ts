@@ -13,8 +13,16 @@ const RUNS = 7;
 const SLOW_PHONE = { cpuSlowdown: 4, latencyMs: 150, downloadBytesPerSecond: 1_600_000 / 8, uploadBytesPerSecond: 750_000 / 8 };
 const EMPTY = '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Orvanne</title></head><body><p>Orvanne</p></body></html>';
 
+const GOAL_RATIO = 1.2;
+const GOAL_PAINT_RATIO = 1.3;
+const GOAL_REPEAT_RATIO = 1.1;
+
+const met = (ratio: number, goal: number) => (ratio <= goal ? 'met' : 'NOT met');
+
 interface Load {
   ms: number;
+  /** Chromium's first contentful paint. */
+  paint: number;
   /** Bytes received (compressed, as sent) before the first screen showed. */
   bytes: number;
 }
@@ -31,7 +39,12 @@ function watchFirstScreen(): void {
     const screen = document.querySelector('.screen:not([hidden])');
     const parts = screen ? [document.querySelector('.app-header'), screen, document.querySelector('.app-footer')] : [document.body];
     if (parts.some((part) => !part || (part as HTMLElement).getBoundingClientRect().height === 0)) return false;
-    return parts.every((part) => [...part!.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0));
+    // A picture below the screen is not part of it (and a lazy one there never loads).
+    const onScreen = (image: HTMLImageElement) => {
+      const { top, bottom } = image.getBoundingClientRect();
+      return bottom > 0 && top < innerHeight;
+    };
+    return parts.every((part) => [...part!.querySelectorAll('img')].filter(onScreen).every((image) => image.complete && image.naturalWidth > 0));
   };
   const frame = () => {
     if (ready()) performance.mark('first-screen-shown');
@@ -71,10 +84,11 @@ async function load(browser: Browser, address: string, language: Language = 'fr'
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
     await page.addInitScript({ content: WATCH_FIRST_SCREEN });
     const shown = await firstScreenShown(page, address);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 30_000 });
     return await page.evaluate((shown) => {
       const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
       const bytes = entries.filter((e) => e.responseEnd <= shown).reduce((sum, e) => sum + e.encodedBodySize, 0);
-      return { ms: shown, bytes };
+      return { ms: shown, paint: performance.getEntriesByName('first-contentful-paint')[0]!.startTime, bytes };
     }, shown);
   } finally {
     await context.close();
@@ -104,12 +118,12 @@ async function repeatVisits(browser: Browser, address: (document: string) => str
     return summary(times).median;
   };
   const empty = await median('empty');
-  const rows: (string | number)[][] = [['empty document', empty.toFixed(1), '1.00']];
+  const rows: (string | number)[][] = [['empty document', empty.toFixed(1), '1.00', '', '']];
   for (const name of DOCUMENT_NAMES) {
     const ms = await median(name);
-    rows.push([name, ms.toFixed(1), (ms / empty).toFixed(2)]);
+    rows.push([name, ms.toFixed(1), (ms / empty).toFixed(2), `≤ ${GOAL_REPEAT_RATIO.toFixed(2)}`, met(ms / empty, GOAL_REPEAT_RATIO)]);
   }
-  table(`Repeat visit through the offline worker (median of ${RUNS} loads)`, ['document', 'first screen (ms)', 'ratio to the empty document'], rows);
+  table(`Repeat visit through the offline worker (median of ${RUNS} loads)`, ['document', 'first screen (ms)', 'ratio to the empty document', 'goal', ''], rows);
   await context.close();
 }
 
@@ -137,19 +151,22 @@ export default async function shell(ctx: BenchContext): Promise<void> {
   }
   const median = (key: string) => {
     const sample = loads.get(key)!;
-    return { ms: summary(sample.map((l) => l.ms)).median, kb: summary(sample.map((l) => l.bytes)).median / 1024 };
+    return { ms: summary(sample.map((l) => l.ms)).median, paint: summary(sample.map((l) => l.paint)).median, kb: summary(sample.map((l) => l.bytes)).median / 1024 };
   };
   const empty = median('empty');
-  const rows: (string | number)[][] = [['empty document', '', empty.ms.toFixed(0), '1.00', empty.kb.toFixed(1)]];
+  const rows: (string | number)[][] = [['empty document', '', empty.ms.toFixed(0), '1.00', '', '', empty.paint.toFixed(0), '1.00', '', '', empty.kb.toFixed(1)]];
   for (const language of languages) {
     for (const name of DOCUMENT_NAMES) {
-      const { ms, kb } = median(`${name} ${language}`);
-      rows.push([name, language, ms.toFixed(0), (ms / empty.ms).toFixed(2), kb.toFixed(1)]);
+      const { ms, paint, kb } = median(`${name} ${language}`);
+      const ratio = ms / empty.ms;
+      const paintRatio = paint / empty.paint;
+      rows.push([name, language, ms.toFixed(0), ratio.toFixed(2), `≤ ${GOAL_RATIO.toFixed(2)}`, met(ratio, GOAL_RATIO),
+        paint.toFixed(0), paintRatio.toFixed(2), `≤ ${GOAL_PAINT_RATIO.toFixed(2)}`, met(paintRatio, GOAL_PAINT_RATIO), kb.toFixed(1)]);
     }
   }
   table(
     `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads, ${RUNS * DOCUMENT_NAMES.length * languages.length} of the empty document)`,
-    ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'KB received before it'],
+    ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'goal', '', 'first contentful paint (ms)', 'ratio', 'goal', '', 'KB received before it'],
     rows,
   );
   await repeatVisits(browser, address);
