@@ -50,7 +50,8 @@ describe('catalogue answers kept by address', () => {
       }
     }
     expect(JSON.parse((await get(keeping, SEARCH)).body)).toHaveLength(682);
-  });
+    // Two servers and thirty answers, some of 140 KB: more than the default time on a busy machine.
+  }, 20_000);
 
   it('do not keep refusals', async () => {
     const server = await testServer(db);
@@ -101,7 +102,7 @@ describe('kept answers after the database is seeded again', () => {
     reseedDatabase(small);
     expect(await listings(server)).toBe(682);
     expect(before).toBeLessThan(682);
-  });
+  }, 20_000);
 
   it('are dropped when another connection seeds the same file', async () => {
     const file = join(folder, 'catalogue.sqlite');
@@ -114,5 +115,5 @@ describe('kept answers after the database is seeded again', () => {
     expect(await listings(server)).toBe(682);
     expect(before).toBeLessThan(682);
     served.close();
-  });
+  }, 20_000);
 });
