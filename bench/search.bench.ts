@@ -1,6 +1,6 @@
-// Property search: time from "Valider" to the rows drawn, from the rows drawn
-// to the category cells of the rows on screen filled (against one round trip
-// of a title request), and to the last category cell filled, for purchase
+// Property search: time from "Valider" to the first rows drawn and to every row
+// drawn, from the first rows drawn to the category cells of the rows on screen
+// filled (against one round trip of a title request), and to the last category cell filled, for purchase
 // answers of 50, 500 and 5,000 rows (the
 // answer is generated and given by request interception; the category requests
 // and the photos go to the demo service), and the photos fetched for 500 rows before any scroll.
@@ -24,8 +24,10 @@ function answerOf(size: number): string {
 }
 
 interface Timing {
+  /** From "Valider" to the first rows in the list. */
+  firstRows: number;
   rows: number;
-  /** From the rows drawn to the last cell of the rows on screen filled. */
+  /** From the first rows drawn to the last cell of the rows on screen filled. */
   onScreen: number;
   categories: number;
 }
@@ -42,9 +44,11 @@ function timeSearch(page: Page, size: number): Promise<Timing> {
         const filled = new Map<Element, number>();
         let count = 0;
         let rowsAt = NaN;
+        let firstRowsAt = NaN;
         const start = performance.now();
         const give = setTimeout(() => reject(new Error(`only ${count} of ${n} category cells filled`)), 120_000);
         const observer = new MutationObserver((records) => {
+          if (Number.isNaN(firstRowsAt) && list.childElementCount > 0) firstRowsAt = performance.now() - start;
           if (Number.isNaN(rowsAt) && list.childElementCount === n) rowsAt = performance.now() - start;
           for (const r of records) {
             const cell = r.target as Element;
@@ -61,7 +65,7 @@ function timeSearch(page: Page, size: number): Promise<Timing> {
               return bottom > 0 && top < window.innerHeight;
             });
             const lastOnScreen = Math.max(...onScreen.map((row) => filled.get(row.querySelector('.row-category')!)!));
-            resolve({ rows: rowsAt, onScreen: lastOnScreen - rowsAt, categories: performance.now() - start });
+            resolve({ firstRows: firstRowsAt, rows: rowsAt, onScreen: lastOnScreen - firstRowsAt, categories: performance.now() - start });
           }
         });
         observer.observe(list, { childList: true, subtree: true });
@@ -106,6 +110,7 @@ function roundTrip(page: Page, catalogue: string): Promise<number> {
 export default async function search(ctx: BenchContext): Promise<void> {
   const rows: (string | number)[][] = [];
   for (const size of SIZES) {
+    const first: number[] = [];
     const drawn: number[] = [];
     const onScreen: number[] = [];
     const trips: number[] = [];
@@ -113,6 +118,7 @@ export default async function search(ctx: BenchContext): Promise<void> {
     for (let run = 0; run < (RUNS[size] ?? 3); run += 1) {
       const { page, close } = await searchPage(ctx, size);
       const t = await timeSearch(page, size);
+      first.push(t.firstRows);
       drawn.push(t.rows);
       onScreen.push(t.onScreen);
       categories.push(t.categories);
@@ -123,10 +129,10 @@ export default async function search(ctx: BenchContext): Promise<void> {
     const s = summary(onScreen).median;
     const goal = summary(trips).median + ON_SCREEN_MARGIN_MS;
     const c = summary(categories).median;
-    rows.push([size, d.toFixed(0), ((d * 1000) / size).toFixed(0), s.toFixed(0), `≤ ${goal.toFixed(0)}`, s <= goal ? 'met' : 'NOT met', c.toFixed(0), ((c * 1000) / size).toFixed(0)]);
+    rows.push([size, summary(first).median.toFixed(0), d.toFixed(0), ((d * 1000) / size).toFixed(0), s.toFixed(0), `≤ ${goal.toFixed(0)}`, s <= goal ? 'met' : 'NOT met', c.toFixed(0), ((c * 1000) / size).toFixed(0)]);
   }
-  table(`Search: "Valider" to rows drawn, rows drawn to the cells on screen filled (goal: one title round trip + ${ON_SCREEN_MARGIN_MS} ms), "Valider" to the last category cell (median, ms)`,
-    ['rows', 'rows drawn', 'µs/row', 'cells on screen', 'goal', '', 'last category', 'µs/row'], rows);
+  table(`Search: "Valider" to the first rows drawn and to every row drawn, first rows drawn to the cells on screen filled (goal: one title round trip + ${ON_SCREEN_MARGIN_MS} ms), "Valider" to the last category cell (median, ms)`,
+    ['rows', 'first rows drawn', 'every row drawn', 'µs/row', 'cells on screen', 'goal', '', 'last category', 'µs/row'], rows);
 
   const { page, photos, close } = await searchPage(ctx, 500);
   await timeSearch(page, 500);

@@ -36,8 +36,12 @@ function watchFirstScreen(): void {
     if (!document.body || document.body.childElementCount === 0) return false;
     // Hidden until its texts are in its language.
     if (document.documentElement.classList.contains('texts-pending')) return false;
-    const screen = document.querySelector('.screen:not([hidden])');
-    const parts = screen ? [document.querySelector('.app-header'), screen, document.querySelector('.app-footer')] : [document.body];
+    // An app document is shown once its footer, which closes its body, is parsed; until then a
+    // frame may hold its header alone. Only the empty document has no header.
+    const header = document.querySelector('.app-header');
+    const footer = document.querySelector('.app-footer');
+    if (header && !footer) return false;
+    const parts = header ? [header, document.querySelector('.screen:not([hidden])'), footer] : [document.body];
     if (parts.some((part) => !part || (part as HTMLElement).getBoundingClientRect().height === 0)) return false;
     // A picture below the screen is not part of it (and a lazy one there never loads).
     const onScreen = (image: HTMLImageElement) => {
@@ -101,7 +105,8 @@ async function load(browser: Browser, address: string, language: Language = 'fr'
  * The empty document is not the app's: it still comes from the network.
  */
 async function repeatVisits(browser: Browser, address: (document: string) => string): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // In French, the app's default: a phone in another language would time that language's texts.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: PHONES.fr });
   await context.addInitScript({ content: WATCH_FIRST_SCREEN });
   const page = await context.newPage();
   await page.goto(address('index'), { waitUntil: 'load' });

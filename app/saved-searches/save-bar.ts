@@ -33,9 +33,8 @@ export function attachSaveBar(screen: HTMLElement, results: Results, search: Sea
   save.addEventListener('click', () => {
     const shown = search.shownOn(results);
     if (!shown) return;
-    const seen = [...screen.querySelectorAll<HTMLElement>('.result [data-id]')].map((row) => row.dataset.id ?? '');
     const label = searchLabel(shown.flavour, shown.pairs, entryTitle);
-    const outcome = saveSearch({ label, flavour: shown.flavour, pairs: shown.pairs, seen });
+    const outcome = saveSearch({ label, flavour: shown.flavour, pairs: shown.pairs, seen: shown.ids });
     if (outcome === 'saved') status.textContent = SAVED_SEARCH_TEXTS.saved;
     else if (outcome === 'already') status.textContent = SAVED_SEARCH_TEXTS.alreadySaved;
     else notice(outcome === 'full' ? SAVED_SEARCH_TEXTS.full : SAVED_SEARCH_TEXTS.refused);

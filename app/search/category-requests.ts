@@ -6,6 +6,7 @@
 // one: its rows still waiting are no longer asked for, and a late answer for a
 // row drawn over is dropped.
 import { catalogue } from '../protocol/catalogue';
+import { afterNextFrame } from '../base/after-frame';
 import { categoryCellOf, fillCategories } from '../listing/summary-row';
 
 const MAX_IN_FLIGHT = 16;
@@ -36,7 +37,7 @@ export function rowsInView(rows: readonly HTMLElement[], screenHeight = window.i
 }
 
 export function categoryRequests(limit = MAX_IN_FLIGHT) {
-  let rows: readonly HTMLElement[] = [];
+  let rows: HTMLElement[] = [];
   let asked = new Uint8Array(0);
   let next = 0;
   let band: Band | null = null;
@@ -71,25 +72,31 @@ export function categoryRequests(limit = MAX_IN_FLIGHT) {
   const remeasure = () => {
     if (measuring) return;
     measuring = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        measuring = false;
-        band = rowsInView(rows);
-        pump();
-      }),
-    );
+    afterNextFrame(() => {
+      measuring = false;
+      band = rowsInView(rows);
+      pump();
+    });
   };
   document.addEventListener('scroll', remeasure, { capture: true, passive: true });
 
   return {
     /** Asks for the titles of these rows, in place of the rows of the list drawn before. */
     start(list: readonly HTMLElement[]): void {
-      rows = list;
+      rows = [...list];
       asked = new Uint8Array(list.length);
       next = 0;
       band = null;
       pump();
       remeasure();
+    },
+    /** Asks for the titles of these rows too, drawn below those of the same list. */
+    add(list: readonly HTMLElement[]): void {
+      rows.push(...list);
+      const grown = new Uint8Array(rows.length);
+      grown.set(asked);
+      asked = grown;
+      pump();
     },
   };
 }

@@ -1,11 +1,14 @@
 // A results screen (`page3`, `page4`): the filter area over the list area,
 // both drawn again whole from each search answer, and the category cell of
-// each row filled by the row's own `listcat` answer.
+// each row filled by the row's own `listcat` answer. A long answer's first rows
+// are drawn at once and the others in slices after that first frame: the rows
+// on screen show, and their titles fill, without waiting for rows far below.
 import './results.css';
 import type { Answer } from '../protocol/answers';
 import type { PriceOrder } from '../protocol/catalogue';
 import type { PropertySummary } from '../protocol/records';
-import { el, redraw } from '../base/dom';
+import { afterNextFrame, whenIdle } from '../base/after-frame';
+import { append, el, redraw } from '../base/dom';
 import { latest, type Latest } from '../shell/latest';
 import { filterBar, type FilterBarActions } from './filter-bar';
 import { categoryRequests } from './category-requests';
@@ -23,6 +26,11 @@ export interface ResultsScreen {
   show(answer: Answer<PropertySummary[]>, actions: FilterBarActions, order: PriceOrder): Outcome;
 }
 
+/** Rows drawn with the list: over two screenfuls on a tall tablet. */
+const FIRST_ROWS = 24;
+/** Rows drawn in each idle moment after the first frame: a few milliseconds, so that title answers and taps keep their turn. */
+const SLICE_ROWS = 100;
+
 export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void): ResultsScreen {
   const filterArea = el('div', { class: 'plusfiltre' });
   const listArea = el('div', { class: 'result' });
@@ -30,6 +38,26 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
   onRowOpen(listArea, onOpen);
   const categories = categoryRequests();
   let chosen: () => number[] = () => [];
+  // Each drawing of the list ends the slices of the one before.
+  let drawing = 0;
+
+  function drawRows(records: readonly PropertySummary[]): void {
+    const current = (drawing += 1);
+    const rowsOf = (from: number, to: number) => records.slice(from, to).map((record) => summaryRow(record, ROW_PROFILES.search));
+    const first = rowsOf(0, FIRST_ROWS);
+    redraw(listArea, ...first);
+    categories.start(first);
+    let drawn = first.length;
+    const drawSlice = () => {
+      if (current !== drawing) return;
+      const slice = rowsOf(drawn, drawn + SLICE_ROWS);
+      drawn += slice.length;
+      append(listArea, ...slice);
+      categories.add(slice);
+      if (drawn < records.length) whenIdle(drawSlice);
+    };
+    if (drawn < records.length) afterNextFrame(() => whenIdle(drawSlice));
+  }
 
   return {
     requests: latest(),
@@ -38,6 +66,7 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
       if (answer.kind === 'failure') return 'unchanged';
       if (answer.kind === 'empty') {
         chosen = () => [];
+        drawing += 1;
         redraw(filterArea);
         redraw(listArea, noResult());
         return 'drawn';
@@ -49,12 +78,11 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
       redraw(filterArea, bar.element);
       if (focused) bar.focusLike(focused);
       if (answer.kind === 'undecodable') {
+        drawing += 1;
         redraw(listArea);
         return 'unreadable';
       }
-      const rows = answer.value.map((record) => summaryRow(record, ROW_PROFILES.search));
-      redraw(listArea, ...rows);
-      categories.start(rows);
+      drawRows(answer.value);
       return 'drawn';
     },
   };

@@ -87,11 +87,35 @@ describe('form search', () => {
     vi.mocked(catalogue.listcat).mockImplementation(() => new Promise((resolve) => held.push(resolve)));
     answers.push(rows(...Array.from({ length: 40 }, (_, i) => i + 1)));
     await run.formSearch('louer');
-    expect(idsShown('page4')).toHaveLength(40);
+    await vi.waitFor(() => expect(idsShown('page4')).toHaveLength(40));
     expect(held).toHaveLength(16);
     held[0]!({ kind: 'records', value: [] });
     await settle();
     expect(vi.mocked(catalogue.listcat).mock.calls.map(([id]) => id)).toEqual(Array.from({ length: 17 }, (_, i) => String(i + 1)));
+  });
+
+  it('draws the first rows of a long answer at once and the others after, every row asked for its titles', async () => {
+    const { run } = setUp();
+    const all = Array.from({ length: 1000 }, (_, i) => i + 1);
+    answers.push(rows(...all));
+    await run.formSearch('acheter');
+    expect(idsShown('page3')).toEqual(all.slice(0, 24).map(String));
+    await vi.waitFor(() => expect(idsShown('page3')).toHaveLength(1000));
+    expect(idsShown('page3')).toEqual(all.map(String));
+    await vi.waitFor(() => expect(vi.mocked(catalogue.listcat)).toHaveBeenCalledTimes(1000));
+    expect(new Set(vi.mocked(catalogue.listcat).mock.calls.map(([id]) => id)).size).toBe(1000);
+  });
+
+  it.each([
+    ['a longer one', rows(...Array.from({ length: 30 }, (_, i) => 5000 + i)), Array.from({ length: 30 }, (_, i) => String(5000 + i))],
+    ['an empty one', { kind: 'empty' } as const, []],
+  ])('drops the rows of a long answer still to draw when %s takes its place', async (_name, later, shown) => {
+    const { run } = setUp();
+    answers.push(rows(...Array.from({ length: 1000 }, (_, i) => i + 1)), later);
+    await run.formSearch('acheter');
+    await run.formSearch('acheter');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(idsShown('page3')).toEqual(shown);
   });
 
   it('shows the no-result text alone for an empty answer', async () => {

@@ -3,6 +3,7 @@
 // criteria, and the drawing of their answers on the flavour's results screen.
 import { catalogue, searchParams, type PriceOrder, type SearchFlavour } from '../protocol/catalogue';
 import { pairsOf, type Pair } from '../protocol/query';
+import { text } from '../protocol/records';
 import { loading } from '../shell/loading';
 import { showScreen } from '../shell/navigation';
 import { FILTER_CLAUSE_KEY, persistentStore } from '../shell/stores';
@@ -15,10 +16,11 @@ export type Forms = Record<SearchFlavour, SearchForm>;
 export type Screens = Record<'page3' | 'page4', ResultsScreen>;
 export type Direction = Exclude<PriceOrder, null>;
 
-/** The search whose answer a results screen shows: its flavour and the pairs it sent. */
+/** The search whose answer a results screen shows: its flavour, the pairs it sent and the ids of its rows. */
 export interface ShownSearch {
   readonly flavour: SearchFlavour;
   readonly pairs: readonly Pair[];
+  readonly ids: readonly string[];
 }
 
 export interface Searches {
@@ -34,7 +36,7 @@ export interface Searches {
 
 export function searches(forms: Forms, screens: Screens): Searches {
   // Which flavour drew each screen's list, and the clause it was searched with.
-  const drawn = new Map<ResultsScreen, { flavour: SearchFlavour; clause: string; pairs: Pair[] }>();
+  const drawn = new Map<ResultsScreen, { flavour: SearchFlavour; clause: string; pairs: Pair[]; ids: string[] }>();
   const listeners: ((results: keyof Screens) => void)[] = [];
 
   async function run(flavour: SearchFlavour, order: PriceOrder, clause: string): Promise<void> {
@@ -50,7 +52,8 @@ export function searches(forms: Forms, screens: Screens): Searches {
       onSort: (direction) => void self.resort(flavour, direction),
     }, order);
     if (outcome !== 'unchanged') {
-      drawn.set(screen, { flavour, clause, pairs });
+      const ids = answer.kind === 'records' ? answer.value.map((record) => text(record.id)) : [];
+      drawn.set(screen, { flavour, clause, pairs, ids });
       listeners.forEach((listener) => listener(results));
     }
     // The purchase list is shown once drawn; the other flavours' screen is on display already.
@@ -75,7 +78,7 @@ export function searches(forms: Forms, screens: Screens): Searches {
     },
     shownOn(results) {
       const shown = drawn.get(screens[results]);
-      return shown && { flavour: shown.flavour, pairs: shown.pairs };
+      return shown && { flavour: shown.flavour, pairs: shown.pairs, ids: shown.ids };
     },
     onDrawn: (listener) => void listeners.push(listener),
   };

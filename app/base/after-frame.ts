@@ -1,0 +1,21 @@
+/**
+ * Runs `task` once the next frame is drawn, in a task of its own. A document
+ * out of sight draws no frame: there, `task` runs after `fallbackMs` instead.
+ */
+export function afterNextFrame(task: () => void, fallbackMs = 200): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    clearTimeout(fallback);
+    task();
+  };
+  const fallback = setTimeout(once, fallbackMs);
+  requestAnimationFrame(() => setTimeout(once));
+}
+
+/** Runs `task` when the page has nothing more urgent to do (answers, taps, frames); at once in the next task where the browser cannot tell. */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 500 });
+  else setTimeout(task);
+}
