@@ -6,7 +6,7 @@ import { chromium, type Page } from '@playwright/test';
 import { LA_MARSA } from '../server/seed/facts';
 import { chromiumPath } from '../tests/browser/chromium';
 import { qrVideoFile } from '../tests/browser/qr-video';
-import { summary, table, type BenchContext } from './context';
+import { PHONE, summary, table, type BenchContext } from './context';
 
 const RUNS = 10;
 const DEADLINE_MS = 90_000;
@@ -55,7 +55,7 @@ export default async function agencies(ctx: BenchContext): Promise<void> {
   const started = Date.now();
   try {
     for (let i = 0; i < RUNS && Date.now() - started < DEADLINE_MS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, permissions: ['camera'] });
+      const context = await browser.newContext({ ...PHONE, permissions: ['camera'] });
       const page = await context.newPage();
       await page.addInitScript(watchScan);
       await page.goto(`${ctx.server}/index.html`);

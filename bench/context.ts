@@ -19,6 +19,9 @@ export interface BenchContext {
   serverMemory(): Promise<number>;
 }
 
+/** The phone every bench loads the app on, unless it says otherwise: a French one (the app follows the phone's language). */
+export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'fr-TN' } as const;
+
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();

@@ -3,7 +3,7 @@
 // and the JavaScript the page has loaded before and after the photo viewer
 // and the map are first used.
 import type { Page, Response } from '@playwright/test';
-import { summary, table, type BenchContext } from './context';
+import { PHONE, summary, table, type BenchContext } from './context';
 
 const RUNS = 15;
 const WARM_UP = 2;
@@ -55,7 +55,7 @@ const holds = (scripts: Script[], name: string) => (scripts.some((s) => s.url.in
 
 export default async function detail(ctx: BenchContext): Promise<void> {
   const browser = await ctx.browser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const scripts: Script[] = [];
   const pending: Promise<void>[] = [];

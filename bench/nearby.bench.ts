@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
-import { summary, table, type BenchContext } from './context';
+import { PHONE, summary, table, type BenchContext } from './context';
 
 const SIZES = [50, 500] as const;
 const RUNS = 7;
@@ -22,7 +22,7 @@ function answerOf(size: number): string {
 async function aroundPage(ctx: BenchContext, body: string): Promise<{ page: Page; context: BrowserContext }> {
   const browser = await ctx.browser();
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2,
+    ...PHONE, deviceScaleFactor: 2,
     geolocation: TUNIS, permissions: ['geolocation'],
   });
   const page = await context.newPage();

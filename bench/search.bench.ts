@@ -5,7 +5,7 @@
 // answer is generated and given by request interception; the category requests
 // and the photos go to the demo service), and the photos fetched for 500 rows before any scroll.
 import type { Page } from '@playwright/test';
-import { summary, table, type BenchContext } from './context';
+import { PHONE, summary, table, type BenchContext } from './context';
 
 const SIZES = [50, 500, 5000] as const;
 const RUNS: Record<number, number> = { 50: 7, 500: 5, 5000: 3 };
@@ -77,7 +77,7 @@ function timeSearch(page: Page, size: number): Promise<Timing> {
 
 async function searchPage(ctx: BenchContext, size: number): Promise<{ page: Page; photos: () => number; close: () => Promise<void> }> {
   const browser = await ctx.browser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 2 });
   const page = await context.newPage();
   // Every request then passes through the interception, the category requests
   // too: this adds about half a millisecond to each of them.

@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 import { DOCUMENT_NAMES } from '../app/shell/document-names';
-import { summary, table, type BenchContext } from './context';
+import { PHONE, summary, table, type BenchContext } from './context';
 
 const RUNS = 7;
 const SLOW_PHONE = { cpuSlowdown: 4, latencyMs: 150, downloadBytesPerSecond: 1_600_000 / 8, uploadBytesPerSecond: 750_000 / 8 };
@@ -73,7 +73,7 @@ type Language = keyof typeof PHONES;
 
 async function load(browser: Browser, address: string, language: Language = 'fr'): Promise<Load> {
   // A context of its own: an empty cache and no open connection.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: PHONES[language] });
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 2, locale: PHONES[language] });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -105,8 +105,7 @@ async function load(browser: Browser, address: string, language: Language = 'fr'
  * The empty document is not the app's: it still comes from the network.
  */
 async function repeatVisits(browser: Browser, address: (document: string) => string): Promise<void> {
-  // In French, the app's default: a phone in another language would time that language's texts.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: PHONES.fr });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript({ content: WATCH_FIRST_SCREEN });
   const page = await context.newPage();
   await page.goto(address('index'), { waitUntil: 'load' });

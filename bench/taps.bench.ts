@@ -5,7 +5,7 @@
 // its own, prepared at full speed; answers that the tap asks for are held, so
 // that only the tap itself is timed.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { summary, table, type BenchContext } from './context';
+import { PHONE, summary, table, type BenchContext } from './context';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -173,7 +173,7 @@ async function longestInteraction(page: Page): Promise<number> {
 async function tapOnce(ctx: BenchContext, control: Control): Promise<number> {
   const browser = await ctx.browser();
   const context: BrowserContext = await browser.newContext({
-    viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, geolocation: TUNIS, permissions: ['geolocation'],
+    ...PHONE, deviceScaleFactor: 2, geolocation: TUNIS, permissions: ['geolocation'],
     // Held answers go through the page's routes, which the offline worker would bypass.
     serviceWorkers: 'block',
   });
