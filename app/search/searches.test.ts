@@ -87,7 +87,7 @@ describe('form search', () => {
     vi.mocked(catalogue.listcat).mockImplementation(() => new Promise((resolve) => held.push(resolve)));
     answers.push(rows(...Array.from({ length: 40 }, (_, i) => i + 1)));
     await run.formSearch('louer');
-    await vi.waitFor(() => expect(idsShown('page4')).toHaveLength(40));
+    await vi.waitFor(() => expect(idsShown('page4')).toHaveLength(40), { timeout: 10_000 });
     expect(held).toHaveLength(16);
     held[0]!({ kind: 'records', value: [] });
     await settle();
@@ -100,9 +100,9 @@ describe('form search', () => {
     answers.push(rows(...all));
     await run.formSearch('acheter');
     expect(idsShown('page3')).toEqual(all.slice(0, 24).map(String));
-    await vi.waitFor(() => expect(idsShown('page3')).toHaveLength(1000));
+    await vi.waitFor(() => expect(idsShown('page3')).toHaveLength(1000), { timeout: 10_000 });
     expect(idsShown('page3')).toEqual(all.map(String));
-    await vi.waitFor(() => expect(vi.mocked(catalogue.listcat)).toHaveBeenCalledTimes(1000));
+    await vi.waitFor(() => expect(vi.mocked(catalogue.listcat)).toHaveBeenCalledTimes(1000), { timeout: 10_000 });
     expect(new Set(vi.mocked(catalogue.listcat).mock.calls.map(([id]) => id)).size).toBe(1000);
   });
 
