@@ -43,6 +43,17 @@ export function categoryRequests(limit = MAX_IN_FLIGHT) {
   let band: Band | null = null;
   let running = 0;
   let measuring = false;
+  // The rows given to `start`, and what to call once each of them has its answer.
+  let generation = 0;
+  let firstRows = 0;
+  let unanswered = 0;
+  let onAnswered: (() => void) | undefined;
+
+  const answered = (of: number, index: number) => {
+    if (of !== generation || index >= firstRows) return;
+    unanswered -= 1;
+    if (unanswered === 0) onAnswered?.();
+  };
 
   const following = (): number => {
     if (band) for (let i = band.first; i <= band.last; i += 1) if (!asked[i]) return i;
@@ -51,17 +62,22 @@ export function categoryRequests(limit = MAX_IN_FLIGHT) {
   };
 
   function pump(): void {
+    const of = generation;
     for (let index = following(); running < limit && index >= 0; index = following()) {
       asked[index] = 1;
       const row = rows[index]!;
       const cell = categoryCellOf(row);
-      if (!cell?.isConnected) continue;
+      if (!cell?.isConnected) {
+        answered(of, index);
+        continue;
+      }
       running += 1;
       // The next request starts inside this answer's handling, so that request
       // activity never drops to zero while rows are still waiting.
       void catalogue.listcat(row.dataset.id).then((answer) => {
         running -= 1;
         if (answer.kind === 'records' && cell.isConnected) fillCategories(cell, answer.value);
+        answered(of, index);
         pump();
       });
     }
@@ -81,8 +97,15 @@ export function categoryRequests(limit = MAX_IN_FLIGHT) {
   document.addEventListener('scroll', remeasure, { capture: true, passive: true });
 
   return {
-    /** Asks for the titles of these rows, in place of the rows of the list drawn before. */
-    start(list: readonly HTMLElement[]): void {
+    /**
+     * Asks for the titles of these rows, in place of the rows of the list drawn
+     * before; `whenAnswered` is called once each of them has had its answer.
+     */
+    start(list: readonly HTMLElement[], whenAnswered?: () => void): void {
+      generation += 1;
+      firstRows = list.length;
+      unanswered = list.length;
+      onAnswered = whenAnswered;
       rows = [...list];
       asked = new Uint8Array(list.length);
       next = 0;

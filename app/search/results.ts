@@ -1,13 +1,15 @@
 // A results screen (`page3`, `page4`): the filter area over the list area,
 // both drawn again whole from each search answer, and the category cell of
 // each row filled by the row's own `listcat` answer. A long answer's first rows
-// are drawn at once and the others in slices after that first frame: the rows
-// on screen show, and their titles fill, without waiting for rows far below.
+// are drawn at once, and the others in small slices once those first rows have
+// their titles: the rows on screen show, and their titles fill, without waiting
+// for rows far below.
 import './results.css';
 import type { Answer } from '../protocol/answers';
 import type { PriceOrder } from '../protocol/catalogue';
 import type { PropertySummary } from '../protocol/records';
-import { afterNextFrame, whenIdle } from '../base/after-frame';
+import { whenIdle } from '../base/after-frame';
+import { activity } from '../protocol/activity';
 import { append, el, redraw } from '../base/dom';
 import { latest, type Latest } from '../shell/latest';
 import { filterBar, type FilterBarActions } from './filter-bar';
@@ -28,8 +30,10 @@ export interface ResultsScreen {
 
 /** Rows drawn with the list: over two screenfuls on a tall tablet. */
 const FIRST_ROWS = 24;
-/** Rows drawn in each idle moment after the first frame: a few milliseconds, so that title answers and taps keep their turn. */
+/** Rows drawn in each idle moment: a few milliseconds, so that title answers and taps keep their turn. */
 const SLICE_ROWS = 100;
+/** Slow or missing titles of the first rows hold the others back no longer than this. */
+const TITLES_WAIT_MS = 500;
 
 export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void): ResultsScreen {
   const filterArea = el('div', { class: 'plusfiltre' });
@@ -39,24 +43,43 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
   const categories = categoryRequests();
   let chosen: () => number[] = () => [];
   // Each drawing of the list ends the slices of the one before.
-  let drawing = 0;
+  let endSlices = () => {};
 
   function drawRows(records: readonly PropertySummary[]): void {
-    const current = (drawing += 1);
     const rowsOf = (from: number, to: number) => records.slice(from, to).map((record) => summaryRow(record, ROW_PROFILES.search));
     const first = rowsOf(0, FIRST_ROWS);
     redraw(listArea, ...first);
-    categories.start(first);
     let drawn = first.length;
+    if (drawn === records.length) {
+      categories.start(first);
+      return;
+    }
+    // Drawing the rest is still the handling of the answer: request activity
+    // (and with it the loading indicator) does not settle between the slices.
+    activity.begin();
+    let ended = false;
+    endSlices = () => {
+      if (ended) return;
+      ended = true;
+      activity.end();
+    };
     const drawSlice = () => {
-      if (current !== drawing) return;
+      if (ended) return;
       const slice = rowsOf(drawn, drawn + SLICE_ROWS);
       drawn += slice.length;
       append(listArea, ...slice);
       categories.add(slice);
       if (drawn < records.length) whenIdle(drawSlice);
+      else endSlices();
     };
-    if (drawn < records.length) afterNextFrame(() => whenIdle(drawSlice));
+    let begun = false;
+    const begin = () => {
+      if (begun) return;
+      begun = true;
+      whenIdle(drawSlice);
+    };
+    categories.start(first, begin);
+    setTimeout(begin, TITLES_WAIT_MS);
   }
 
   return {
@@ -66,7 +89,7 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
       if (answer.kind === 'failure') return 'unchanged';
       if (answer.kind === 'empty') {
         chosen = () => [];
-        drawing += 1;
+        endSlices();
         redraw(filterArea);
         redraw(listArea, noResult());
         return 'drawn';
@@ -77,8 +100,8 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
       const focused = filterArea.contains(document.activeElement) ? document.activeElement : null;
       redraw(filterArea, bar.element);
       if (focused) bar.focusLike(focused);
+      endSlices();
       if (answer.kind === 'undecodable') {
-        drawing += 1;
         redraw(listArea);
         return 'unreadable';
       }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, settle } from '../../tests/unit/support';
+import { activity } from '../protocol/activity';
 import type { Answer } from '../protocol/answers';
 import { catalogue, SEARCH_FLAVOURS, type SearchCriteria } from '../protocol/catalogue';
 import type { CategoryTitle, PropertySummary } from '../protocol/records';
@@ -104,6 +105,25 @@ describe('form search', () => {
     expect(idsShown('page3')).toEqual(all.map(String));
     await vi.waitFor(() => expect(vi.mocked(catalogue.listcat)).toHaveBeenCalledTimes(1000), { timeout: 10_000 });
     expect(new Set(vi.mocked(catalogue.listcat).mock.calls.map(([id]) => id)).size).toBe(1000);
+  });
+
+  it('holds request activity, and with it the loading indicator, until the last rows of a long answer are drawn', async () => {
+    const { run } = setUp();
+    answers.push(rows(...Array.from({ length: 300 }, (_, i) => i + 1)));
+    const settles: number[] = [];
+    activity.watch(() => undefined, () => settles.push($$('#page3 .summary-row').length));
+    await run.formSearch('acheter');
+    expect(activity.count).toBe(1);
+    await vi.waitFor(() => expect(settles).toEqual([300]), { timeout: 10_000 });
+  });
+
+  it('ends the hold at once when another answer takes the place of a long one', async () => {
+    const { run } = setUp();
+    answers.push(rows(...Array.from({ length: 300 }, (_, i) => i + 1)), { kind: 'empty' });
+    await run.formSearch('acheter');
+    expect(activity.count).toBe(1);
+    await run.formSearch('acheter');
+    expect(activity.count).toBe(0);
   });
 
   it.each([

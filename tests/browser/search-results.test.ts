@@ -284,6 +284,44 @@ test.describe('loading indicator and photos', () => {
     await expect(page.locator('.loading')).toBeHidden();
   });
 
+  test('a long list is drawn whole, every row with its titles, and the indicator does not blink while its last rows come', async ({ page }) => {
+    const ids = Array.from({ length: 260 }, (_, i) => i + 1);
+    await fakeCatalogue(page, 'acheter', { body: fakeRows(ids) });
+    await fakeCatalogue(page, 'louer', { body: fakeRows(ids) });
+    await fakeCatalogue(page, 'listcat', { body: '[{"title":"Villa"}]' });
+    await page.goto('biens.html');
+    await page.locator('#selectmenu option').nth(1).waitFor({ state: 'attached' });
+    await expect(page.locator('.loading')).toBeHidden();
+    // Each time the indicator shows or hides, with the rows of page3 and page4 then.
+    await page.evaluate(() => {
+      const changes: string[] = [];
+      (window as unknown as { changes: string[] }).changes = changes;
+      let shown = false;
+      new MutationObserver(() => {
+        const wheel = document.querySelector('.loading');
+        const now = !!wheel && !wheel.hasAttribute('hidden');
+        const rows = (id: string) => document.querySelectorAll(`#${id} .summary-row`).length;
+        if (now !== shown) changes.push(`${now ? 'shown' : 'hidden'} ${rows('page3')}/${rows('page4')}`);
+        shown = now;
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['hidden'], childList: true });
+    });
+    const changes = () => page.evaluate(() => (window as unknown as { changes: string[] }).changes);
+    await search(page, 'acheter');
+    await expect(rowsOf(page, 'page3')).toHaveCount(260);
+    await expect(page.locator('#page3 .row-category', { hasText: 'Villa' })).toHaveCount(260);
+    await page.goBack();
+    await search(page, 'louer');
+    await expect(rowsOf(page, 'page4')).toHaveCount(260);
+    await expect(page.locator('#page4 .row-category', { hasText: 'Villa' })).toHaveCount(260);
+    await expect(page.locator('.loading')).toBeHidden();
+    const seen = await changes();
+    // The purchase list hides it once its first rows are drawn; the rental list keeps it until its last title.
+    expect(seen).toHaveLength(4);
+    expect(seen[0]).toBe('shown 0/0');
+    expect(seen[1]).toMatch(/^hidden \d+\/0$/);
+    expect(seen.slice(2)).toEqual(['shown 260/0', 'hidden 260/260']);
+  });
+
   test('photos load as their rows come near, and a photo that fails shows the no-picture image', async ({ page }) => {
     const photos = new Set<string>();
     await page.route((url) => url.href.startsWith(`${SITE_BASE}//media/x/`), (route) => {
