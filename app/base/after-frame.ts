@@ -1,17 +1,16 @@
+import { once } from './once';
+
 /**
  * Runs `task` once the next frame is drawn, in a task of its own. A document
  * out of sight draws no frame: there, `task` runs after `fallbackMs` instead.
  */
 export function afterNextFrame(task: () => void, fallbackMs = 200): void {
-  let ran = false;
-  const once = () => {
-    if (ran) return;
-    ran = true;
+  const run = once(() => {
     clearTimeout(fallback);
     task();
-  };
-  const fallback = setTimeout(once, fallbackMs);
-  requestAnimationFrame(() => setTimeout(once));
+  });
+  const fallback = setTimeout(run, fallbackMs);
+  requestAnimationFrame(() => setTimeout(run));
 }
 
 /** Runs `task` when the page has nothing more urgent to do (answers, taps, frames); at once in the next task where the browser cannot tell. */

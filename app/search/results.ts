@@ -11,6 +11,7 @@ import type { PropertySummary } from '../protocol/records';
 import { whenIdle } from '../base/after-frame';
 import { activity } from '../protocol/activity';
 import { append, el, redraw } from '../base/dom';
+import { once } from '../base/once';
 import { latest, type Latest } from '../shell/latest';
 import { filterBar, type FilterBarActions } from './filter-bar';
 import { categoryRequests } from './category-requests';
@@ -58,11 +59,10 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
     // (and with it the loading indicator) does not settle between the slices.
     activity.begin();
     let ended = false;
-    endSlices = () => {
-      if (ended) return;
+    endSlices = once(() => {
       ended = true;
       activity.end();
-    };
+    });
     const drawSlice = () => {
       if (ended) return;
       const slice = rowsOf(drawn, drawn + SLICE_ROWS);
@@ -72,12 +72,7 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
       if (drawn < records.length) whenIdle(drawSlice);
       else endSlices();
     };
-    let begun = false;
-    const begin = () => {
-      if (begun) return;
-      begun = true;
-      whenIdle(drawSlice);
-    };
+    const begin = once(() => whenIdle(drawSlice));
     categories.start(first, begin);
     setTimeout(begin, TITLES_WAIT_MS);
   }
