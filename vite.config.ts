@@ -10,8 +10,6 @@ import { webApp } from './config/web-app.ts';
 import { DOCUMENT_NAMES } from './app/shell/document-names.ts';
 
 const root = resolve(import.meta.dirname, 'app');
-// The style files the first screens' drawing code imports, found while drawing them.
-const firstScreenStyles = new Set<string>();
 // Each document's first-screen texts in the other languages, found while drawing them.
 const firstScreenTexts = new Map<string, FirstScreenTexts>();
 
@@ -36,8 +34,8 @@ export default defineConfig(({ command, mode }) => {
       },
     },
     plugins: [
-      firstScreens(define, firstScreenStyles, firstScreenTexts),
-      documentHead(settings, firstScreenStyles, firstScreenTexts),
+      firstScreens(define, firstScreenTexts),
+      documentHead(settings, firstScreenTexts),
       sizeReport(),
       webApp(settings, resolve(root, 'public')),
       compressBuild(),

@@ -4,7 +4,7 @@ import { LANGUAGES, type Language } from '../app/language/texts.ts';
 import { policy } from './csp.ts';
 import type { FirstScreenTexts } from './first-screen-texts.ts';
 import { languageStartScript, scriptHash, textSwapScript } from './language-scripts.ts';
-import { inlineStyles, noteStyleSources } from './inline-styles.ts';
+import { inlineStyles } from './inline-styles.ts';
 import type { AppSettings } from './settings.ts';
 
 /** The script file of each language's catalogue in the bundle. */
@@ -21,21 +21,9 @@ function catalogueFiles(bundle: Rollup.OutputBundle | undefined): Partial<Record
  * What every document's head carries, written once for the ten documents;
  * `texts` holds each document's first-screen texts in the other languages.
  */
-export function documentHead(settings: AppSettings, firstScreenStyles: ReadonlySet<string>, texts: ReadonlyMap<string, FirstScreenTexts>): Plugin {
-  const styleSources = new Map<string, string[]>();
+export function documentHead(settings: AppSettings, texts: ReadonlyMap<string, FirstScreenTexts>): Plugin {
   return {
     name: 'orvanne-document-head',
-    buildStart() {
-      styleSources.clear();
-    },
-    // After the style plugin has named each chunk's style file.
-    renderChunk: {
-      order: 'post',
-      handler(_code, chunk) {
-        noteStyleSources(chunk, styleSources);
-        return null;
-      },
-    },
     transformIndexHtml: {
       order: 'post',
       handler(source, context) {
@@ -44,7 +32,7 @@ export function documentHead(settings: AppSettings, firstScreenStyles: ReadonlyS
         const swap = textSwapScript(texts.get(basename(context.filename, '.html')) ?? {});
         const withSwap = source.replace('</body>', `<script>${swap}</script>\n</body>`);
         // Built documents carry their styles inline, allowed by their hashes.
-        const { html, hashes } = context.bundle ? inlineStyles(withSwap, context.bundle, styleSources, firstScreenStyles) : { html: withSwap, hashes: [] };
+        const { html, hashes } = context.bundle ? inlineStyles(withSwap, context.bundle) : { html: withSwap, hashes: [] };
         const tags: HtmlTagDescriptor[] = [
           { tag: 'meta', attrs: { charset: 'utf-8' }, injectTo: 'head-prepend' },
           // Laid out at the phone's width; the user cannot zoom.

@@ -1,7 +1,7 @@
 // Writes each document's shell and first screen into its HTML, drawn in a small
 // DOM by the app's own code, so that they show before any script has run; the
 // first screen's pictures are drawn inline, so they cost no request.
-import { basename, dirname, resolve } from 'node:path';
+import { basename } from 'node:path';
 import { Window } from 'happy-dom';
 import { runnerImport, type Plugin } from 'vite';
 import type { Language } from '../app/language/texts.ts';
@@ -63,12 +63,11 @@ export function drawDocument(html: string, name: DocumentName, drawer: Drawer, l
 }
 
 /**
- * Draws every document's first screen into its HTML, in French; `styles`
- * receives the style files that the drawing code imports, which the first
- * screens need, and `texts` each document's first-screen texts in the other
- * languages, which its start swaps in before the first paint.
+ * Draws every document's first screen into its HTML, in French; `texts`
+ * receives each document's first-screen texts in the other languages, which
+ * its start swaps in before the first paint.
  */
-export function firstScreens(define: Record<string, string>, styles: Set<string>, texts: Map<string, FirstScreenTexts>): Plugin {
+export function firstScreens(define: Record<string, string>, texts: Map<string, FirstScreenTexts>): Plugin {
   let drawer: Promise<Drawer> | undefined;
   return {
     name: 'orvanne-first-screens',
@@ -89,11 +88,7 @@ export function firstScreens(define: Record<string, string>, styles: Set<string>
             {
               name: 'orvanne-first-screen-styles',
               enforce: 'pre',
-              resolveId(id, importer) {
-                if (!id.endsWith('.css')) return undefined;
-                if (importer) styles.add(resolve(dirname(importer), id));
-                return NO_STYLES;
-              },
+              resolveId: (id) => (id.endsWith('.css') ? NO_STYLES : undefined),
               load: (id) => (id === NO_STYLES ? '' : undefined),
             },
           ],

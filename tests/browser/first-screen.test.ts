@@ -36,13 +36,15 @@ test.describe('before any script runs', () => {
     await expect(page).toHaveURL(/\/index\.html$/);
   });
 
-  for (const name of DOCUMENTS) {
-    test(`${name}'s first screen is laid out by the styles in its HTML: nothing in it moves once the linked ones arrive`, async ({ page }) => {
+  // Arabic's mirrored rules are checked on the French drawing, laid out right to left.
+  for (const [name, dir] of DOCUMENTS.flatMap((name) => [[name, 'ltr'], [name, 'rtl']] as const)) {
+    test(`${name}'s first screen is laid out by the styles in its HTML, ${dir}: nothing in it moves once the linked ones arrive`, async ({ page }) => {
       const held: Route[] = [];
       let released = false;
       await page.route(/\.css$/, (route) => (released ? route.continue() : void held.push(route)));
       await page.goto(`${name}.html`, { waitUntil: 'commit' });
       await expect(page.locator('.app-footer')).toBeAttached();
+      if (dir === 'rtl') await page.evaluate(() => Object.assign(document.documentElement, { lang: 'ar', dir: 'rtl' }));
       const before = await layout(page);
       released = true;
       await Promise.all(held.map((route) => route.continue()));
