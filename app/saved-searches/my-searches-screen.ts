@@ -1,14 +1,15 @@
 // "Mes recherches" (`recherches` of `biens`): the saved searches, each with its
 // number of new listings, counted again each time the screen is opened; each
-// opens its list, and can be renamed and removed.
+// opens its list, and can be renamed and removed. The search removed last can
+// be put back until another control of the list is used or the screen is left.
 import './saved-searches.css';
 import { el, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { showScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
 import { countNewListings, type Counted } from './count';
-import { changeSearch, removeSearch, savedSearch, savedSearches, type SavedSearch } from './saved-store';
-import { SAVED_SEARCH_TEXTS as T, newCountText, removeName, renameName } from './texts';
+import { changeSearch, removeSearch, restoreSearch, savedSearch, savedSearches, type SavedSearch } from './saved-store';
+import { SAVED_SEARCH_TEXTS as T, newCountText, removeName, removedText, renameName, undoName } from './texts';
 
 type CountState = Counted | 'counting';
 
@@ -31,7 +32,9 @@ function countText(search: SavedSearch, state: CountState | undefined): HTMLElem
 export function mySearchesScreen(screen: HTMLElement, openSearch: (search: SavedSearch) => void): MySearches {
   const list = el('ul', { class: 'saved-list', role: 'list' });
   const heading = el('h1', { class: 'saved-heading', tabindex: -1 }, T.mySearches);
-  redraw(screen, heading, list);
+  // Present from the start, so that what it says is announced.
+  const undoLine = el('div', { class: 'saved-undo', role: 'status' });
+  redraw(screen, heading, undoLine, list);
   const counts = new Map<string, CountState>();
   const runs = latest();
 
@@ -86,11 +89,23 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
     return form;
   }
 
+  function offerUndo(removed: SavedSearch): void {
+    const undo = el('button', { type: 'button', class: 'outline-button', 'aria-label': undoName(removed.label) }, T.undo);
+    undo.addEventListener('click', () => {
+      redraw(undoLine);
+      if (!restoreSearch(removed)) notice(T.refused);
+      draw();
+      focusIn(removed.key, 'open');
+    });
+    redraw(undoLine, el('span', { class: 'saved-undo-text' }, removedText(removed.label)), undo);
+  }
+
   list.addEventListener('click', (event) => {
     const action = (event.target as Element).closest<HTMLElement>('[data-action]')?.dataset.action;
     const key = (event.target as Element).closest<HTMLElement>('[data-key]')?.dataset.key;
     const search = key === undefined ? null : savedSearch(key);
     if (!action || !search) return;
+    redraw(undoLine);
     if (action === 'open') openSearch(search);
     if (action === 'rename') redraw(entry(search.key)!, renameForm(search));
     if (action === 'cancel') {
@@ -98,7 +113,8 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
       focusIn(search.key, 'rename');
     }
     if (action === 'remove') {
-      if (!removeSearch(search.key)) notice(T.refused);
+      if (removeSearch(search.key)) offerUndo(search);
+      else notice(T.refused);
       draw();
       heading.focus();
     }
@@ -110,6 +126,7 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
       const searches = savedSearches();
       counts.clear();
       for (const search of searches) counts.set(search.key, 'counting');
+      redraw(undoLine);
       draw();
       showScreen('recherches');
       void countNewListings(searches, (counted) => {

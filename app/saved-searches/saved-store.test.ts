@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { pairsOf } from '../protocol/query';
 import { searchParams } from '../protocol/catalogue';
 import { filterClause } from '../search/filter-clause';
-import { changeSearch, isSearchOf, MAX_SAVED_SEARCHES, newListingTotal, removeSearch, saveSearch, savedSearches } from './saved-store';
+import { changeSearch, isSearchOf, MAX_SAVED_SEARCHES, newListingTotal, removeSearch, restoreSearch, saveSearch, savedSearches } from './saved-store';
 
 const criteria = { ville: '4', sousville: '', ref: '', price: 990000, surface: 2950, type: ['2'], nbrpiece: ['1', '2'], order: null, fltre: filterClause([87]) };
 const PAIRS = pairsOf(searchParams('louer', criteria));
@@ -31,6 +31,20 @@ describe('saved searches', () => {
     expect(saveSearch(search('one more'), 99)).toBe('full');
     removeSearch(savedSearches()[3]!.key);
     expect(saveSearch(search('one more'), 99)).toBe('saved');
+  });
+
+  it('puts a removed search back as it was, unless its key is taken again or the list is full', () => {
+    localStorage.setItem('orvanne.recherche.good', stored(GOOD));
+    const [removed] = savedSearches();
+    removeSearch(removed!.key);
+    expect(restoreSearch(removed!)).toBe(true);
+    expect(localStorage.getItem('orvanne.recherche.good')).toBe(stored(GOOD));
+    expect(restoreSearch(removed!)).toBe(false);
+
+    removeSearch(removed!.key);
+    for (let i = 0; i < MAX_SAVED_SEARCHES; i += 1) saveSearch(search(`r${i}`), 10 + i);
+    expect(restoreSearch(removed!)).toBe(false);
+    expect(savedSearches()).toHaveLength(MAX_SAVED_SEARCHES);
   });
 
   it.each([

@@ -88,6 +88,10 @@ export function changeSearch(key: string, change: (s: SavedSearch) => SavedSearc
 
 export const removeSearch = (key: string): boolean => removeOwnData(key);
 
+/** Puts back a search just removed, as it was, unless its key is taken again or MAX_SAVED_SEARCHES are kept. */
+export const restoreSearch = (search: SavedSearch): boolean =>
+  readOwnData(search.key) === null && savedSearches().length < MAX_SAVED_SEARCHES && writeOwnData(search.key, encode(search));
+
 /** New listings over all saved searches, as last counted. */
 export const newListingTotal = (): number => savedSearches().reduce((sum, s) => sum + s.newCount, 0);
 

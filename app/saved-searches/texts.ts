@@ -15,6 +15,7 @@ export const SAVED_SEARCH_TEXTS = textsOf({
   newMark: 'saved.newMark',
   rename: 'saved.rename',
   remove: 'saved.remove',
+  undo: 'saved.undo',
   newName: 'saved.newName',
   confirmName: 'saved.confirmName',
   cancelName: 'saved.cancelName',
@@ -28,6 +29,8 @@ export const newCountText = (n: number): string => (n === 0 ? t('saved.newNone')
 
 export const renameName = (label: string): string => t('saved.renameName', { label });
 export const removeName = (label: string): string => t('saved.removeName', { label });
+export const removedText = (label: string): string => t('saved.removed', { label });
+export const undoName = (label: string): string => t('saved.undoName', { label });
 
 /** The name of the home menu's `bien` tile while it shows new listings. */
 export const badgeName = (tile: string, n: number): string => countText(n, 'saved.badgeOne', 'saved.badgeOther', { tile });

@@ -206,6 +206,40 @@ test('rename and remove, with French names on every control', async ({ page }) =
   expect(await storedSearches(page)).toEqual([]);
 });
 
+test('a search removed by mistake is put back as it was with "Annuler", until another control of the list is used', async ({ page }) => {
+  await rentals(page, (ref) => (ref === 'B' ? [1, 2, 3] : [1]));
+  const kept = [
+    savedEntry('a', { label: 'Location résidentielle – La Marsa', seen: [1], savedAt: 3 }),
+    savedEntry('b', { label: 'Gérance libre', pairs: rentalPairs('B'), seen: [1], newCount: 2, savedAt: 2 }),
+    savedEntry('c', { label: 'Achat commercial', pairs: rentalPairs('C'), seen: [1], savedAt: 1 }),
+  ];
+  await storeBefore(page, kept);
+  await page.goto('biens.html');
+  await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
+  await expect(countOf(page, 'Gérance libre')).toHaveText('2 nouveaux');
+  const stored = () => page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('orvanne.recherche.')).map((k) => [k, localStorage.getItem(k)])));
+  const before = await stored();
+
+  await page.getByRole('button', { name: 'Supprimer la recherche Gérance libre' }).click();
+  await expect(entries(page).locator('.saved-label')).toHaveText(['Location résidentielle – La Marsa', 'Achat commercial']);
+  await expect(page.locator('#recherches').getByRole('status')).toHaveText(/^Recherche supprimée : Gérance libre\s*Annuler$/);
+  expect(Object.keys(await stored())).toHaveLength(2);
+  await page.getByRole('button', { name: 'Annuler la suppression de Gérance libre' }).click();
+  await expect(entries(page).locator('.saved-label')).toHaveText(['Location résidentielle – La Marsa', 'Gérance libre', 'Achat commercial']);
+  await expect(countOf(page, 'Gérance libre')).toHaveText('2 nouveaux');
+  await expect(entries(page).filter({ hasText: 'Gérance libre' }).locator('.saved-open')).toBeFocused();
+  await expect(page.locator('#recherches').getByRole('status')).toBeEmpty();
+  expect(await stored()).toEqual(before);
+
+  // Another control of the list ends the offer: the search stays removed.
+  await page.getByRole('button', { name: 'Supprimer la recherche Achat commercial' }).click();
+  await page.getByRole('button', { name: 'Renommer la recherche Gérance libre' }).click();
+  await expect(page.locator('#recherches').getByRole('status')).toBeEmpty();
+  await page.getByRole('button', { name: 'Annuler', exact: true }).click();
+  await expect(entries(page).locator('.saved-label')).toHaveText(['Location résidentielle – La Marsa', 'Gérance libre']);
+  expect(Object.keys(await stored()).sort()).toEqual(['orvanne.recherche.a', 'orvanne.recherche.b']);
+});
+
 test('the 21st search asks to remove one first', async ({ page }) => {
   await rentals(page, () => [1]);
   const twenty = Array.from({ length: 20 }, (_, i) => savedEntry(String(i), { label: `Recherche ${i}`, pairs: rentalPairs(`R${i}`), savedAt: i }));

@@ -1,6 +1,7 @@
 // The states of the saved searches and of the properties seen lately: the home
-// menu's badge, "Mes recherches" (counted, empty, renaming), a saved search's
-// list with its new rows, a search just saved, and "Vus récemment".
+// menu's badge, "Mes recherches" (counted, a search just removed, empty,
+// renaming), a saved search's list with its new rows, a search just saved, and
+// "Vus récemment".
 import { say } from './languages';
 import { expect, type Page } from '@playwright/test';
 import { servePhotos } from './detail-fixtures';
@@ -53,6 +54,15 @@ export const SAVED_SCREENS: readonly ScreenState[] = [
       await mySearches(page);
       await page.getByRole('button', { name: (await say(page, 'saved.renameName')).replace('{label}', 'Gérance libre') }).click();
       await expect(page.getByLabel(await say(page, 'saved.newName'))).toBeFocused();
+    },
+  },
+  {
+    document: 'biens',
+    state: 'mes recherches, recherche supprimée',
+    async reach(page) {
+      await mySearches(page);
+      await page.getByRole('button', { name: (await say(page, 'saved.removeName')).replace('{label}', 'Gérance libre') }).click();
+      await expect(page.getByRole('button', { name: (await say(page, 'saved.undoName')).replace('{label}', 'Gérance libre') })).toBeVisible();
     },
   },
   {
