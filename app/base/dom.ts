@@ -23,6 +23,14 @@ export function append(parent: Node, ...children: Child[]): void {
   }
 }
 
+/**
+ * Text from outside (a catalogue record, a stored entry) set apart from the
+ * texts around it, so that it reads in its own direction in any language:
+ * a "2 pièces (neuf)" keeps its figure and brackets in place on an Arabic
+ * screen. Empty text gives nothing, so that an empty cell stays empty.
+ */
+export const isolated = (text: string): HTMLElement | null => (text === '' ? null : el('bdi', {}, text));
+
 /** Empties an area and draws it again whole. */
 export function redraw(area: Element, ...children: Child[]): void {
   area.replaceChildren();

@@ -1,6 +1,6 @@
 import { t } from '../language/texts';
 import { text, type AmenityRecord } from '../protocol/records';
-import { append, el } from '../base/dom';
+import { append, el, isolated } from '../base/dom';
 import type { DetailProfile } from './profiles';
 
 /** The amenities step's drawing: the document's heading, a line break, one item per amenity. */
@@ -11,6 +11,6 @@ export function fillAmenities(area: HTMLElement, records: readonly AmenityRecord
     area,
     bold ? el('strong', { class: 'amenities-heading' }, heading) : el('span', { class: 'amenities-heading' }, heading),
     el('br'),
-    el('ul', { class: 'amenities-list' }, ...records.map((r) => el('li', {}, text(r.amenities)))),
+    el('ul', { class: 'amenities-list' }, ...records.map((r) => el('li', {}, isolated(text(r.amenities))))),
   );
 }

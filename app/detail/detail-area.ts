@@ -6,7 +6,7 @@ import { propertyLink } from '../protocol/property-link';
 import { text, type PropertyDetail } from '../protocol/records';
 import { propertyShare } from '../share/message';
 import { shareControl } from '../share/share-control';
-import { el, redraw } from '../base/dom';
+import { el, isolated, redraw } from '../base/dom';
 import { detailPriceText, saleLabel, sharedPriceText, type DetailProfile } from './profiles';
 
 export interface DrawnDetail {
@@ -37,7 +37,7 @@ export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: De
       { class: 'detail-top' },
       el('div', { class: 'detail-favourite' }, share.button, favouriteIcon(r.id)),
       el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, t('detail.price')), el('span', { class: 'detail-value' }, detailPriceText(r, profile))),
-      el('p', { class: 'detail-category' }, text(r.cat), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
+      el('p', { class: 'detail-category' }, isolated(text(r.cat)), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
     ),
     share.panel,
     gallery,

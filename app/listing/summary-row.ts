@@ -16,7 +16,7 @@ import { t } from '../language/texts';
 import './summary-row.css';
 import { listPhoto } from '../protocol/addresses';
 import { equalsNumber, text, type CategoryTitle, type PropertySummary } from '../protocol/records';
-import { append, el } from '../base/dom';
+import { append, el, isolated, redraw } from '../base/dom';
 import { rowPicture } from '../shell/fallbacks';
 
 type Part = 'city' | 'price' | 'category' | 'beds' | 'surface' | 'reference';
@@ -61,11 +61,11 @@ const labelled = (part: Part, label: string, ...value: (Node | string)[]) =>
 function drawPart(part: Part, r: PropertySummary, profile: RowProfile): HTMLElement {
   switch (part) {
     case 'city':
-      return el('span', { class: 'row-city' }, `${text(r.citys)} `);
+      return el('span', { class: 'row-city' }, isolated(text(r.citys)), ' ');
     case 'price':
       return labelled('price', t('row.price'), priceText(r, profile));
     case 'category':
-      return el('span', { class: 'row-category' }, profile.category === 'record' ? text(r.cat) : '');
+      return el('span', { class: 'row-category' }, profile.category === 'record' ? isolated(text(r.cat)) : null);
     case 'beds':
       return labelled('beds', t('row.beds'), text(r.beds));
     case 'surface':
@@ -97,7 +97,7 @@ export function categoryText(titles: readonly CategoryTitle[]): string {
 }
 
 export function fillCategories(cell: HTMLElement, titles: readonly CategoryTitle[]): void {
-  cell.textContent = categoryText(titles);
+  redraw(cell, isolated(categoryText(titles)));
 }
 
 /** Calls `open` with the row's id when a row of this list is tapped or activated from the keyboard. */

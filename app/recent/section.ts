@@ -3,7 +3,7 @@
 import '../listing/summary-row.css';
 import './recent.css';
 import { onSite } from '../protocol/addresses';
-import { byId, el, redraw } from '../base/dom';
+import { byId, el, isolated, redraw } from '../base/dom';
 import { rowPicture } from '../shell/fallbacks';
 import { forgetSeen, seenProperties, type SeenProperty } from './seen-store';
 import { SEEN_TEXTS as T, openedFrom } from './texts';
@@ -31,9 +31,9 @@ function seenRow(p: SeenProperty): HTMLElement {
     { class: 'summary-row seen-row', role: 'button', tabindex: 0, 'data-seen-id': p.id },
     photo,
     el('div', { class: 'seen-main' },
-      el('span', { class: 'seen-name' }, p.title),
+      el('span', { class: 'seen-name' }, isolated(p.title)),
       el('span', { class: 'seen-price' }, el('span', { class: 'row-label' }, T.price), el('bdi', {}, p.price)),
-      el('span', { class: 'seen-category' }, p.category),
+      el('span', { class: 'seen-category' }, isolated(p.category)),
       el('span', { class: 'seen-from' }, openedFrom(p.from))),
   );
 }

@@ -2,12 +2,12 @@
 // the control, kept across documents; each first screen in its language
 // before any script runs; Arabic mirrored with its maps left to right; and
 // every mail the same on the wire whatever the language.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Language, TextKey } from '../../app/language/texts';
 import { LA_MARSA, PROPERTY as SEEDED } from '../../server/seed/facts';
-import { serveTiles } from './detail-fixtures';
+import { PROPERTY, fakeProperties, searchResults, servePhotos, serveTiles, tapRow } from './detail-fixtures';
 import { CATALOGUES, LANGUAGES, say, useLanguage } from './languages';
-import { hold, recordRequests } from './support';
+import { fakeCatalogue, hold, recordRequests } from './support';
 
 const tileNames = (page: Page) => page.locator('#page .tile [data-picture]').evaluateAll((ps) => ps.map((p) => p.getAttribute('aria-label')));
 const homeTiles = (language: Language) =>
@@ -117,6 +117,42 @@ test('in Arabic the header is mirrored and the maps stay left to right', async (
   const slider = (await page.locator('#distance').boundingBox())!;
   const unit = (await page.locator('.distance-unit').boundingBox())!;
   expect(slider.x).toBeGreaterThan(unit.x);
+});
+
+/** Whether the visible characters of `cell` are drawn left to right in their order in the text. */
+const readsLeftToRight = (cell: Locator) =>
+  cell.evaluate((root) => {
+    const lefts: number[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.textContent!.length; i += 1) {
+        if (/\s/.test(node.textContent![i]!)) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        lefts.push(range.getBoundingClientRect().left);
+      }
+    }
+    return lefts.length > 1 && lefts.every((left, i) => i === 0 || left > lefts[i - 1]!);
+  });
+
+test('in Arabic, what the catalogue sends keeps its own order: figures and brackets stay in place in a row, the detail, its amenities and the properties seen', async ({ page }) => {
+  await useLanguage(page, 'ar');
+  await servePhotos(page);
+  const property = { ...PROPERTY, citys: '2 pièces (neuf)', title: '2 pièces (neuf)', cat: '(Villa)' };
+  await fakeProperties(page, { details: { [property.id]: property }, amenities: { [property.id]: [{ amenities: 'Piscine (chauffée)' }] } });
+  await fakeCatalogue(page, 'listcat', { body: '[{"title":"S+2"},{"title":"Villa"}]' });
+  await searchResults(page, [property]);
+  const row = page.locator('#page3 .summary-row').first();
+  await expect(row.locator('.row-category')).toHaveText(' S+2 , Villa ,');
+  for (const cell of [row.locator('.row-city'), row.locator('.row-category')]) expect(await readsLeftToRight(cell)).toBe(true);
+  await tapRow(page, property.id);
+  const amenity = page.locator('#page2 .amenities-list li');
+  await expect(amenity).toHaveText('Piscine (chauffée)');
+  expect(await readsLeftToRight(amenity)).toBe(true);
+  expect(await readsLeftToRight(page.locator('#page2 .detail-category bdi'))).toBe(true);
+  await page.goto('favoris.html');
+  for (const cell of ['.seen-name', '.seen-category']) expect(await readsLeftToRight(page.locator(cell).first())).toBe(true);
 });
 
 /** Each kind of mail, sent from a form in the language of the page, with the same input. */
