@@ -1,9 +1,10 @@
 // Property search: time from "Valider" to the first rows drawn and to every row
 // drawn, from the first rows drawn to the category cells of the rows on screen
-// filled (against one round trip of a title request), and to the last category cell filled, for purchase
-// answers of 50, 500 and 5,000 rows (the
-// answer is generated and given by request interception; the category requests
-// and the photos go to the demo service), and the photos fetched for 500 rows before any scroll.
+// filled (against one round trip of a title request), and to the last category
+// cell filled, for purchase answers of 50, 500 and 5,000 rows (the answer is
+// generated and given by request interception; the category requests and the
+// photos go to the demo service), and the photos fetched for 500 rows before
+// any scroll.
 import type { Page } from '@playwright/test';
 import { PHONE, summary, table, type BenchContext } from './context';
 

@@ -3,6 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { drawAgencyBox } from './agency-box';
 import { fillAmenities } from './amenities';
 import { drawDetailArea } from './detail-area';
+import ar from '../language/catalogues/ar';
+import en from '../language/catalogues/en';
+import fr from '../language/catalogues/fr';
+import { useTexts } from '../language/texts';
 import { DETAIL_PROFILES, type DetailDocument } from './profiles';
 
 const RECORD = {
@@ -49,6 +53,19 @@ describe('the detail area of each document', () => {
 
   it('reads a price with a blank before it in biens when the price is not on request', () => {
     expect(draw('biens', { ...RECORD, call_for_price: 0 }).part('.detail-price')).toBe('Prix:  850000 TND');
+  });
+
+  it.each([
+    ['ar', ar, 'السعر: السعر عند الطلب ', 'السعر: 850000 د.ت'],
+    ['en', en, 'Price: price on request ', 'Price: 850000 TND'],
+  ] as const)('reads the price and its currency in %s', (language, texts, onRequest, plain) => {
+    useTexts(texts, language);
+    try {
+      expect(draw('biens').part('.detail-price')).toBe(onRequest);
+      expect(draw('favoris').part('.detail-price')).toBe(plain);
+    } finally {
+      useTexts(fr);
+    }
   });
 
   it('draws the figures, the description as text and the favourite icon', () => {

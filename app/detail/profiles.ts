@@ -98,14 +98,17 @@ export const DETAIL_PROFILES: Record<DetailDocument, DetailProfile> = {
 
 const onRequest = (r: PropertyDetail, profile: DetailProfile) => profile.priceOnRequest && equalsNumber(r.call_for_price, 1);
 
+/** The price and the currency of the document's language (" TND", " د.ت"). */
+const priceWithCurrency = (r: PropertyDetail) => `${text(r.price)}${t('shell.currency')}`;
+
 export function detailPriceText(r: PropertyDetail, profile: DetailProfile): string {
-  if (!profile.priceOnRequest) return `${text(r.price)} TND`;
-  return onRequest(r, profile) ? 'prix sur demande ' : ` ${text(r.price)} TND`;
+  if (!profile.priceOnRequest) return priceWithCurrency(r);
+  return onRequest(r, profile) ? t('row.onRequest') : ` ${priceWithCurrency(r)}`;
 }
 
 /** The price text of a share: the detail's, "Prix sur demande" where the detail shows the price on request. */
 export function sharedPriceText(r: PropertyDetail, profile: DetailProfile): string {
-  return onRequest(r, profile) ? PRICE_ON_REQUEST() : `${text(r.price)} TND`;
+  return onRequest(r, profile) ? PRICE_ON_REQUEST() : priceWithCurrency(r);
 }
 
 export function saleLabel(r: PropertyDetail, profile: DetailProfile): string {

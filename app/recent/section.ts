@@ -32,7 +32,7 @@ function seenRow(p: SeenProperty): HTMLElement {
     photo,
     el('div', { class: 'seen-main' },
       el('span', { class: 'seen-name' }, isolated(p.title)),
-      el('span', { class: 'seen-price' }, el('span', { class: 'row-label' }, T.price), el('bdi', {}, p.price)),
+      el('span', { class: 'seen-price' }, el('span', { class: 'row-label' }, T.price), isolated(p.price)),
       el('span', { class: 'seen-category' }, isolated(p.category)),
       el('span', { class: 'seen-from' }, openedFrom(p.from))),
   );
