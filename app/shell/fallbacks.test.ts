@@ -25,4 +25,18 @@ describe('photo fallbacks', () => {
     const img = fallback(document.createElement('img'), null);
     expect(img.getAttribute('src')).toContain(replacement);
   });
+
+  it.each([
+    ['fr', 'img/nopic.png'],
+    ['ar', 'img/nopic-ar.png'],
+    ['en', 'img/nopic-en.png'],
+    ['de', 'img/nopic.png'],
+  ])('the no-picture image of a document in %s is %s', (language, replacement) => {
+    document.documentElement.lang = language;
+    try {
+      expect(rowPicture(document.createElement('img'), null).getAttribute('src')).toBe(replacement);
+    } finally {
+      document.documentElement.lang = 'fr';
+    }
+  });
 });

@@ -1,8 +1,11 @@
 // What a photo that fails to load becomes; each replacement is made once.
 
 // A photo without an address (null) shows its replacement at once, with no request.
+import { documentLanguage } from '../language/document-language';
+import type { Language } from '../language/texts';
 
-const NO_PICTURE = 'img/nopic.png';
+// The no-picture image says so in the document's language.
+const NO_PICTURE: Record<Language, string> = { fr: 'img/nopic.png', ar: 'img/nopic-ar.png', en: 'img/nopic-en.png' };
 export const EMPTY_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 function replaceOnce(img: HTMLImageElement, replacement: string, src: string | null | undefined): HTMLImageElement {
@@ -16,7 +19,7 @@ function replaceOnce(img: HTMLImageElement, replacement: string, src: string | n
 }
 
 /** A list row's photo, at `src` when given: the no-picture image in place of one that fails. */
-export const rowPicture = (img: HTMLImageElement, src?: string | null) => replaceOnce(img, NO_PICTURE, src);
+export const rowPicture = (img: HTMLImageElement, src?: string | null) => replaceOnce(img, NO_PICTURE[documentLanguage()], src);
 
 /** A gallery photo, at `src` when given: an empty image in place of one that fails, leaving its place empty. */
 export const galleryPicture = (img: HTMLImageElement, src?: string | null) => replaceOnce(img, EMPTY_IMAGE, src);

@@ -155,6 +155,27 @@ test('in Arabic, what the catalogue sends keeps its own order: figures and brack
   for (const cell of ['.seen-name', '.seen-category']) expect(await readsLeftToRight(page.locator(cell).first())).toBe(true);
 });
 
+for (const [language, picture] of [['fr', 'img/nopic.png'], ['ar', 'img/nopic-ar.png'], ['en', 'img/nopic-en.png']] as const) {
+  test(`in ${language}, a row without a photo shows the no-photo picture of its language`, async ({ page }) => {
+    await useLanguage(page, language);
+    await searchResults(page, [{ ...PROPERTY, path: '', fname: '', type: '' }]);
+    await expect(page.locator('#page3 .summary-row .row-photo').first()).toHaveAttribute('src', picture);
+  });
+}
+
+test('in Arabic, the empty phone field of the visit form starts from the right, and a number in it reads left to right', async ({ page }) => {
+  await useLanguage(page, 'ar');
+  await servePhotos(page);
+  await fakeProperties(page);
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  await page.locator('#rec').click();
+  const phone = page.locator('#tel');
+  await expect(phone).toHaveCSS('direction', 'rtl');
+  await phone.fill('+216 71 000 111');
+  await expect(phone).toHaveCSS('direction', 'ltr');
+});
+
 /** Each kind of mail, sent from a form in the language of the page, with the same input. */
 const MAILS: ReadonlyArray<readonly [kind: string, send: (page: Page) => Promise<void>]> = [
   ['visite', async (page) => {

@@ -130,7 +130,7 @@ const ar: Texts = {
   'detail.bathrooms': 'الحمامات',
   'detail.showerRooms': 'غرف الاستحمام',
   'detail.toilets': 'دورات المياه',
-  'detail.description': ' »الوصف ',
+  'detail.description': ' » الوصف ',
   'detail.amenitiesBold': ' » التجهيزات ',
   'detail.amenitiesPlain': '» التجهيزات ',
   'detail.forSale': '   للبيع  ',

@@ -130,7 +130,7 @@ const en: Texts = {
   'detail.bathrooms': 'Bathrooms',
   'detail.showerRooms': 'Shower rooms',
   'detail.toilets': 'Toilets',
-  'detail.description': ' »Description ',
+  'detail.description': ' » Description ',
   'detail.amenitiesBold': ' » Amenities ',
   'detail.amenitiesPlain': '» Amenities ',
   'detail.forSale': '   For sale  ',
