@@ -118,10 +118,11 @@ export async function openContext(): Promise<{ ctx: BenchContext; close(): Promi
 }
 
 /** Median and 99th percentile of a sample. */
-export function summary(values: number[]): { median: number; p99: number } {
+/** The median, the 99th percentile and the quartiles (the middle half of the values lies between them). */
+export function summary(values: number[]): { median: number; p99: number; q1: number; q3: number } {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-  return { median: at(0.5), p99: at(0.99) };
+  return { median: at(0.5), p99: at(0.99), q1: at(0.25), q3: at(0.75) };
 }
 
 export function table(title: string, head: string[], rows: (string | number)[][]): void {

@@ -155,22 +155,25 @@ export default async function shell(ctx: BenchContext): Promise<void> {
   }
   const median = (key: string) => {
     const sample = loads.get(key)!;
-    return { ms: summary(sample.map((l) => l.ms)).median, paint: summary(sample.map((l) => l.paint)).median, kb: summary(sample.map((l) => l.bytes)).median / 1024 };
+    const shown = summary(sample.map((l) => l.ms));
+    return { ms: shown.median, q1: shown.q1, q3: shown.q3, paint: summary(sample.map((l) => l.paint)).median, kb: summary(sample.map((l) => l.bytes)).median / 1024 };
   };
   const empty = median('empty');
-  const rows: (string | number)[][] = [['empty document', '', empty.ms.toFixed(0), '1.00', '', '', empty.paint.toFixed(0), '1.00', '', '', empty.kb.toFixed(1)]];
+  const rows: (string | number)[][] = [['empty document', '', empty.ms.toFixed(0), '1.00', '', '', '', empty.paint.toFixed(0), '1.00', '', '', empty.kb.toFixed(1)]];
   for (const language of languages) {
     for (const name of DOCUMENT_NAMES) {
-      const { ms, paint, kb } = median(`${name} ${language}`);
+      const { ms, q1, q3, paint, kb } = median(`${name} ${language}`);
       const ratio = ms / empty.ms;
       const paintRatio = paint / empty.paint;
-      rows.push([name, language, ms.toFixed(0), ratio.toFixed(2), `≤ ${GOAL_RATIO.toFixed(2)}`, met(ratio, GOAL_RATIO),
+      // How far single loads stray: the ratios of the middle half of this document's loads.
+      const spread = `${(q1 / empty.ms).toFixed(2)}–${(q3 / empty.ms).toFixed(2)}`;
+      rows.push([name, language, ms.toFixed(0), ratio.toFixed(2), spread, `≤ ${GOAL_RATIO.toFixed(2)}`, met(ratio, GOAL_RATIO),
         paint.toFixed(0), paintRatio.toFixed(2), `≤ ${GOAL_PAINT_RATIO.toFixed(2)}`, met(paintRatio, GOAL_PAINT_RATIO), kb.toFixed(1)]);
     }
   }
   table(
     `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads, ${RUNS * DOCUMENT_NAMES.length * languages.length} of the empty document)`,
-    ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'goal', '', 'first contentful paint (ms)', 'ratio', 'goal', '', 'KB received before it'],
+    ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'middle half of the loads', 'goal', '', 'first contentful paint (ms)', 'ratio', 'goal', '', 'KB received before it'],
     rows,
   );
   await repeatVisits(browser, address);
