@@ -117,7 +117,6 @@ export async function openContext(): Promise<{ ctx: BenchContext; close(): Promi
   };
 }
 
-/** Median and 99th percentile of a sample. */
 /** The median, the 99th percentile and the quartiles (the middle half of the values lies between them). */
 export function summary(values: number[]): { median: number; p99: number; q1: number; q3: number } {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,5 +1,4 @@
 // What a photo that fails to load becomes; each replacement is made once.
-
 // A photo without an address (null) shows its replacement at once, with no request.
 import { documentLanguage } from '../language/document-language';
 import type { Language } from '../language/texts';
