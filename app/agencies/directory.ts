@@ -26,7 +26,7 @@ export function drawDirectoryList(screen: HTMLElement): void {
 /** Fills the drawn directory list of `screen` from the `agence` request; a failed or unreadable answer leaves it empty. */
 export async function drawDirectory(screen: HTMLElement): Promise<void> {
   const list = drawnIn(screen, '.agency-list');
-  const answer = await catalogue.agence();
+  const answer = await catalogue.agencies();
   list.replaceChildren();
   if (answer.kind === 'records') list.append(...answer.value.map(row));
 }

@@ -21,5 +21,5 @@ export const CARD_PROFILES: Readonly<Record<CardDocument, CardProfile>> = {
 export function openAgencyCard(doc: CardDocument, id: unknown): void {
   const profile = CARD_PROFILES[doc];
   showScreen(profile.screen);
-  void requestCard(profile, () => catalogue.detail_agence(id));
+  void requestCard(profile, () => catalogue.agencyDetail(id));
 }

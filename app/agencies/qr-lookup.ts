@@ -35,7 +35,7 @@ export async function startScan(scanner: Scanner = cameraScanner): Promise<void>
     notice(t('agencies.badCode'));
     return;
   }
-  const outcome = await requestCard(SCAN_CARD, () => catalogue.email_agence(name));
+  const outcome = await requestCard(SCAN_CARD, () => catalogue.agencyByName(name));
   if (outcome === 'stale') return;
   loading.hide();
   if (outcome === 'no-agency') {

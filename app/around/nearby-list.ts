@@ -3,10 +3,8 @@
 import type { PriceOrder } from '../protocol/catalogue';
 import type { PropertySummary } from '../protocol/records';
 import { el, redraw } from '../base/dom';
-import { priceSort } from '../listing/price-sort';
+import { priceSort, type SortOrder } from '../listing/price-sort';
 import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from '../listing/summary-row';
-
-export type Direction = Exclude<PriceOrder, null>;
 
 export interface NearbyList {
   /** The sort bar, showing the list's price order, then one row per record. */
@@ -15,7 +13,7 @@ export interface NearbyList {
   showNothing(): void;
 }
 
-export function nearbyList(screen: HTMLElement, onOpen: (id: string) => void, onSort: (order: Direction) => void): NearbyList {
+export function nearbyList(screen: HTMLElement, onOpen: (id: string) => void, onSort: (order: SortOrder) => void): NearbyList {
   const area = el('div', { class: 'nearby-result' });
   redraw(screen, area);
   onRowOpen(area, onOpen);

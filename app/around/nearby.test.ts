@@ -21,7 +21,7 @@ let notices: string[];
 let alerts: string[];
 
 function search(answer: Answer<PropertySummary[]> = rows(1)) {
-  vi.spyOn(catalogue, 'map').mockImplementation((...args) => {
+  vi.spyOn(catalogue, 'nearby').mockImplementation((...args) => {
     sent.push(args);
     return Promise.resolve(answer);
   });

@@ -43,7 +43,7 @@ export function nearbySearch(distance: () => number, list: NearbyList): NearbySe
 
     async searchFrom(position) {
       const ticket = searches.take();
-      const answer = await catalogue.map(position.latitude, position.longitude, distance(), order);
+      const answer = await catalogue.nearby(position.latitude, position.longitude, distance(), order);
       if (!searches.isCurrent(ticket)) return;
       switch (answer.kind) {
         case 'records':

@@ -7,7 +7,7 @@ import { documentLanguage } from '../language/document-language';
 import { t, type Language } from '../language/texts';
 import { aboutPageAddress } from '../protocol/addresses';
 import { drawnIn, el } from '../base/dom';
-import { info } from '../shell/external';
+import { openAboutPage } from '../shell/external';
 import { attachLanguageControl, drawLanguageControl } from '../shell/language-control';
 import arabic from './about.ar.txt?raw';
 import english from './about.en.txt?raw';
@@ -39,6 +39,6 @@ export function attachAboutScreen(screen: HTMLElement): void {
   attachLanguageControl(screen);
   drawnIn(screen, '.about-link').addEventListener('click', (event) => {
     event.preventDefault();
-    info();
+    openAboutPage();
   });
 }

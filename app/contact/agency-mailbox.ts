@@ -31,7 +31,7 @@ export function agencyMailbox(field: HTMLInputElement): AgencyMailbox {
   return {
     lookUp(zoneLabel) {
       const ticket = lookups.take();
-      running = catalogue.email_agence_of_zone(zoneLabel).then((answer) => {
+      running = catalogue.agencyOfZone(zoneLabel).then((answer) => {
         const mailbox = mailboxFrom(answer);
         if (lookups.isCurrent(ticket) && mailbox !== undefined) field.value = mailbox;
       });

@@ -6,7 +6,7 @@ import { textField, type FieldLook, type TextField } from '../forms/text-field';
 import { mail, type ContactMessage } from '../protocol/mail';
 import { drawnIn, el } from '../base/dom';
 import { mailForm, type MailFormSteps } from '../shell/mail-form';
-import { faultUnless, passes } from '../forms/field-marks';
+import { faultUnless, passesOrShowsFaults } from '../forms/field-marks';
 import { notice } from '../shell/notices';
 import { CHECK_FAILED, CONTACT_SENT, INVALID_EMAIL, SEND_FAILED } from './notices';
 
@@ -28,8 +28,8 @@ const FIELD_NAMES = Object.keys(LOOKS) as ContactField[];
 function contactSteps(fields: Fields): MailFormSteps {
   const value = (name: ContactField) => fields[name].value;
   return {
-    check: () => passes(faultUnless(emailCheck(value('email')), fields.email, INVALID_EMAIL()), CHECK_FAILED()),
-    send: () => mail.info({ name: value('name'), email: value('email'), tel: value('tel'), sujet: value('sujet'), message: value('message') }),
+    check: () => passesOrShowsFaults(faultUnless(emailCheck(value('email')), fields.email, INVALID_EMAIL()), CHECK_FAILED()),
+    send: () => mail.sendContactMessage({ name: value('name'), email: value('email'), tel: value('tel'), sujet: value('sujet'), message: value('message') }),
     answered(sent) {
       if (!sent) return notice(SEND_FAILED());
       for (const name of FIELD_NAMES) fields[name].value = '';

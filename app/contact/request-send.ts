@@ -1,7 +1,7 @@
 // Sending the property request form, and its reset after a successful send.
 import { emailCheck } from '../forms/email-check';
 import { mail, type PropertyRequest } from '../protocol/mail';
-import { faultUnless, passes, type Fault } from '../forms/field-marks';
+import { faultUnless, passesOrShowsFaults, type Fault } from '../forms/field-marks';
 import { type MailFormSteps } from '../shell/mail-form';
 import { notice } from '../shell/notices';
 import {
@@ -57,8 +57,8 @@ export function reset(r: RequestForm): void {
 /** Waits for the zone's mailbox lookup, checks the form, then sends the `requete` request. */
 export const requestSteps = (r: RequestForm): MailFormSteps => ({
   ready: () => r.lookups.settled(),
-  check: () => passes(faults(r), CHECK_FAILED()),
-  send: () => mail.requete(request(r)),
+  check: () => passesOrShowsFaults(faults(r), CHECK_FAILED()),
+  send: () => mail.sendPropertyRequest(request(r)),
   answered(sent) {
     if (!sent) return notice(REQUEST_FAILED());
     reset(r);

@@ -2,12 +2,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../tests/unit/support';
 
-const sent = vi.hoisted(() => ({ visite: [] as unknown[][], recommander: [] as unknown[][], answer: 'sent' as string, notices: [] as string[] }));
+const sent = vi.hoisted(() => ({ toFriend: [] as unknown[][], visit: [] as unknown[][], answer: 'sent' as string, notices: [] as string[] }));
 vi.mock('../protocol/mail', async (original) => ({
   ...(await original<typeof import('../protocol/mail')>()),
   mail: {
-    visite: async (...args: unknown[]) => (sent.visite.push(args), sent.answer),
-    recommander: async (...args: unknown[]) => (sent.recommander.push(args), sent.answer),
+    sendToFriend: async (...args: unknown[]) => (sent.toFriend.push(args), sent.answer),
+    requestVisit: async (...args: unknown[]) => (sent.visit.push(args), sent.answer),
   },
 }));
 vi.mock('../shell/notices', () => ({
@@ -31,8 +31,8 @@ function forms(doc: Doc) {
 }
 
 beforeEach(() => {
-  sent.visite = [];
-  sent.recommander = [];
+  sent.toFriend = [];
+  sent.visit = [];
   sent.notices = [];
   sent.answer = 'sent';
   sessionStorage.clear();
@@ -49,8 +49,8 @@ describe('the property the two forms write about', () => {
     runStore.write('key', 42);
     visit.requestSubmit();
     await settle();
-    expect(sent.visite[0]?.[1]).toEqual({ id: '41', reference: 'REF 9', title: 'Villa' });
-    expect(sent.recommander[0]?.[1]).toEqual({ id: '42', reference: 'REF 9', title: 'Villa' });
+    expect(sent.toFriend[0]?.[1]).toEqual({ id: '41', reference: 'REF 9', title: 'Villa' });
+    expect(sent.visit[0]?.[1]).toEqual({ id: '42', reference: 'REF 9', title: 'Villa' });
   });
 });
 
@@ -68,7 +68,7 @@ describe('the friend form of each document', () => {
     await settle();
     expect(sent.notices).toEqual([message]);
     expect(fields.emailfriend.value).toBe(left);
-    expect(sent.visite[0]?.[2]).toMatch(doc === 'biens' ? /view=property&id=$/ : /\/propriete\/$/);
+    expect(sent.toFriend[0]?.[2]).toMatch(doc === 'biens' ? /view=property&id=$/ : /\/propriete\/$/);
   });
 });
 
@@ -84,8 +84,8 @@ describe('the visit form of each document', () => {
     runStore.write('mailcompa', 'agence@x.tn');
     visit.requestSubmit();
     await settle();
-    expect(sent.recommander[0]?.[3]).toEqual(copy);
-    expect(sent.recommander[0]?.[0]).toMatchObject({ contact: 'email', date: null });
+    expect(sent.visit[0]?.[3]).toEqual(copy);
+    expect(sent.visit[0]?.[0]).toMatchObject({ contact: 'email', date: null });
     expect(fields.emailfr.value).toBe(left);
     expect(sent.notices).toEqual(['Merci de nous avoir contacté']);
   });
@@ -107,6 +107,6 @@ describe('the visit form of each document', () => {
     visit.querySelector<HTMLInputElement>('#apresmidi')!.checked = true;
     visit.requestSubmit();
     await settle();
-    expect(sent.recommander[0]?.[0]).toMatchObject({ contact: 'tel', date: 'apresmidi' });
+    expect(sent.visit[0]?.[0]).toMatchObject({ contact: 'tel', date: 'apresmidi' });
   });
 });

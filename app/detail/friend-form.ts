@@ -4,7 +4,7 @@ import { mail } from '../protocol/mail';
 import { propertyPagePrefix } from '../protocol/addresses';
 import { el } from '../base/dom';
 import { mailForm } from '../shell/mail-form';
-import { faultUnless, passes } from '../forms/field-marks';
+import { faultUnless, passesOrShowsFaults } from '../forms/field-marks';
 import { notice } from '../shell/notices';
 import { emailCheck } from '../forms/email-check';
 import { FRIEND_FIELDS, emptyFields, valueOf, type Fields } from './form-fields';
@@ -20,12 +20,12 @@ export function friendForm(fields: Fields, profile: DetailProfile): HTMLFormElem
   const value = valueOf(fields);
   mailForm(form, {
     check: () =>
-      passes([
+      passesOrShowsFaults([
         ...faultUnless(emailCheck(value('email')), fields.email, INVALID_EMAIL()),
         ...faultUnless(emailCheck(value('emailfriend')), fields.emailfriend, INVALID_EMAIL()),
       ], CHECK_FAILED()),
     send: () =>
-      mail.visite({ name: value('name'), email: value('email'), emailfriend: value('emailfriend'), message: value('message') },
+      mail.sendToFriend({ name: value('name'), email: value('email'), emailfriend: value('emailfriend'), message: value('message') },
         shownProperty(), propertyPagePrefix[profile.pagePrefix]),
     answered: (sent) => {
       if (!sent) return notice(SEND_FAILED());

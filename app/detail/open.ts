@@ -64,7 +64,7 @@ async function detailSequence(doc: DetailDocument, id: unknown): Promise<Opening
     loading.hide();
     return false;
   };
-  const detail = catalogue.detail_prop(id);
+  const detail = catalogue.propertyDetail(id);
   if (profile.resetsPanelsOnOpen) screen.panels.reopen();
 
   const record = await detail;
@@ -73,12 +73,12 @@ async function detailSequence(doc: DetailDocument, id: unknown): Promise<Opening
   if (record.kind !== 'records' || record.value === null) return failed();
   const drawn = drawDetail(screen, record.value);
 
-  const images = await catalogue.listimg(id);
+  const images = await catalogue.propertyPhotos(id);
   if (!current()) return 'dropped';
   if (images.kind !== 'records') return failed();
   fillGallery(drawn.gallery, images.value);
 
-  const amenities = await catalogue.detail_amen(id);
+  const amenities = await catalogue.propertyAmenities(id);
   if (!current()) return 'dropped';
   if (amenities.kind === 'records') fillAmenities(drawn.amenities, amenities.value, profile);
   else if (amenities.kind !== 'empty') return failed();
@@ -91,7 +91,7 @@ async function detailSequence(doc: DetailDocument, id: unknown): Promise<Opening
 /** The detail context (`key`, `keyn`, `keyref`) from a second detail request. */
 async function loadDetailContext(id: unknown): Promise<void> {
   const ticket = contexts.take();
-  const answer = await catalogue.detail_prop(id);
+  const answer = await catalogue.propertyDetail(id);
   if (!contexts.isCurrent(ticket) || answer.kind !== 'records' || answer.value === null) return;
   const r = answer.value;
   runStore.write('key', text(r.id));

@@ -4,7 +4,7 @@ import { mail, type VisitRequest } from '../protocol/mail';
 import { propertyPagePrefix } from '../protocol/addresses';
 import { el } from '../base/dom';
 import { mailForm, type MailFormSteps } from '../shell/mail-form';
-import { faultUnless, passes } from '../forms/field-marks';
+import { faultUnless, passesOrShowsFaults } from '../forms/field-marks';
 import { notice } from '../shell/notices';
 import { emailCheck, phoneCheck } from '../forms/email-check';
 import { VISIT_FIELDS, emptyFields, valueOf, type Fields } from './form-fields';
@@ -46,7 +46,7 @@ function visitSteps(fields: Fields, choices: Choices, profile: DetailProfile): M
   const value = valueOf(fields);
   return {
     check: () =>
-      passes([
+      passesOrShowsFaults([
         ...faultUnless(emailCheck(value('emailfr')), fields.emailfr, INVALID_EMAIL()),
         ...faultUnless(phoneCheck(value('tel')), fields.tel, INVALID_PHONE()),
       ], CHECK_FAILED()),
@@ -56,7 +56,7 @@ function visitSteps(fields: Fields, choices: Choices, profile: DetailProfile): M
         contact: choices.contact(), date: choices.date(),
       };
       const copy = choices.copie ? { copie: choices.copie.checked, mailcompa: listingAgencyMail() } : undefined;
-      return mail.recommander(request, shownProperty(), propertyPagePrefix[profile.pagePrefix], copy);
+      return mail.requestVisit(request, shownProperty(), propertyPagePrefix[profile.pagePrefix], copy);
     },
     answered: (sent) => {
       // A failure keeps the detail context, so that a retry still names the property.

@@ -1,7 +1,7 @@
 import { SCAN_SCREEN } from '../agencies/scan-screen';
 import { byId, drawnIn } from '../base/dom';
 import { showNewListingsBadge } from '../saved-searches/badge';
-import { pdf } from '../shell/external';
+import { openPrintedCatalogue } from '../shell/external';
 import { attachHomeMenu } from '../shell/home';
 import { back, currentScreen, loadDocument, showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
@@ -10,7 +10,7 @@ startDocument('index', {
   start: () => {
     attachHomeMenu(byId('page'), {
       load: loadDocument,
-      pdf,
+      openCatalogue: openPrintedCatalogue,
       scan: () => {
         showScreen(SCAN_SCREEN);
         // The scan and its card come with the first tap: the home menu starts without them.

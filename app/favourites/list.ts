@@ -25,7 +25,7 @@ function listArea(): HTMLElement {
 /** One stored id's row, appended at the end of the list when its answer arrives. */
 async function appendFavouriteRow(id: string, ticket: number): Promise<void> {
   loading.show();
-  const answer = await catalogue.detail_prop(id);
+  const answer = await catalogue.propertyDetail(id);
   if (!builds.isCurrent(ticket)) return;
   loading.hide();
   if (answer.kind === 'records' && answer.value !== null) listArea().append(summaryRow(answer.value, ROW_PROFILES.favourites));

@@ -1,5 +1,6 @@
 // Favourites are the phone's own: entries of the persistent store keyed by the
-// counter `g`, valued by property ids.
+// document's counter (the number of entries when it loaded, moved by each change),
+// valued by property ids.
 import { text } from '../protocol/records';
 import { counterStart, favouriteKeysOf, persistentStore } from '../shell/stores';
 
@@ -12,10 +13,10 @@ function idNumber(id: unknown): number | null {
 
 /** The favourites of one document load: the counter starts at the number of entries in the store, the app's own lists left out. */
 export function favouriteCounter() {
-  let g = counterStart();
+  let counterValue = counterStart();
   return {
     get value(): number {
-      return g;
+      return counterValue;
     },
     /**
      * `store(id)`: adds the property as a favourite, or removes every entry holding it.
@@ -33,17 +34,17 @@ export function favouriteCounter() {
           held.forEach(([key, value]) => persistentStore.write(key, value));
           return 'refused';
         }
-        g -= 1;
+        counterValue -= 1;
         return false;
       }
       // An addition never replaces an entry: a key in use passes to the next counter value.
-      let key = g + 1;
+      let key = counterValue + 1;
       while (persistentStore.read(String(key)) !== null) key += 1;
       if (!persistentStore.write(String(key), String(n))) {
         persistentStore.remove(String(key));
         return 'refused';
       }
-      g = key;
+      counterValue = key;
       return true;
     },
   };

@@ -36,9 +36,10 @@ function mark([field, hint]: Fault): void {
 
 /**
  * A form's check, given the fields at fault in screen order: true when there
- * are none; otherwise the notice `message`, then the marks once it is closed.
+ * are none; otherwise false, after showing the notice `message`, then, once it
+ * is closed, marking each field at fault and moving the focus to the first.
  */
-export function passes(faults: readonly Fault[], message: string): boolean {
+export function passesOrShowsFaults(faults: readonly Fault[], message: string): boolean {
   if (faults.length === 0) return true;
   void noticeClosed(message).then(() => {
     faults.forEach(mark);

@@ -48,7 +48,7 @@ export const ROW_PROFILES = {
 /** What every property list shows in place of its rows when its answer holds nothing. */
 export const noResult = (): HTMLElement => el('p', { class: 'no-result' }, t('shell.noResult'));
 
-export function priceText(record: PropertySummary, profile: RowProfile): string {
+export function rowPriceText(record: PropertySummary, profile: RowProfile): string {
   if (profile.price === 'on-request') {
     return equalsNumber(record.call_for_price, 1) ? t('row.onRequest') : ` ${text(record.price)}${t('shell.currency')}`;
   }
@@ -63,7 +63,7 @@ function drawPart(part: Part, r: PropertySummary, profile: RowProfile): HTMLElem
     case 'city':
       return el('span', { class: 'row-city' }, isolated(text(r.citys)), ' ');
     case 'price':
-      return labelled('price', t('row.price'), priceText(r, profile));
+      return labelled('price', t('row.price'), rowPriceText(r, profile));
     case 'category':
       return el('span', { class: 'row-category' }, profile.category === 'record' ? isolated(text(r.cat)) : null);
     case 'beds':

@@ -1,5 +1,6 @@
 // The catalogue client: one operation per request of the catalogue service,
-// each sending its keys in the service's order.
+// named after what it asks for (the service's own name of each request is its
+// `meth`, in the request), each sending its keys in the service's order.
 import { interpret, type Answer, type Emptiness, type Shape } from './answers';
 import { backgroundGet, httpGet } from './http';
 import { buildQuery, encodePairs, type Pair, type Param } from './query';
@@ -48,8 +49,8 @@ async function request<T>(params: readonly Param[], shape: Shape, emptiness: Emp
 const byId = (meth: string, key: string, id: unknown): Param[] => [['meth', meth], [key, String(id ?? '')]];
 
 export const catalogue = {
-  listvile: () => request<ZoneRecord[]>([['meth', 'listvile']], 'list'),
-  listsousvile: (idville: string) => request<ZoneRecord[]>([['meth', 'listsousvile'], ['idville', idville]], 'list'),
+  zones: () => request<ZoneRecord[]>([['meth', 'listvile']], 'list'),
+  subZones: (idville: string) => request<ZoneRecord[]>([['meth', 'listsousvile'], ['idville', idville]], 'list'),
 
   search: (flavour: SearchFlavour, c: SearchCriteria) =>
     request<PropertySummary[]>(searchParams(flavour, c), 'list', 'before-decoding'),
@@ -64,27 +65,27 @@ export const catalogue = {
     return interpret<PropertySummary[]>(await answer, 'list', 'before-decoding');
   },
 
-  listcat: (idcat: unknown) => request<CategoryTitle[]>(byId('listcat', 'idcat', idcat), 'list'),
-  detail_prop: (id: unknown) => request<PropertyDetail | null>(byId('detail_prop', 'id', id), 'record-or-null'),
-  listimg: (id: unknown) => request<ImageRecord[]>(byId('listimg', 'id', id), 'list'),
-  detail_amen: (id: unknown) => request<AmenityRecord[]>(byId('detail_amen', 'id', id), 'list', 'before-decoding'),
+  categoryTitles: (idcat: unknown) => request<CategoryTitle[]>(byId('listcat', 'idcat', idcat), 'list'),
+  propertyDetail: (id: unknown) => request<PropertyDetail | null>(byId('detail_prop', 'id', id), 'record-or-null'),
+  propertyPhotos: (id: unknown) => request<ImageRecord[]>(byId('listimg', 'id', id), 'list'),
+  propertyAmenities: (id: unknown) => request<AmenityRecord[]>(byId('detail_amen', 'id', id), 'list', 'before-decoding'),
 
-  agence: () => request<AgencyRecord[]>([['meth', 'agence']], 'list'),
-  detail_agence: (id: unknown) => request<AgencyRecord | null>(byId('detail_agence', 'id', id), 'record-or-null'),
-  email_agence: (agenceName: string) =>
+  agencies: () => request<AgencyRecord[]>([['meth', 'agence']], 'list'),
+  agencyDetail: (id: unknown) => request<AgencyRecord | null>(byId('detail_agence', 'id', id), 'record-or-null'),
+  agencyByName: (agenceName: string) =>
     request<AgencyRecord | null>([['meth', 'email_agence'], ['agence_name', agenceName]], 'record-or-null'),
   /** `email_agence` as the property request form reads it: any JSON value, an empty body as null. */
-  email_agence_of_zone: (zoneLabel: string) => request<unknown>([['meth', 'email_agence'], ['agence_name', zoneLabel]], 'value'),
+  agencyOfZone: (zoneLabel: string) => request<unknown>([['meth', 'email_agence'], ['agence_name', zoneLabel]], 'value'),
 
-  map: (lat: number, long: number, distance: number, order: PriceOrder) =>
+  nearby: (lat: number, long: number, distance: number, order: PriceOrder) =>
     request<PropertySummary[]>(
       [['meth', 'map'], ['lat', lat], ['long', long], ['distance', distance], ['order', order]],
       'list',
       'before-decoding',
     ),
 
-  vendu: () => request<PropertySummary[]>([['meth', 'vendu']], 'list', 'after-decoding'),
-  venducompanies: (companiesid: string) =>
+  sold: () => request<PropertySummary[]>([['meth', 'vendu']], 'list', 'after-decoding'),
+  soldOfAgency: (companiesid: string) =>
     request<PropertySummary[]>([['meth', 'venducompanies'], ['companiesid', companiesid]], 'list', 'after-decoding'),
   companies: () => request<CompanyRecord[]>([['comp', 'companies']], 'list'),
 };

@@ -1,6 +1,7 @@
-// The mail gateway client: one operation per kind of mail, keys in the
-// gateway's order; the answer counts only as sent or not, and a message too
-// long for a GET address is not sent at all.
+// The mail gateway client: one operation per kind of mail, named after what
+// it does for the user (the gateway's own name of each kind is its `type`,
+// in the request), keys in the gateway's order; the answer counts only as sent
+// or not, and a message too long for a GET address is not sent at all.
 import { httpGet } from './http';
 import { buildQuery, type Param } from './query';
 import { settings } from '../base/settings';
@@ -84,13 +85,13 @@ export interface PropertyRequest {
 }
 
 export const mail = {
-  visite: (m: FriendMessage, property: PropertyContext, url: string) =>
+  sendToFriend: (m: FriendMessage, property: PropertyContext, url: string) =>
     send([
       ['name', m.name], ['email', m.email], ['emailfriend', m.emailfriend], ['message', m.message],
       ['type', 'visite'], ...aboutProperty(property), ['url', url],
     ]),
 
-  recommander: (v: VisitRequest, property: PropertyContext, url: string, agencyCopy?: AgencyCopy) =>
+  requestVisit: (v: VisitRequest, property: PropertyContext, url: string, agencyCopy?: AgencyCopy) =>
     send([
       ['name', v.name], ['email', v.email], ['message', v.message], ['tel', v.tel],
       ['contact', CONTACT_TEXTS[v.contact]], ['date', v.date ? TIME_TEXTS[v.date] : ''],
@@ -98,10 +99,10 @@ export const mail = {
       ...(agencyCopy ? ([['copie', agencyCopy.copie], ['mailcompa', agencyCopy.mailcompa]] as Param[]) : []),
     ]),
 
-  info: (m: ContactMessage) =>
+  sendContactMessage: (m: ContactMessage) =>
     send([['type', 'info'], ['name', m.name], ['email', m.email], ['tel', m.tel], ['sujet', m.sujet], ['message', m.message]]),
 
-  requete: (r: PropertyRequest) =>
+  sendPropertyRequest: (r: PropertyRequest) =>
     send([
       ['type', 'requete'], ['name', r.name], ['email', r.email], ['selectmenu', r.selectmenu], ['sousville', r.sousville],
       ['email_ag', r.email_ag], ['catsid', r.catsid], ['selectmenuvente', r.selectmenuvente],

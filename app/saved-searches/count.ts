@@ -16,9 +16,9 @@ export function idsOf(answer: Answer<PropertySummary[]>): string[] | null {
   return [...new Set(answer.value.map((r) => text(r.id)))];
 }
 
-/** The ids of `found` that are not in `seen`. */
-export function newIds(found: readonly string[], seen: readonly string[]): string[] {
-  const before = new Set(seen);
+/** The ids of `found` that are not in `known`. */
+export function newIds(found: readonly string[], known: readonly string[]): string[] {
+  const before = new Set(known);
   return found.filter((id) => !before.has(id));
 }
 
@@ -38,10 +38,10 @@ export async function countNewListings(searches: readonly SavedSearch[], onCount
   await eachLimited(searches, COUNTS_AT_ONCE, async (search) => {
     const found = idsOf(await catalogue.searchAgain(search.pairs, true));
     if (found === null) return onCounted({ key: search.key, newCount: search.newCount, stale: true });
-    // Against the ids seen now: the search may have been opened while it was counted.
-    let newCount = newIds(found, search.seen).length;
+    // Against the ids known now: the search may have been opened while it was counted.
+    let newCount = newIds(found, search.knownIds).length;
     // A count the store refuses still shows; it is counted again next time.
-    changeSearch(search.key, (s) => ({ ...s, newCount: (newCount = newIds(found, s.seen).length) }));
+    changeSearch(search.key, (s) => ({ ...s, newCount: (newCount = newIds(found, s.knownIds).length) }));
     onCounted({ key: search.key, newCount, stale: false });
   });
   markCounted();

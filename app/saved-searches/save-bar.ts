@@ -1,6 +1,6 @@
 // "Enregistrer cette recherche" and "Mes recherches" on a results screen: the
 // search kept is the one whose answer the list on display shows, with the ids
-// of its rows as the listings seen.
+// of its rows as the listings it knows.
 import type { SearchesShown } from '../search/search';
 import { el } from '../base/dom';
 import { notice } from '../shell/notices';
@@ -34,7 +34,7 @@ export function attachSaveBar(screen: HTMLElement, results: Results, search: Sea
     const shown = search.shownOn(results);
     if (!shown) return;
     const label = searchLabel(shown.flavour, shown.pairs, entryTitle);
-    const outcome = saveSearch({ label, flavour: shown.flavour, pairs: shown.pairs, seen: shown.ids });
+    const outcome = saveSearch({ label, flavour: shown.flavour, pairs: shown.pairs, knownIds: shown.ids });
     if (outcome === 'saved') status.textContent = SAVED_SEARCH_TEXTS.saved;
     else if (outcome === 'already') status.textContent = SAVED_SEARCH_TEXTS.alreadySaved;
     else notice(outcome === 'full' ? SAVED_SEARCH_TEXTS.full : SAVED_SEARCH_TEXTS.refused);

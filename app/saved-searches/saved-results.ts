@@ -1,7 +1,7 @@
 // One saved search's list (`recherche` of `biens`): the search sent again with
 // its pairs, its rows drawn as the flavour's results screen draws them, those
-// not seen when it was last opened marked "Nouveau". What it shows becomes
-// what the search has seen.
+// not shown when it was last opened marked "Nouveau". What it shows becomes
+// the search's known ids.
 import { catalogue } from '../protocol/catalogue';
 import { categoryRequests } from '../search/category-requests';
 import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../listing/summary-row';
@@ -16,7 +16,7 @@ export interface SavedResults {
   open(search: SavedSearch): Promise<void>;
 }
 
-export function savedResultsScreen(screen: HTMLElement, onOpen: (id: string) => void, onSeen: (key: string) => void): SavedResults {
+export function savedResultsScreen(screen: HTMLElement, onOpen: (id: string) => void, onShown: (key: string) => void): SavedResults {
   const title = el('h1', { class: 'saved-title' });
   const listArea = el('div', { class: 'result saved-result' });
   redraw(screen, title, listArea);
@@ -35,10 +35,10 @@ export function savedResultsScreen(screen: HTMLElement, onOpen: (id: string) => 
       if (!requests.isCurrent(ticket)) return;
       const found = idsOf(answer);
       if (found === null) return redraw(listArea, el('p', { class: 'saved-failed' }, T.failed));
-      const seen = new Set(search.seen);
+      const known = new Set(search.knownIds);
       const rows = answer.kind === 'records' ? answer.value.map((record) => summaryRow(record, ROW_PROFILES.search)) : [];
       for (const row of rows) {
-        if (seen.has(row.dataset.id ?? '')) continue;
+        if (known.has(row.dataset.id ?? '')) continue;
         row.classList.add('summary-row-new');
         row.querySelector('.row-main')?.prepend(el('span', { class: 'row-new' }, T.newMark));
       }
@@ -46,8 +46,8 @@ export function savedResultsScreen(screen: HTMLElement, onOpen: (id: string) => 
       categories.start(rows);
       // A list the user left before it came has not been seen: its new listings stay new.
       if (moveCount() !== moves) return;
-      changeSearch(search.key, (s) => ({ ...s, seen: found, newCount: 0 }));
-      onSeen(search.key);
+      changeSearch(search.key, (s) => ({ ...s, knownIds: found, newCount: 0 }));
+      onShown(search.key);
     },
   };
 }

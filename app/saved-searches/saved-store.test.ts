@@ -7,7 +7,7 @@ import { changeSearch, isSearchOf, MAX_SAVED_SEARCHES, newListingTotal, removeSe
 
 const criteria = { ville: '4', sousville: '', ref: '', price: 990000, surface: 2950, type: ['2'], nbrpiece: ['1', '2'], order: null, fltre: filterClause([87]) };
 const PAIRS = pairsOf(searchParams('louer', criteria));
-const search = (ref = '') => ({ label: 'Location résidentielle – La Marsa', flavour: 'louer' as const, pairs: pairsOf(searchParams('louer', { ...criteria, ref })), seen: ['1', '2'] });
+const search = (ref = '') => ({ label: 'Location résidentielle – La Marsa', flavour: 'louer' as const, pairs: pairsOf(searchParams('louer', { ...criteria, ref })), knownIds: ['1', '2'] });
 const stored = (entry: unknown) => JSON.stringify(entry);
 const GOOD = { v: 1, label: 'A', flavour: 'louer', pairs: PAIRS, seen: ['7'], newCount: 3, savedAt: 5 };
 
@@ -19,7 +19,7 @@ describe('saved searches', () => {
     expect(saveSearch(search('b'), 2000)).toBe('saved');
     const [newest, oldest] = savedSearches();
     expect(newest!.pairs).toEqual(pairsOf(searchParams('louer', { ...criteria, ref: 'b' })));
-    expect(oldest!.seen).toEqual(['1', '2']);
+    expect(oldest!.knownIds).toEqual(['1', '2']);
     expect(Object.keys(localStorage).every((key) => key.startsWith('orvanne.recherche.'))).toBe(true);
   });
 

@@ -1,6 +1,7 @@
 // Saved searches in the persistent store: one entry each, under a key of the
 // app's own, holding the flavour, the pairs exactly as the search sent them,
-// its label, the ids of the listings seen when it was last opened and the
+// its label, the ids of the listings it showed when it was last opened (its
+// known ids, stored as `seen`) and the
 // number of new ones found when it was last counted. Entries of another
 // version, or damaged, are skipped.
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
@@ -21,8 +22,8 @@ export interface SavedSearch {
   readonly flavour: SearchFlavour;
   readonly pairs: readonly Pair[];
   /** Ids of the listings found when the search was saved or last opened. */
-  readonly seen: readonly string[];
-  /** Listings found at the last count that were not in `seen`. */
+  readonly knownIds: readonly string[];
+  /** Listings found at the last count that were not among `knownIds`. */
   readonly newCount: number;
   readonly savedAt: number;
 }
@@ -50,10 +51,11 @@ function decode(key: string, stored: unknown): SavedSearch | null {
   if (!SEARCH_FLAVOURS.includes(flavour as SearchFlavour) || !isSearchOf(flavour as SearchFlavour, pairs)) return null;
   if (!Array.isArray(seen) || !seen.every((id) => typeof id === 'string')) return null;
   if (!Number.isInteger(newCount) || (newCount as number) < 0 || typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
-  return { key, label, flavour: flavour as SearchFlavour, pairs, seen, newCount: newCount as number, savedAt };
+  return { key, label, flavour: flavour as SearchFlavour, pairs, knownIds: seen, newCount: newCount as number, savedAt };
 }
 
-const encode = ({ key: _key, ...search }: SavedSearch) => ({ v: VERSION, ...search });
+const encode = ({ label, flavour, pairs, knownIds, newCount, savedAt }: SavedSearch) =>
+  ({ v: VERSION, label, flavour, pairs, seen: knownIds, newCount, savedAt });
 
 /** The saved search under `key`, or null when there is none or it cannot be read. */
 export const savedSearch = (key: string): SavedSearch | null => decode(key, readOwnData(key));

@@ -11,7 +11,7 @@ type TitlesAnswer = Answer<CategoryTitle[]>;
 
 function pending() {
   const answers: ((a: TitlesAnswer) => void)[] = [];
-  const asked = vi.spyOn(catalogue, 'listcat').mockImplementation(() => new Promise<TitlesAnswer>((resolve) => answers.push(resolve)));
+  const asked = vi.spyOn(catalogue, 'categoryTitles').mockImplementation(() => new Promise<TitlesAnswer>((resolve) => answers.push(resolve)));
   return { asked, answers };
 }
 

@@ -74,7 +74,7 @@ export function categoryRequests(limit = MAX_IN_FLIGHT) {
       running += 1;
       // The next request starts inside this answer's handling, so that request
       // activity never drops to zero while rows are still waiting.
-      void catalogue.listcat(row.dataset.id).then((answer) => {
+      void catalogue.categoryTitles(row.dataset.id).then((answer) => {
         running -= 1;
         if (answer.kind === 'records' && cell.isConnected) fillCategories(cell, answer.value);
         answered(of, index);

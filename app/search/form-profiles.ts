@@ -3,7 +3,7 @@
 import type { TextKey } from '../language/texts';
 import type { SearchFlavour } from '../protocol/catalogue';
 
-export interface Box {
+export interface CheckBox {
   readonly id: string;
   readonly label: TextKey;
   readonly code: string;
@@ -18,8 +18,8 @@ export interface Slider {
 export interface FormProfile {
   readonly flavour: SearchFlavour;
   readonly results: 'page3' | 'page4';
-  readonly types: readonly Box[];
-  readonly rooms: readonly Box[];
+  readonly types: readonly CheckBox[];
+  readonly rooms: readonly CheckBox[];
   readonly zone: string;
   readonly subzone: string;
   readonly price: Slider;
@@ -31,7 +31,7 @@ export interface FormProfile {
 
 type Labelled = readonly (readonly [label: TextKey, code: string])[];
 
-const boxes = (prefix: string, first: number, labelled: Labelled): Box[] =>
+const boxes = (prefix: string, first: number, labelled: Labelled): CheckBox[] =>
   labelled.map(([label, code], i) => ({ id: `${prefix}${first + i}`, label, code }));
 
 const RESIDENTIAL: Labelled = [

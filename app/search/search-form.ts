@@ -6,7 +6,7 @@ import './forms.css';
 import type { SearchCriteria } from '../protocol/catalogue';
 import { drawnIn, el } from '../base/dom';
 import { placeholderEntry } from '../shell/list-entries';
-import type { Box, FormProfile, Slider } from './form-profiles';
+import type { CheckBox, FormProfile, Slider } from './form-profiles';
 
 
 /** What a form contributes to a search: everything but `order` and `fltre`. */
@@ -22,7 +22,7 @@ export interface SearchForm {
   applyLandRule(): void;
 }
 
-function boxGroup(legend: string, kind: string, list: readonly Box[]): HTMLElement {
+function boxGroup(legend: string, kind: string, list: readonly CheckBox[]): HTMLElement {
   return el(
     'fieldset',
     { class: `box-group box-group-${kind}` },
@@ -119,7 +119,7 @@ function sliderInput(element: HTMLElement, id: string): HTMLInputElement {
 /** Gives a drawn form its behaviour; the form is drawn afresh when none is given. */
 export function searchForm(profile: FormProfile, element: HTMLElement = drawSearchForm(profile)): SearchForm {
   const control = <T extends Element>(id: string) => drawnIn<T>(element, `[id="${id}"]`);
-  const boxes = (list: readonly Box[]) => list.map((box) => control<HTMLInputElement>(box.id));
+  const boxes = (list: readonly CheckBox[]) => list.map((box) => control<HTMLInputElement>(box.id));
   const types = boxes(profile.types);
   const rooms = boxes(profile.rooms);
   const zone = control<HTMLSelectElement>(profile.zone);

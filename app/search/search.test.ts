@@ -17,15 +17,15 @@ function start() {
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.mocked(showScreen).mockClear();
-  vi.spyOn(catalogue, 'listvile').mockResolvedValue({ kind: 'records', value: [{ id: 4, title: 'La Marsa' }] });
-  vi.spyOn(catalogue, 'listcat').mockResolvedValue({ kind: 'records', value: [] });
+  vi.spyOn(catalogue, 'zones').mockResolvedValue({ kind: 'records', value: [{ id: 4, title: 'La Marsa' }] });
+  vi.spyOn(catalogue, 'categoryTitles').mockResolvedValue({ kind: 'records', value: [] });
 });
 
 describe('search start-up', () => {
   it('draws the five forms and fills each zone list from its own request', async () => {
     start();
     await settle();
-    expect(catalogue.listvile).toHaveBeenCalledTimes(5);
+    expect(catalogue.zones).toHaveBeenCalledTimes(5);
     for (const id of ['selectmenu', 'selectmenu2', 'selectmenu5', 'selectmenu4', 'selectmenu3']) {
       expect([...document.querySelectorAll(`#${id} option`)].map((o) => o.textContent)).toEqual(['Choisissez une zone… ', 'La Marsa']);
     }

@@ -54,7 +54,7 @@ beforeEach(() => {
     sent.push([flavour, criteria]);
     return answers.shift() ?? { kind: 'failure' };
   });
-  vi.spyOn(catalogue, 'listcat').mockImplementation(async (id) => ({ kind: 'records', value: titles.get(String(id)) ?? [] }));
+  vi.spyOn(catalogue, 'categoryTitles').mockImplementation(async (id) => ({ kind: 'records', value: titles.get(String(id)) ?? [] }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -76,7 +76,7 @@ describe('form search', () => {
     await settle();
     expect(idsShown('page3')).toEqual(['3', '1', '2']);
     expect($$('#page3 .row-category').map((c) => c.textContent)).toEqual([' Villa ', ' Villa , Haut standing ,', '']);
-    expect(vi.mocked(catalogue.listcat).mock.calls).toEqual([['3'], ['1'], ['2']]);
+    expect(vi.mocked(catalogue.categoryTitles).mock.calls).toEqual([['3'], ['1'], ['2']]);
     expect($('#page3 .filter-label')?.textContent).toBe('Plus de Filtres  :');
     expect($$('#page3 .amenity')).toHaveLength(15);
     expect(showScreen).toHaveBeenCalledWith('page3');
@@ -85,14 +85,14 @@ describe('form search', () => {
   it('keeps 16 title requests in flight for a long list, starting the next as each answer comes', async () => {
     const { run } = setUp();
     const held: ((answer: Answer<CategoryTitle[]>) => void)[] = [];
-    vi.mocked(catalogue.listcat).mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    vi.mocked(catalogue.categoryTitles).mockImplementation(() => new Promise((resolve) => held.push(resolve)));
     answers.push(rows(...Array.from({ length: 40 }, (_, i) => i + 1)));
     await run.formSearch('louer');
     await vi.waitFor(() => expect(idsShown('page4')).toHaveLength(40), { timeout: 10_000 });
     expect(held).toHaveLength(16);
     held[0]!({ kind: 'records', value: [] });
     await settle();
-    expect(vi.mocked(catalogue.listcat).mock.calls.map(([id]) => id)).toEqual(Array.from({ length: 17 }, (_, i) => String(i + 1)));
+    expect(vi.mocked(catalogue.categoryTitles).mock.calls.map(([id]) => id)).toEqual(Array.from({ length: 17 }, (_, i) => String(i + 1)));
   });
 
   it('draws the first rows of a long answer at once and the others after, every row asked for its titles', async () => {
@@ -103,8 +103,8 @@ describe('form search', () => {
     expect(idsShown('page3')).toEqual(all.slice(0, 24).map(String));
     await vi.waitFor(() => expect(idsShown('page3')).toHaveLength(1000), { timeout: 10_000 });
     expect(idsShown('page3')).toEqual(all.map(String));
-    await vi.waitFor(() => expect(vi.mocked(catalogue.listcat)).toHaveBeenCalledTimes(1000), { timeout: 10_000 });
-    expect(new Set(vi.mocked(catalogue.listcat).mock.calls.map(([id]) => id)).size).toBe(1000);
+    await vi.waitFor(() => expect(vi.mocked(catalogue.categoryTitles)).toHaveBeenCalledTimes(1000), { timeout: 10_000 });
+    expect(new Set(vi.mocked(catalogue.categoryTitles).mock.calls.map(([id]) => id)).size).toBe(1000);
   });
 
   it('holds request activity, and with it the loading indicator, until the last rows of a long answer are drawn', async () => {
@@ -284,7 +284,7 @@ describe('overlapping answers', () => {
   it('drops the titles of a row that a later answer has replaced, and never mixes the two screens', async () => {
     const { run } = setUp();
     const late = deferred<Answer<CategoryTitle[]>>();
-    vi.mocked(catalogue.listcat).mockReturnValueOnce(late.promise);
+    vi.mocked(catalogue.categoryTitles).mockReturnValueOnce(late.promise);
     answers.push(rows(7), rows(7), rows(8));
     await run.formSearch('acheter');
     await run.formSearch('acheter');

@@ -4,6 +4,7 @@
 import { catalogue, searchParams, type PriceOrder, type SearchFlavour } from '../protocol/catalogue';
 import { pairsOf, type Pair } from '../protocol/query';
 import { text } from '../protocol/records';
+import type { SortOrder } from '../listing/price-sort';
 import { loading } from '../shell/loading';
 import { showScreen } from '../shell/navigation';
 import { FILTER_CLAUSE_KEY, persistentStore } from '../shell/stores';
@@ -14,7 +15,6 @@ import type { SearchForm } from './search-form';
 
 export type Forms = Record<SearchFlavour, SearchForm>;
 export type Screens = Record<'page3' | 'page4', ResultsScreen>;
-export type Direction = Exclude<PriceOrder, null>;
 
 /** The search whose answer a results screen shows: its flavour, the pairs it sent and the ids of its rows. */
 export interface ShownSearch {
@@ -27,7 +27,7 @@ export interface Searches {
   /** Builds and saves the filter clause from the flavour's extra filter, then searches with `order` empty. */
   formSearch(flavour: SearchFlavour): Promise<void>;
   /** Searches again sorted by price. */
-  resort(flavour: SearchFlavour, order: Direction): Promise<void>;
+  resort(flavour: SearchFlavour, order: SortOrder): Promise<void>;
   /** The search of the list on display on a results screen, if one is drawn. */
   shownOn(results: keyof Screens): ShownSearch | undefined;
   /** Calls `listener` each time an answer draws a results screen. */

@@ -16,7 +16,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('zone lists', () => {
   it('appends the zones after the placeholder, in answer order, as text', async () => {
-    vi.spyOn(catalogue, 'listvile').mockResolvedValue(records('Tunis', '<b>La Marsa</b>'));
+    vi.spyOn(catalogue, 'zones').mockResolvedValue(records('Tunis', '<b>La Marsa</b>'));
     const { zone } = searchForm(FORM_PROFILES.louer);
     await fillZones(zone);
     expect(entries(zone)).toEqual([['', 'Choisissez une zone… '], ['1', 'Tunis'], ['2', '<b>La Marsa</b>']]);
@@ -28,7 +28,7 @@ describe('zone lists', () => {
     ['a failed request', { kind: 'failure' }],
     ['an unreadable answer', { kind: 'undecodable' }],
   ])('keeps the placeholder alone after %s', async (_name, answer) => {
-    vi.spyOn(catalogue, 'listvile').mockResolvedValue(answer);
+    vi.spyOn(catalogue, 'zones').mockResolvedValue(answer);
     const { zone } = searchForm(FORM_PROFILES.acheter);
     await fillZones(zone);
     expect(entries(zone)).toEqual([['', 'Choisissez une zone… ']]);
@@ -37,7 +37,7 @@ describe('zone lists', () => {
 
 describe('zone cascade', () => {
   const form = async () => {
-    vi.spyOn(catalogue, 'listvile').mockResolvedValue(records('Tunis', 'La Marsa', 'Sousse'));
+    vi.spyOn(catalogue, 'zones').mockResolvedValue(records('Tunis', 'La Marsa', 'Sousse'));
     const f = searchForm(FORM_PROFILES.acheter);
     await fillZones(f.zone);
     cascade(f.zone, f.subzone, (z) => text(z.id));
@@ -51,7 +51,7 @@ describe('zone cascade', () => {
   it('asks for the chosen zone, keeps the sub-zones until the answer, then refills under the placeholder', async () => {
     const { zone, subzone } = await form();
     const answer = deferred<ZoneAnswer>();
-    const asked = vi.spyOn(catalogue, 'listsousvile').mockReturnValue(answer.promise);
+    const asked = vi.spyOn(catalogue, 'subZones').mockReturnValue(answer.promise);
     const old = document.createElement('option');
     old.value = '9';
     subzone.append(old);
@@ -69,7 +69,7 @@ describe('zone cascade', () => {
 
   it('asks with an empty id when the placeholder is chosen again', async () => {
     const { zone } = await form();
-    const asked = vi.spyOn(catalogue, 'listsousvile').mockResolvedValue(records());
+    const asked = vi.spyOn(catalogue, 'subZones').mockResolvedValue(records());
     choose(zone, '1');
     choose(zone, '');
     expect(asked.mock.calls).toEqual([['1'], ['']]);
@@ -79,7 +79,7 @@ describe('zone cascade', () => {
     const { zone, subzone } = await form();
     const first = deferred<ZoneAnswer>();
     const second = deferred<ZoneAnswer>();
-    vi.spyOn(catalogue, 'listsousvile').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    vi.spyOn(catalogue, 'subZones').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     choose(zone, '1');
     choose(zone, '3');
     second.resolve(records('Sousse Riadh'));
@@ -91,7 +91,7 @@ describe('zone cascade', () => {
 
   it('leaves the sub-zone list as it was when the request fails', async () => {
     const { zone, subzone } = await form();
-    vi.spyOn(catalogue, 'listsousvile').mockResolvedValueOnce(records('Lac')).mockResolvedValueOnce({ kind: 'failure' });
+    vi.spyOn(catalogue, 'subZones').mockResolvedValueOnce(records('Lac')).mockResolvedValueOnce({ kind: 'failure' });
     choose(zone, '1');
     await settle();
     choose(zone, '2');

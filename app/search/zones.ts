@@ -10,7 +10,7 @@ import { t } from '../language/texts';
 
 /** Appends the zones after the list's placeholder; a failed or unreadable answer leaves the placeholder alone. */
 export async function fillZones(zone: HTMLSelectElement): Promise<void> {
-  const answer = await catalogue.listvile();
+  const answer = await catalogue.zones();
   if (answer.kind === 'records') append(zone, ...answer.value.map((z) => entry(text(z.id), text(z.title))));
 }
 
@@ -23,7 +23,7 @@ export function cascade(zone: HTMLSelectElement, subzone: HTMLSelectElement, val
   const requests = latest();
   zone.addEventListener('change', async () => {
     const ticket = requests.take();
-    const answer = await catalogue.listsousvile(zone.value);
+    const answer = await catalogue.subZones(zone.value);
     if (!requests.isCurrent(ticket) || answer.kind !== 'records') return;
     redraw(subzone, placeholderEntry(t('search.subzonePlaceholder')), ...answer.value.map((z) => entry(valueOf(z), text(z.title))));
   });

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { aboutPageAddress, catalogueAddress } from '../protocol/addresses';
 
 /** Opens the network's printed catalogue in the phone's browser. */
-export const pdf = (): void => platform.openExternal(catalogueAddress);
+export const openPrintedCatalogue = (): void => platform.openExternal(catalogueAddress);
 
 /** Opens the network's about page in the phone's browser. */
-export const info = (): void => platform.openExternal(aboutPageAddress);
+export const openAboutPage = (): void => platform.openExternal(aboutPageAddress);

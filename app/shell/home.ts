@@ -7,7 +7,7 @@ import type { DocumentName } from './document-names';
 import { attachLanguageControl, drawLanguageControl } from './language-control';
 import { picture } from './pictures';
 
-type TileAction = { load: DocumentName } | { run: 'scan' | 'pdf' };
+type TileAction = { load: DocumentName } | { run: 'scan' | 'openCatalogue' };
 
 interface Tile {
   tile: string;
@@ -25,7 +25,7 @@ const TILES: readonly Tile[] = [
   { tile: 'location', label: 'home.location', action: { load: 'location' } },
   { tile: 'recommander', label: 'home.recommander', action: { load: 'recommander' } },
   { tile: 'infos', label: 'home.infos', action: { load: 'info' } },
-  { tile: 'catalogue', label: 'home.catalogue', action: { run: 'pdf' } },
+  { tile: 'catalogue', label: 'home.catalogue', action: { run: 'openCatalogue' } },
 ];
 
 /** Draws the home menu into its screen. */
@@ -41,7 +41,7 @@ export function drawHomeMenu(screen: HTMLElement): void {
 export interface HomeActions {
   load(name: DocumentName): void;
   scan(): void;
-  pdf(): void;
+  openCatalogue(): void;
 }
 
 /** Gives the drawn home menu of `screen` its behaviour. */

@@ -17,8 +17,8 @@ export function startSold(options: SoldOptions): void {
   const areas = soldAreas(byId('page6'));
   const list = soldList(areas.list);
   onRowOpen(areas.list, options.onOpen);
-  void list.fill(catalogue.vendu);
+  void list.fill(catalogue.sold);
   void catalogue.companies().then((answer) =>
-    placeChooser(areas.chooser, answer, (companiesid) => void list.fill(() => catalogue.venducompanies(companiesid))),
+    placeChooser(areas.chooser, answer, (companiesid) => void list.fill(() => catalogue.soldOfAgency(companiesid))),
   );
 }

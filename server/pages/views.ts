@@ -8,7 +8,7 @@ import type { AgencyRow, ListingRow } from './queries';
 
 const STATES: Record<number, string> = { 1: 'A vendre', 2: 'A louer', 5: 'Vendu', 7: 'Loué' };
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '\u202f');
-export const priceText = (l: ListingRow) => (l.call_for_price === 1 ? 'Prix sur demande' : `${grouped(l.price)} TND`);
+export const pagePriceText = (l: ListingRow) => (l.call_for_price === 1 ? 'Prix sur demande' : `${grouped(l.price)} TND`);
 const rooms = (l: ListingRow) => (l.beds > 0 ? `${l.beds} chambre${l.beds > 1 ? 's' : ''} · ` : '');
 
 const photo = (address: string | null, alt: string, css = 'photo') =>
@@ -16,7 +16,7 @@ const photo = (address: string | null, alt: string, css = 'photo') =>
 
 export function listingCard(l: ListingRow): Html {
   return html`<li class="card"><a href="${PROPERTY_PAGE}${l.id}">${photo(l.photo, l.title)}</a>
-<p><a href="${PROPERTY_PAGE}${l.id}">${l.title}</a></p><p class="price">${priceText(l)}</p>
+<p><a href="${PROPERTY_PAGE}${l.id}">${l.title}</a></p><p class="price">${pagePriceText(l)}</p>
 <p>${l.cat} · ${rooms(l)}${l.sqft} m² · ${l.place}</p></li>`;
 }
 
@@ -25,7 +25,7 @@ export const cards = (listings: readonly ListingRow[]) => html`<ul class="cards"
 export function listingBody(l: ListingRow, photos: readonly string[], agency: AgencyRow | undefined): Html {
   const gallery = photos.slice(1).map((p, i) => photo(p, `${l.title}, photo ${i + 2}`, ''));
   return html`${photo(photos[0] ?? null, l.title)}${gallery.length ? html`<div class="photos">${gallery}</div>` : html``}
-<p class="price">${priceText(l)} · ${STATES[l.stype] ?? ''}</p>
+<p class="price">${pagePriceText(l)} · ${STATES[l.stype] ?? ''}</p>
 <p><a class="open-app" href="${appListing(l.id)}">Ouvrir dans l'application</a></p>
 <dl><dt>Catégorie</dt><dd>${l.cat}</dd><dt>Lieu</dt><dd>${l.place}</dd><dt>Surface</dt><dd>${l.sqft} m²</dd>
 ${l.beds > 0 ? html`<dt>Chambres</dt><dd>${l.beds}</dd>` : html``}<dt>Référence</dt><dd>${l.mls_id}</dd></dl>
@@ -39,7 +39,7 @@ ${l.beds > 0 ? html`<dt>Chambres</dt><dd>${l.beds}</dd>` : html``}<dt>Référenc
 export function listingPreview(l: ListingRow, siteBase: string): Html {
   const image = l.photo === null ? null : jpegRendition(l.photo);
   return html`<meta property="og:type" content="website"><meta property="og:site_name" content="Orvanne">
-<meta property="og:title" content="${l.title}"><meta property="og:description" content="${priceText(l)} · ${l.cat} · ${l.place}">
+<meta property="og:title" content="${l.title}"><meta property="og:description" content="${pagePriceText(l)} · ${l.cat} · ${l.place}">
 ${image ? html`<meta property="og:image" content="${siteBase}${image}"><meta property="og:image:type" content="image/jpeg"><meta property="og:image:width" content="${PHOTO_WIDTH}"><meta property="og:image:height" content="${PHOTO_HEIGHT}">` : html``}
 <meta property="og:url" content="${siteBase}${PROPERTY_PAGE}${l.id}">`;
 }

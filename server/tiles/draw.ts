@@ -3,7 +3,7 @@
 // around the window too, so that it runs on unbroken from tile to tile.
 import { Canvas, type Colour } from '../media/canvas';
 import { drawLabels, labelsAt, type Place } from './labels';
-import { landMask, TILE_SIZE, type Window } from './mask';
+import { landMask, TILE_SIZE, type MapWindow } from './mask';
 
 export { TILE_SIZE } from './mask';
 export type { Place } from './labels';
@@ -16,7 +16,7 @@ export const LAND: Colour = [242, 239, 233];
 export const COAST: Colour = [120, 160, 175];
 
 /** The picture of any window of the map. */
-export function drawWindow(w: Window, places: readonly Place[]): Canvas {
+export function drawWindow(w: MapWindow, places: readonly Place[]): Canvas {
   const around = { z: w.z, left: w.left - 1, top: w.top - 1, width: w.width + 2, height: w.height + 2 };
   const mask = landMask(around);
   const land = (i: number, j: number) => mask[(j + 1) * around.width + i + 1] === 1;

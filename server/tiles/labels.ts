@@ -5,7 +5,7 @@
 import type { Canvas, Colour } from '../media/canvas';
 import { eachPixel, GLYPH_HEIGHT, labelWidth } from './font';
 import { toWorld } from './land';
-import { TILE_SIZE, type Window } from './mask';
+import { TILE_SIZE, type MapWindow } from './mask';
 
 export interface Place {
   name: string;
@@ -48,7 +48,7 @@ export function labelsAt(places: readonly Place[], z: number): Label[] {
 }
 
 /** Draws onto a canvas that shows the window the labels that reach into it. */
-export function drawLabels(canvas: Canvas, w: Window, labels: readonly Label[]): void {
+export function drawLabels(canvas: Canvas, w: MapWindow, labels: readonly Label[]): void {
   for (const label of labels) {
     const [px, py] = [label.x - w.left, label.y - w.top];
     const reach = height(label);

@@ -19,7 +19,7 @@ export interface Ring {
 }
 
 /** A rectangle of the world, in world units. */
-export interface Box {
+export interface WorldRect {
   left: number;
   top: number;
   right: number;
@@ -52,7 +52,7 @@ function ring(coordinates: readonly (readonly number[])[]): Ring {
 const [fineLeft, fineTop] = toWorld(FINE_AREA.west, FINE_AREA.north);
 const [fineRight, fineBottom] = toWorld(FINE_AREA.east, FINE_AREA.south);
 /** Where the fine coast is drawn, in world units. */
-export const FINE_BOX: Box = { left: fineLeft, top: fineTop, right: fineRight, bottom: fineBottom };
+export const FINE_BOX: WorldRect = { left: fineLeft, top: fineTop, right: fineRight, bottom: fineBottom };
 
 /** Whether a point in world units is drawn from the fine coast. */
 export const inFineBox = (x: number, y: number): boolean => x >= FINE_BOX.left && x < FINE_BOX.right && y >= FINE_BOX.top && y < FINE_BOX.bottom;

@@ -1,12 +1,12 @@
 // Which pixels of a window of the map are land, at a zoom level: the rings
 // are filled row by row (even-odd, so that lakes stay open), the fine coast
 // inside its area and Natural Earth's land outside it.
-import { coarseRings, eachEdge, FINE_BOX, fineRings, inFineBox, type Box, type Ring } from './land';
+import { coarseRings, eachEdge, FINE_BOX, fineRings, inFineBox, type WorldRect, type Ring } from './land';
 
 export const TILE_SIZE = 256;
 
 /** A window of the map in world pixels at a zoom level: the tile (z, x, y) is (z, 256x, 256y, 256, 256). */
-export interface Window {
+export interface MapWindow {
   z: number;
   left: number;
   top: number;
@@ -14,17 +14,17 @@ export interface Window {
   height: number;
 }
 
-const boxOf = (w: Window): Box => {
+const worldRectOf = (w: MapWindow): WorldRect => {
   const scale = 2 ** w.z * TILE_SIZE;
   return { left: w.left / scale, top: w.top / scale, right: (w.left + w.width) / scale, bottom: (w.top + w.height) / scale };
 };
 
-const meets = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const meets = (a: WorldRect, b: WorldRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 /** 1 per land pixel, row by row, filled from the rings that meet the window. */
-function fill(rings: readonly Ring[], w: Window): Uint8Array {
+function fill(rings: readonly Ring[], w: MapWindow): Uint8Array {
   const scale = 2 ** w.z * TILE_SIZE;
-  const box = boxOf(w);
+  const box = worldRectOf(w);
   const edges: number[] = [];
   for (const r of rings) {
     if (r.maxX < box.left || r.minX > box.right || r.maxY < box.top || r.minY > box.bottom) continue;
@@ -55,8 +55,8 @@ function fill(rings: readonly Ring[], w: Window): Uint8Array {
 }
 
 /** Which pixels of the window are land. */
-export function landMask(w: Window): Uint8Array {
-  const box = boxOf(w);
+export function landMask(w: MapWindow): Uint8Array {
+  const box = worldRectOf(w);
   const fineWhole = box.left >= FINE_BOX.left && box.right <= FINE_BOX.right && box.top >= FINE_BOX.top && box.bottom <= FINE_BOX.bottom;
   if (fineWhole) return fill(fineRings(), w);
   const coarse = fill(coarseRings(), w);
