@@ -2,9 +2,9 @@
 // both coasts, then the time per tile of a 5×5 block around each zone at the
 // zooms the app's maps open at and below, every tile drawn afresh.
 import { MAP_PLACES } from '../server/seed/places';
-import { FINE_AREA } from '../server/tiles/coast';
+import { FINE_AREA } from '../server/geo/coast';
 import { drawTile } from '../server/tiles/draw';
-import { toWorld } from '../server/tiles/land';
+import { toWorld } from '../server/geo/land';
 import { table } from './context';
 
 const ZOOMS = [8, 12, 14, 15];

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { drawCard, type CardVariant } from './card';
-import { AGENCY } from './test-support';
+import { AGENCY } from '../../tests/unit/agency-support';
 
 function card(record: Record<string, unknown>, variant: CardVariant): HTMLElement {
   const area = document.createElement('div');

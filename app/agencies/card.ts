@@ -4,8 +4,8 @@ import './agencies.css';
 import { agencyLogo } from '../protocol/addresses';
 import { text, type AgencyRecord } from '../protocol/records';
 import { el } from '../base/dom';
-import { shownAddress } from './address';
-import { mailtoHref, telHref } from './contact-links';
+import { shownAddress } from '../agency-contact/address';
+import { mailtoHref, telHref } from '../agency-contact/contact-links';
 
 export type CardVariant = 'directory' | 'detail' | 'nearby';
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showScreen } from '../shell/navigation';
 import { drawDirectory, drawDirectoryList } from './directory';
-import { AGENCY, heldFetch } from './test-support';
+import { AGENCY, heldFetch } from '../../tests/unit/agency-support';
 
 vi.mock('../shell/navigation', () => ({ showScreen: vi.fn() }));
 

@@ -3,7 +3,7 @@ import { t } from '../language/texts';
 import { catalogue } from '../protocol/catalogue';
 import type { AgencyRecord } from '../protocol/records';
 import { drawnIn, el } from '../base/dom';
-import { shownAddress } from './address';
+import { shownAddress } from '../agency-contact/address';
 import { agencyName, lines, VARIANTS } from './card';
 import { openAgencyCard } from './open-card';
 

@@ -9,7 +9,7 @@ import { startScan } from './qr-lookup';
 
 const INCORRECT_CODE = 'Le QR Code est incorrect !';
 const NO_SUCH_AGENCY = 'Aucune agence ne correspond à ce QR Code';
-import { AGENCY, heldFetch } from './test-support';
+import { AGENCY, heldFetch } from '../../tests/unit/agency-support';
 
 vi.mock('../shell/navigation', () => ({ back: vi.fn(), currentScreen: vi.fn(() => 'page13') }));
 vi.mock('../shell/notices', () => ({ notice: vi.fn() }));

@@ -5,7 +5,7 @@ import { emailCheck } from '../forms/email-check';
 import { textField, type FieldLook, type TextField } from '../forms/text-field';
 import { mail, type ContactMessage } from '../protocol/mail';
 import { drawnIn, el } from '../base/dom';
-import { mailForm, type MailFormSteps } from '../shell/mail-form';
+import { mailForm, type MailFormSteps } from '../forms/mail-form';
 import { faultUnless, passesOrShowsFaults } from '../forms/field-marks';
 import { notice } from '../shell/notices';
 import { CHECK_FAILED, CONTACT_SENT, INVALID_EMAIL, SEND_FAILED } from './notices';

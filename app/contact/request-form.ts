@@ -6,8 +6,8 @@ import './contact.css';
 import { textField, type TextField } from '../forms/text-field';
 import { text } from '../protocol/records';
 import { drawnIn, el } from '../base/dom';
-import { placeholderEntry } from '../shell/list-entries';
-import { cascade } from '../search/zones';
+import { placeholderEntry } from '../forms/list-entries';
+import { cascade } from '../forms/zones';
 import { agencyMailbox, type AgencyMailbox } from './agency-mailbox';
 import { categoryEntries, saleTypeEntries } from './request-lists';
 

@@ -1,7 +1,7 @@
 // The fixed lists of the property request form: sale types and categories.
 // Each entry is sent as its French label, the value the network reads, whatever language the form shows.
 import { t, type TextKey } from '../language/texts';
-import { entry, placeholderEntry } from '../shell/list-entries';
+import { entry, placeholderEntry } from '../forms/list-entries';
 
 const SALE_TYPES: readonly (readonly [sent: string, shown: TextKey])[] = [
   ['A vendre', 'sale.aVendre'],

@@ -2,7 +2,7 @@
 import { emailCheck } from '../forms/email-check';
 import { mail, type PropertyRequest } from '../protocol/mail';
 import { faultUnless, passesOrShowsFaults, type Fault } from '../forms/field-marks';
-import { type MailFormSteps } from '../shell/mail-form';
+import { type MailFormSteps } from '../forms/mail-form';
 import { notice } from '../shell/notices';
 import {
   CATEGORY_MISSING, CHECK_FAILED, INVALID_EMAIL, REQUEST_FAILED, REQUEST_SENT, SALE_TYPE_MISSING, SUBZONE_MISSING, TITLE_MISSING, ZONE_MISSING,

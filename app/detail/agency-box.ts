@@ -1,8 +1,8 @@
 // The agency box (`agence`) at the foot of the detail screen. Every line shows
 // whatever its value, also an empty one.
 import { t } from '../language/texts';
-import { shownAddress } from '../agencies/address';
-import { mailtoHref, telHref } from '../agencies/contact-links';
+import { shownAddress } from '../agency-contact/address';
+import { mailtoHref, telHref } from '../agency-contact/contact-links';
 import { text, type PropertyDetail } from '../protocol/records';
 import { el, redraw } from '../base/dom';
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { drawAgencyBox } from './agency-box';
 import { fillAmenities } from './amenities';
 import { drawDetailArea } from './detail-area';
+import { favouriteIcon } from '../favourites/icon';
 import ar from '../language/catalogues/ar';
 import en from '../language/catalogues/en';
 import fr from '../language/catalogues/fr';
@@ -18,7 +19,7 @@ const RECORD = {
 
 function draw(doc: DetailDocument, record: Record<string, unknown> = RECORD) {
   const area = document.createElement('div');
-  const drawn = drawDetailArea(area, record, DETAIL_PROFILES[doc]);
+  const drawn = drawDetailArea(area, record, DETAIL_PROFILES[doc], favouriteIcon);
   fillAmenities(drawn.amenities, [{ amenities: 'Piscine' }, { amenities: 'Jardin' }], DETAIL_PROFILES[doc]);
   const part = (selector: string) => area.querySelector(selector)?.textContent;
   return { area, part, heading: drawn.amenities.firstElementChild };

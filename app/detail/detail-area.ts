@@ -1,7 +1,6 @@
 // The detail area (`result`): favourite icon, price, category and sale label,
 // the gallery, figures, description and the amenities.
 import { t } from '../language/texts';
-import { favouriteIcon } from '../favourites/icon';
 import { propertyLink } from '../protocol/property-link';
 import { text, type PropertyDetail } from '../protocol/records';
 import { propertyShare } from '../share/message';
@@ -26,7 +25,13 @@ const FIGURES = [
   { icon: 'icon-wc', alt: 'detail.toilets', field: 'wc' },
 ] as const;
 
-export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: DetailProfile): DrawnDetail {
+/** Draws the detail area of `r`; `favouriteControl` gives the favourite control beside the share control. */
+export function drawDetailArea(
+  area: HTMLElement,
+  r: PropertyDetail,
+  profile: DetailProfile,
+  favouriteControl: (id: unknown) => HTMLElement,
+): DrawnDetail {
   const gallery = el('div', { id: 'Gallery', class: 'gallery' });
   const amenities = el('div', { id: 'amenities', class: 'detail-amenities' });
   const share = shareControl(propertyShare(text(r.title), sharedPriceText(r, profile), text(r.cat), propertyLink(text(r.id))));
@@ -35,7 +40,7 @@ export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: De
     el(
       'div',
       { class: 'detail-top' },
-      el('div', { class: 'detail-favourite' }, share.button, favouriteIcon(r.id)),
+      el('div', { class: 'detail-favourite' }, share.button, favouriteControl(r.id)),
       el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, t('detail.price')), el('span', { class: 'detail-value' }, detailPriceText(r, profile))),
       el('p', { class: 'detail-category' }, isolated(text(r.cat)), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
     ),

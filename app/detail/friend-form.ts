@@ -3,7 +3,7 @@ import { t } from '../language/texts';
 import { mail } from '../protocol/mail';
 import { propertyPagePrefix } from '../protocol/addresses';
 import { el } from '../base/dom';
-import { mailForm } from '../shell/mail-form';
+import { mailForm } from '../forms/mail-form';
 import { faultUnless, passesOrShowsFaults } from '../forms/field-marks';
 import { notice } from '../shell/notices';
 import { emailCheck } from '../forms/email-check';

@@ -4,15 +4,12 @@
 // and sets the detail context. An opening whose screen the user has left
 // (back control, footer) draws nothing and shows nothing.
 import { t } from '../language/texts';
-import { openAgencyCard } from '../agencies/open-card';
-import { listPhoto } from '../protocol/addresses';
 import { catalogue } from '../protocol/catalogue';
 import { text, type PropertyDetail } from '../protocol/records';
 import { latest } from '../shell/latest';
 import { loading } from '../shell/loading';
 import { currentScreen, moveCount, showScreen } from '../shell/navigation';
 import { plainAlert } from '../shell/notices';
-import { rememberSeen } from '../recent/seen-store';
 import { runStore } from '../shell/stores';
 import { drawAgencyBox } from './agency-box';
 import { fillAmenities } from './amenities';
@@ -33,14 +30,11 @@ const contexts = latest();
 /** The property's drawing: the detail area, the map area and the agency box. */
 function drawDetail(screen: DetailScreen, r: PropertyDetail): DrawnDetail {
   const { profile } = screen;
-  const drawn = drawDetailArea(screen.result, r, profile);
+  const drawn = drawDetailArea(screen.result, r, profile, screen.links.favouriteControl);
   drawMapArea({ area: screen.mapArea, panel: screen.mapPanel, panels: screen.panels, profile }, r);
-  drawAgencyBox(screen.agency, r, (agencyId) => openAgencyCard(screen.doc, agencyId));
+  drawAgencyBox(screen.agency, r, screen.links.openAgencyCard);
   if (profile.agencyCopy) runStore.write('mailcompa', text(r.email_companies));
-  // Kept for "Vus récemment"; a store that refuses it changes nothing here.
-  if (text(r.id) !== '') {
-    rememberSeen({ id: text(r.id), title: text(r.title), price: detailPriceText(r, profile), category: text(r.cat), photo: listPhoto(r), from: screen.doc });
-  }
+  screen.links.drawn(r, detailPriceText(r, profile), screen.doc);
   return drawn;
 }
 

@@ -1,7 +1,9 @@
 // The detail screen of a document: detail area, panel bar with the two forms
-// and the map panel, and the agency box. Built once per document load.
+// and the map panel, and the agency box. Built once per document load, with
+// what it takes from the document's other features.
 import { t } from '../language/texts';
 import './detail.css';
+import type { PropertyDetail } from '../protocol/records';
 import { byId, el, redraw } from '../base/dom';
 import { createFields, type Fields } from './form-fields';
 import { friendForm } from './friend-form';
@@ -9,8 +11,19 @@ import { createPanels, type Panels } from './panels';
 import { DETAIL_PROFILES, type DetailDocument, type DetailProfile } from './profiles';
 import { visitForm } from './visit-form';
 
+/** What the detail screen takes from the document's other features, given by the document's start-up. */
+export interface DetailLinks {
+  /** The favourite control of property `id`, drawn beside the share control. */
+  favouriteControl(id: unknown): HTMLElement;
+  /** Opens the card of the agency `agencyId` (a tap on the agency box's name). */
+  openAgencyCard(agencyId: unknown): void;
+  /** Told of each property drawn, with its price as the detail shows it. */
+  drawn(r: PropertyDetail, price: string, doc: DetailDocument): void;
+}
+
 export interface DetailScreen {
   doc: DetailDocument;
+  links: DetailLinks;
   profile: DetailProfile;
   /** `result` */
   result: HTMLElement;
@@ -25,8 +38,9 @@ export interface DetailScreen {
 }
 
 let built: DetailScreen | null = null;
+let given: DetailLinks | null = null;
 
-function build(doc: DetailDocument): DetailScreen {
+function build(doc: DetailDocument, links: DetailLinks): DetailScreen {
   const profile = DETAIL_PROFILES[doc];
   const fields = createFields();
   const result = el('div', { id: 'result', class: 'detail-result' });
@@ -42,16 +56,18 @@ function build(doc: DetailDocument): DetailScreen {
     byId(profile.screen),
     el('div', { class: 'detail' }, result, el('div', { class: 'panel-bar' }, ami, rec, mapArea), friend, visit, mapPanel, agency),
   );
-  return { doc, profile, result, mapArea, mapPanel, agency, fields, panels };
+  return { doc, links, profile, result, mapArea, mapPanel, agency, fields, panels };
 }
 
-/** This document's detail screen, built on first use. */
+/** This document's detail screen, built on first use, once the start-up has given its links. */
 export function detailScreen(doc: DetailDocument): DetailScreen {
-  built ??= build(doc);
+  if (!given) throw new Error('The detail screen is used before the start-up set it up.');
+  built ??= build(doc, given);
   return built;
 }
 
-/** Start-up: builds the detail screen and puts its panels in their first state. */
-export function setUpDetailScreen(doc: DetailDocument): void {
+/** Start-up: builds the detail screen with its links and puts its panels in their first state. */
+export function setUpDetailScreen(doc: DetailDocument, links: DetailLinks): void {
+  given = links;
   detailScreen(doc).panels.first();
 }

@@ -3,7 +3,7 @@ import { t, type TextKey } from '../language/texts';
 import { mail, type VisitRequest } from '../protocol/mail';
 import { propertyPagePrefix } from '../protocol/addresses';
 import { el } from '../base/dom';
-import { mailForm, type MailFormSteps } from '../shell/mail-form';
+import { mailForm, type MailFormSteps } from '../forms/mail-form';
 import { faultUnless, passesOrShowsFaults } from '../forms/field-marks';
 import { notice } from '../shell/notices';
 import { emailCheck, phoneCheck } from '../forms/email-check';

@@ -1,3 +1,4 @@
+import { detailLinks } from './detail-links';
 import { openListingLink } from '../detail/listing-link';
 import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
@@ -9,7 +10,7 @@ startDocument('biens', {
   start() {
     const open = (id: string) => openProperty('biens', id);
     startSavedSearches(startSearch({ onOpen: open }), open);
-    setUpDetailScreen('biens');
+    setUpDetailScreen('biens', detailLinks('biens'));
     openListingLink();
   },
 });

@@ -1,3 +1,4 @@
+import { detailLinks } from './detail-links';
 import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
 import { showFavourites } from '../favourites/list';
@@ -6,15 +7,16 @@ import { showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
 
 let seen: SeenSection | null = null;
+const open = (id: string) => openProperty('favoris', id);
 
 startDocument('favoris', {
   start: () => {
-    showFavourites();
-    seen = attachSeenSection((id) => openProperty('favoris', id));
-    setUpDetailScreen('favoris');
+    showFavourites(open);
+    seen = attachSeenSection(open);
+    setUpDetailScreen('favoris', detailLinks('favoris'));
   },
   favouritesHere: () => {
-    showFavourites();
+    showFavourites(open);
     seen?.refresh();
     showScreen('page');
   },

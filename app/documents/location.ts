@@ -1,8 +1,8 @@
 import { followZone, requestForm } from '../contact/request-form';
-import { fillZones } from '../search/zones';
+import { fillZones } from '../forms/zones';
 import { requestSteps } from '../contact/request-send';
 import { byId } from '../base/dom';
-import { mailForm } from '../shell/mail-form';
+import { mailForm } from '../forms/mail-form';
 import { startDocument } from '../shell/startup';
 
 startDocument('location', {

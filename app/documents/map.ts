@@ -5,6 +5,7 @@ import { distanceOf, positionScreen } from '../around/position-screen';
 import { nearbyList } from '../around/nearby-list';
 import { nearbySearch } from '../around/nearby';
 import { checkPositionWhenReady } from '../around/start-position';
+import { detailLinks } from './detail-links';
 import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
 import { byId } from '../base/dom';
@@ -29,7 +30,7 @@ startDocument('map', {
       showScreen('page12');
       void search.searchNearby();
     });
-    setUpDetailScreen('map');
+    setUpDetailScreen('map', detailLinks('map'));
     void checkPositionWhenReady();
     onWindowLoad(() => void drawPositionMap(screen.canvas, page2));
   },

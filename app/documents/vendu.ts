@@ -1,3 +1,4 @@
+import { detailLinks } from './detail-links';
 import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
 import { startSold } from '../sold/sold';
@@ -5,7 +6,7 @@ import { startDocument } from '../shell/startup';
 
 startDocument('vendu', {
   start: () => {
-    setUpDetailScreen('vendu');
+    setUpDetailScreen('vendu', detailLinks('vendu'));
     startSold({ onOpen: (id) => openProperty('vendu', id) });
   },
 });

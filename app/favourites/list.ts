@@ -3,7 +3,6 @@
 // with it: the screen's drawing is in the document's HTML.
 import './favourites.css';
 import { catalogue } from '../protocol/catalogue';
-import { openProperty } from '../detail/open';
 import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../listing/summary-row';
 import { byId, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
@@ -14,27 +13,27 @@ import { favouriteEntries } from '../shell/stores';
 const builds = latest();
 let list: HTMLElement | null = null;
 
-/** The list area `list` of the drawn favourites screen, whose rows open the detail. */
-function listArea(): HTMLElement {
+/** The list area `list` of the drawn favourites screen, whose rows open the detail with `onOpen`. */
+function listArea(onOpen: (id: string) => void): HTMLElement {
   if (list) return list;
   list = byId('list');
-  onRowOpen(list, (id) => openProperty('favoris', id));
+  onRowOpen(list, onOpen);
   return list;
 }
 
 /** One stored id's row, appended at the end of the list when its answer arrives. */
-async function appendFavouriteRow(id: string, ticket: number): Promise<void> {
+async function appendFavouriteRow(area: HTMLElement, id: string, ticket: number): Promise<void> {
   loading.show();
   const answer = await catalogue.propertyDetail(id);
   if (!builds.isCurrent(ticket)) return;
   loading.hide();
-  if (answer.kind === 'records' && answer.value !== null) listArea().append(summaryRow(answer.value, ROW_PROFILES.favourites));
+  if (answer.kind === 'records' && answer.value !== null) area.append(summaryRow(answer.value, ROW_PROFILES.favourites));
 }
 
-/** Builds the list afresh from the favourite entries of the persistent store. */
-export function showFavourites(): void {
+/** Builds the list afresh from the favourite entries of the persistent store; a tapped row opens with `onOpen`. */
+export function showFavourites(onOpen: (id: string) => void): void {
   const ticket = builds.take();
-  const area = listArea();
+  const area = listArea(onOpen);
   const entries = favouriteEntries();
   if (entries.length === 0) {
     loading.hide();
@@ -42,5 +41,5 @@ export function showFavourites(): void {
     return;
   }
   redraw(area);
-  for (const entry of entries) void appendFavouriteRow(entry.id, ticket);
+  for (const entry of entries) void appendFavouriteRow(area, entry.id, ticket);
 }

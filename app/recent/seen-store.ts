@@ -1,6 +1,8 @@
 // The properties opened lately, from any document: one entry of the app's own
 // in the persistent store, the newest first, at most MAX_SEEN. Items of
 // another version, or damaged, are skipped.
+import { listPhoto } from '../protocol/addresses';
+import { text, type PropertyDetail } from '../protocol/records';
 import type { DocumentName } from '../shell/document-names';
 import { isObject, readOwnData, removeOwnData, writeOwnData } from '../shell/own-data';
 import { OWN_DATA_KEYS } from '../shell/stores';
@@ -42,6 +44,15 @@ export function seenProperties(): SeenProperty[] {
 export function rememberSeen(property: SeenProperty): boolean {
   const others = seenProperties().filter((p) => p.id !== property.id);
   return writeOwnData(SEEN_KEY, { v: VERSION, items: [property, ...others].slice(0, MAX_SEEN) });
+}
+
+/**
+ * Keeps a property drawn by a detail screen, with `price` as that detail shows
+ * it; a record without id is not kept. A store that refuses it changes nothing.
+ */
+export function rememberOpened(r: PropertyDetail, price: string, from: DocumentName): void {
+  if (text(r.id) === '') return;
+  rememberSeen({ id: text(r.id), title: text(r.title), price, category: text(r.cat), photo: listPhoto(r), from });
 }
 
 /** Empties the list; gives whether the phone removed it. */

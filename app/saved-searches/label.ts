@@ -3,7 +3,7 @@
 // stood at its top.
 import type { SearchFlavour } from '../protocol/catalogue';
 import type { Pair } from '../protocol/query';
-import { FORM_PROFILES } from '../search/form-profiles';
+import { FORM_PROFILES } from '../search-criteria/form-profiles';
 import { t } from '../language/texts';
 import { LABEL_WORDS } from './texts';
 

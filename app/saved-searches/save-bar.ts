@@ -1,15 +1,13 @@
 // "Enregistrer cette recherche" and "Mes recherches" on a results screen: the
 // search kept is the one whose answer the list on display shows, with the ids
 // of its rows as the listings it knows.
-import type { SearchesShown } from '../search/search';
+import type { ResultsScreenName, SearchesShown } from '../search-criteria/shown-search';
 import { el } from '../base/dom';
 import { notice } from '../shell/notices';
 import { mySearchesButton } from './entry';
 import { searchLabel, type EntryTitle } from './label';
 import { saveSearch } from './saved-store';
 import { SAVED_SEARCH_TEXTS } from './texts';
-
-type Results = 'page3' | 'page4';
 
 /** An entry's label in one of the document's lists, its no-break spaces as blanks. */
 const entryTitle: EntryTitle = (listId, value) => {
@@ -18,7 +16,7 @@ const entryTitle: EntryTitle = (listId, value) => {
   return found ? (found.textContent ?? '').trim() : null;
 };
 
-export function attachSaveBar(screen: HTMLElement, results: Results, search: SearchesShown, openMySearches: () => void): void {
+export function attachSaveBar(screen: HTMLElement, results: ResultsScreenName, search: SearchesShown, openMySearches: () => void): void {
   const save = el('button', { type: 'button', class: 'outline-button searches-button save-search', hidden: true }, SAVED_SEARCH_TEXTS.save);
   const mine = mySearchesButton();
   const status = el('p', { class: 'saved-status', role: 'status' });

@@ -3,7 +3,7 @@
 // not shown when it was last opened marked "Nouveau". What it shows becomes
 // the search's known ids.
 import { catalogue } from '../protocol/catalogue';
-import { categoryRequests } from '../search/category-requests';
+import { categoryRequests } from '../listing/category-requests';
 import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../listing/summary-row';
 import { el, redraw } from '../base/dom';
 import { latest } from '../shell/latest';

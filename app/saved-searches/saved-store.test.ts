@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pairsOf } from '../protocol/query';
 import { searchParams } from '../protocol/catalogue';
-import { filterClause } from '../search/filter-clause';
+import { filterClause } from '../search-criteria/filter-clause';
 import { changeSearch, isSearchOf, MAX_SAVED_SEARCHES, newListingTotal, removeSearch, restoreSearch, saveSearch, savedSearches } from './saved-store';
 
 const criteria = { ville: '4', sousville: '', ref: '', price: 990000, surface: 2950, type: ['2'], nbrpiece: ['1', '2'], order: null, fltre: filterClause([87]) };

@@ -6,7 +6,7 @@
 // version, or damaged, are skipped.
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
 import type { Pair } from '../protocol/query';
-import { savedClause } from '../search/filter-clause';
+import { savedClause } from '../search-criteria/filter-clause';
 import { isObject, readOwnData, removeOwnData, writeOwnData } from '../shell/own-data';
 import { OWN_DATA_KEYS, keysStartingWith } from '../shell/stores';
 

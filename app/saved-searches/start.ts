@@ -1,6 +1,6 @@
 // The saved searches in `biens`: the bars of the search forms and result
 // screens, "Mes recherches" and the list of one saved search.
-import type { SearchesShown } from '../search/search';
+import type { SearchesShown } from '../search-criteria/shown-search';
 import { byId, drawnIn } from '../base/dom';
 import { onScreenShown } from '../shell/navigation';
 import { mySearchesScreen } from './my-searches-screen';

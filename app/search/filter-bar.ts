@@ -5,7 +5,7 @@ import { t } from '../language/texts';
 import { el } from '../base/dom';
 import { priceSort, type SortOrder } from '../listing/price-sort';
 import type { PriceOrder } from '../protocol/catalogue';
-import { AMENITIES } from './filter-clause';
+import { AMENITIES } from '../search-criteria/filter-clause';
 
 export interface FilterBarActions {
   /** The extra filter was closed. */

@@ -3,7 +3,7 @@
 import { t } from '../language/texts';
 import type { SearchFlavour } from '../protocol/catalogue';
 import { el } from '../base/dom';
-import { FORM_TABS } from './form-profiles';
+import { FORM_TABS } from '../search-criteria/form-profiles';
 
 /** Marks `chosen` of a row's tabs as selected and shows only its panel. */
 function select(tabs: readonly HTMLElement[], panels: readonly HTMLElement[], chosen: number): void {

@@ -14,7 +14,7 @@ import { append, el, redraw } from '../base/dom';
 import { once } from '../base/once';
 import { latest, type Latest } from '../shell/latest';
 import { filterBar, type FilterBarActions } from './filter-bar';
-import { categoryRequests } from './category-requests';
+import { categoryRequests } from '../listing/category-requests';
 import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from '../listing/summary-row';
 
 /** What an answer did to the screen: nothing, the list drawn, or the bar drawn over an unreadable answer. */

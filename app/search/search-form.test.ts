@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
-import { FORM_PROFILES } from './form-profiles';
+import { FORM_PROFILES } from '../search-criteria/form-profiles';
 import { searchForm } from './search-form';
 
 const drawn = (flavour: SearchFlavour) => {

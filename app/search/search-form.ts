@@ -5,8 +5,8 @@ import { t, textsOf } from '../language/texts';
 import './forms.css';
 import type { SearchCriteria } from '../protocol/catalogue';
 import { drawnIn, el } from '../base/dom';
-import { placeholderEntry } from '../shell/list-entries';
-import type { CheckBox, FormProfile, Slider } from './form-profiles';
+import { placeholderEntry } from '../forms/list-entries';
+import type { CheckBox, FormProfile, Slider } from '../search-criteria/form-profiles';
 
 
 /** What a form contributes to a search: everything but `order` and `fltre`. */

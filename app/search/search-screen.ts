@@ -1,5 +1,5 @@
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
-import { FORM_PROFILES } from './form-profiles';
+import { FORM_PROFILES } from '../search-criteria/form-profiles';
 import { drawFormTabs } from './form-tabs';
 import { drawSearchForm } from './search-form';
 

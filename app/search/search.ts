@@ -4,20 +4,18 @@ import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
 import { text } from '../protocol/records';
 import { byId, drawnIn } from '../base/dom';
 import { showScreen } from '../shell/navigation';
-import { FORM_PROFILES } from './form-profiles';
+import { FORM_PROFILES } from '../search-criteria/form-profiles';
 import { attachFormTabs } from './form-tabs';
 import { resultsScreen } from './results';
 import { searchForm } from './search-form';
-import { searches, type Forms, type Searches } from './searches';
-import { cascade, fillZones } from './zones';
+import type { SearchesShown } from '../search-criteria/shown-search';
+import { searches, type Forms } from './searches';
+import { cascade, fillZones } from '../forms/zones';
 
 export interface SearchOptions {
   /** Opens the property of a tapped result row. */
   onOpen(id: string): void;
 }
-
-/** What the rest of the document may know of the searches: the search of each list on display. */
-export type SearchesShown = Pick<Searches, 'shownOn' | 'onDrawn'>;
 
 /** Gives the drawn search forms their behaviour, sends the five zone-list requests and wires "Valider". */
 export function startSearch(options: SearchOptions): SearchesShown {

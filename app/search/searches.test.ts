@@ -7,8 +7,8 @@ import { catalogue, SEARCH_FLAVOURS, type SearchCriteria } from '../protocol/cat
 import type { CategoryTitle, PropertySummary } from '../protocol/records';
 import { showScreen } from '../shell/navigation';
 import { FILTER_CLAUSE_KEY } from '../shell/stores';
-import { filterClause } from './filter-clause';
-import { FORM_PROFILES } from './form-profiles';
+import { filterClause } from '../search-criteria/filter-clause';
+import { FORM_PROFILES } from '../search-criteria/form-profiles';
 import { resultsScreen } from './results';
 import { searchForm } from './search-form';
 import { searches, type Forms } from './searches';

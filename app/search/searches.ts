@@ -8,36 +8,26 @@ import type { SortOrder } from '../listing/price-sort';
 import { loading } from '../shell/loading';
 import { showScreen } from '../shell/navigation';
 import { FILTER_CLAUSE_KEY, persistentStore } from '../shell/stores';
-import { filterClause, savedClause } from './filter-clause';
-import { FORM_PROFILES } from './form-profiles';
+import { filterClause, savedClause } from '../search-criteria/filter-clause';
+import { FORM_PROFILES } from '../search-criteria/form-profiles';
+import type { ResultsScreenName, SearchesShown } from '../search-criteria/shown-search';
 import type { ResultsScreen } from './results';
 import type { SearchForm } from './search-form';
 
 export type Forms = Record<SearchFlavour, SearchForm>;
-export type Screens = Record<'page3' | 'page4', ResultsScreen>;
+export type Screens = Record<ResultsScreenName, ResultsScreen>;
 
-/** The search whose answer a results screen shows: its flavour, the pairs it sent and the ids of its rows. */
-export interface ShownSearch {
-  readonly flavour: SearchFlavour;
-  readonly pairs: readonly Pair[];
-  readonly ids: readonly string[];
-}
-
-export interface Searches {
+export interface Searches extends SearchesShown {
   /** Builds and saves the filter clause from the flavour's extra filter, then searches with `order` empty. */
   formSearch(flavour: SearchFlavour): Promise<void>;
   /** Searches again sorted by price. */
   resort(flavour: SearchFlavour, order: SortOrder): Promise<void>;
-  /** The search of the list on display on a results screen, if one is drawn. */
-  shownOn(results: keyof Screens): ShownSearch | undefined;
-  /** Calls `listener` each time an answer draws a results screen. */
-  onDrawn(listener: (results: keyof Screens) => void): void;
 }
 
 export function searches(forms: Forms, screens: Screens): Searches {
   // Which flavour drew each screen's list, and the clause it was searched with.
   const drawn = new Map<ResultsScreen, { flavour: SearchFlavour; clause: string; pairs: Pair[]; ids: string[] }>();
-  const listeners: ((results: keyof Screens) => void)[] = [];
+  const listeners: ((results: ResultsScreenName) => void)[] = [];
 
   async function run(flavour: SearchFlavour, order: PriceOrder, clause: string): Promise<void> {
     const { results } = FORM_PROFILES[flavour];

@@ -4,7 +4,7 @@ import { t } from '../language/texts';
 import type { Answer } from '../protocol/answers';
 import { text, type CompanyRecord } from '../protocol/records';
 import { el, redraw } from '../base/dom';
-import { entry } from '../shell/list-entries';
+import { entry } from '../forms/list-entries';
 
 const ALL_COMPANIES = 'aucun';
 

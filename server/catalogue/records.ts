@@ -2,7 +2,7 @@
 // amenities, category titles, zones and agencies.
 import type { Db } from '../db/open';
 import { allAsTexts, asTexts, type TextRecord } from '../db/texts';
-import { agencyNameKey } from './agency-name';
+import { agencyNameKey } from '../db/agency-name';
 import { SUMMARY_FROM } from './summaries';
 
 const DETAIL = `SELECT p.id, p.title, p.mls_id, p.stype, p.latitude, p.longitude, p.price, p.call_for_price,

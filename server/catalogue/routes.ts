@@ -2,7 +2,7 @@
 // answer kept by its address (and compressed for the clients that take it)
 // until the catalogue changes.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { parseClause } from '../clause';
+import { parseClause } from './clause';
 import type { Db } from '../db/open';
 import { preferredEncoding } from '../http/encoding';
 import { sendError } from '../http/errors';

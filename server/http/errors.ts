@@ -1,7 +1,7 @@
 // Every refusal is a short JSON error with a 4xx status; only a fault of the
 // server itself gives 500.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { isPagePath, NOT_FOUND_PAGE, sendPage } from '../pages/html';
+import { isPagePath, NOT_FOUND_PAGE, sendPage } from './html';
 import { CATALOGUE_PATH, MAIL_PATH, operationOf, pathOf } from './operation';
 
 export const sendError = (reply: FastifyReply, status: number, error: string) =>

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { escapeHtml } from '../pages/html';
+import { escapeHtml } from '../http/html';
 import { fixtureDatabase } from '../testing/fixture';
 import { testServer, type TestServer } from '../testing/server';
 

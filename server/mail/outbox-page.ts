@@ -1,6 +1,6 @@
 // The /outbox page: what each form of the app sent, newest first. Every
 // value is escaped; the page runs no script.
-import { escapeHtml } from '../pages/html';
+import { escapeHtml } from '../http/html';
 import type { OutboxEntry } from './outbox';
 
 const KIND_LABELS: Record<OutboxEntry['kind'], string> = {

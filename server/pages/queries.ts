@@ -1,5 +1,5 @@
 // What the site's pages read from the catalogue: one prepared statement each.
-import { agencyNameKey } from '../catalogue/agency-name';
+import { agencyNameKey } from '../db/agency-name';
 import type { Db } from '../db/open';
 
 export interface ListingRow {

@@ -5,7 +5,7 @@ import QRCode from 'qrcode';
 import type { Db } from '../db/open';
 import { ImageCache, sendImage } from '../http/images';
 import { ABOUT_PAGE, AGENCY_PAGES, AGENCY_QR, agencyPage, CATALOGUE_PAGE, LEGACY_PROPERTY_PAGE, PROPERTY_PAGE } from './addresses';
-import { html, NOT_FOUND_PAGE, page, sendPage } from './html';
+import { html, NOT_FOUND_PAGE, page, sendPage } from '../http/html';
 import { pageQueries } from './queries';
 import { aboutBody, agencyBody, cards, listingBody, listingPreview } from './views';
 

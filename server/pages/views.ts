@@ -3,7 +3,7 @@
 import { jpegRendition, LOGO_PATH } from '../seed/media-names';
 import { PHOTO_HEIGHT, PHOTO_WIDTH } from '../media/photo';
 import { agencyPage, agencyQr, appListing, PROPERTY_PAGE } from './addresses';
-import { html, type Html } from './html';
+import { html, type Html } from '../http/html';
 import type { AgencyRow, ListingRow } from './queries';
 
 const STATES: Record<number, string> = { 1: 'A vendre', 2: 'A louer', 5: 'Vendu', 7: 'Loué' };

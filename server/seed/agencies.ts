@@ -1,7 +1,7 @@
 // The network's agencies: one per zone that has its own (the capital's
 // suburbs and coastal towns first, then two more near the capital, then the
 // other governorates).
-import { agencyNameKey } from '../catalogue/agency-name';
+import { agencyNameKey } from '../db/agency-name';
 import { ZONES } from './places';
 import { Random } from './random';
 

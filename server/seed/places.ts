@@ -2,7 +2,15 @@
 // in the order the service lists them, each with its position (the map writes
 // their names there; a sub-zone's listings stand around it): the capital's
 // suburbs and coastal towns first, then every governorate's main town.
-import type { Place } from '../tiles/labels';
+
+/** A name the map writes at its place. */
+export interface Place {
+  name: string;
+  latitude: number;
+  longitude: number;
+  /** Zones' names are the larger ones, and win over sub-zones' when they meet. */
+  kind: 'zone' | 'subzone';
+}
 
 export interface SubZone {
   title: string;

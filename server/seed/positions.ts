@@ -1,7 +1,7 @@
 // Where a sub-zone's listings stand: a small grid around its position, of
 // which only the cells wholly on land are used, so that no listing of a
 // coastal place is placed in the sea.
-import { landTester } from '../tiles/land';
+import { landTester } from '../geo/land';
 import type { SubZone } from './places';
 import type { Random } from './random';
 

@@ -4,7 +4,7 @@ import { openDatabase, type Db } from '../db/open';
 import { AGENCY_COUNT, AROUND_TUNIS, LA_MARSA, MARSA_PLAGE_ID, NO_AGENCY_ZONE, NOTHING_SOLD, PROPERTY, PROPERTY_COUNT, UNKNOWN_ID, ZONE_COUNT } from './facts';
 import { distanceKm } from '../db/distance';
 import { atPlace } from '../db/place-name';
-import { landTester } from '../tiles/land';
+import { landTester } from '../geo/land';
 import { MAP_PLACES, SUBZONE_IDS, ZONES } from './places';
 import { reseedDatabase, seedDatabase } from './seed';
 

@@ -1,11 +1,11 @@
 import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MAP_PLACES } from '../seed/places';
-import { FINE_AREA } from './coast';
+import { MAP_PLACES, type Place } from '../seed/places';
+import { FINE_AREA } from '../geo/coast';
 import { drawTile, drawWindow, LAND, SEA, TILE_SIZE } from './draw';
 import { GLYPH_WIDTH, mapLabel } from './font';
-import { LABEL_INK, labelsAt, NAME_OFFSET, type Place } from './labels';
-import { coarseRings, fineRings, toWorld } from './land';
+import { LABEL_INK, labelsAt, NAME_OFFSET } from './labels';
+import { coarseRings, fineRings, toWorld } from '../geo/land';
 
 /** The tile numbers holding a point at a zoom level. */
 const tileOf = (z: number, latitude: number, longitude: number) =>

@@ -2,11 +2,11 @@
 // a darker coastline and the place names. The coast is found with the pixels
 // around the window too, so that it runs on unbroken from tile to tile.
 import { Canvas, type Colour } from '../media/canvas';
-import { drawLabels, labelsAt, type Place } from './labels';
+import type { Place } from '../seed/places';
+import { drawLabels, labelsAt } from './labels';
 import { landMask, TILE_SIZE, type MapWindow } from './mask';
 
 export { TILE_SIZE } from './mask';
-export type { Place } from './labels';
 export const MIN_ZOOM = 5;
 // As far in as the app's map lets the user zoom.
 export const MAX_ZOOM = 19;

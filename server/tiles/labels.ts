@@ -3,17 +3,10 @@
 // in the next tile. Zones come first, and a label that would overlap one
 // kept before it is left out: the same choice on every tile of a zoom.
 import type { Canvas, Colour } from '../media/canvas';
+import type { Place } from '../seed/places';
 import { eachPixel, GLYPH_HEIGHT, labelWidth } from './font';
-import { toWorld } from './land';
+import { toWorld } from '../geo/land';
 import { TILE_SIZE, type MapWindow } from './mask';
-
-export interface Place {
-  name: string;
-  latitude: number;
-  longitude: number;
-  /** Zones' names are the larger ones, and win over sub-zones' when they meet. */
-  kind: 'zone' | 'subzone';
-}
 
 export const LABEL_ZOOM = 8;
 export const LABEL_INK: Record<Place['kind'], Colour> = { zone: [32, 38, 48], subzone: [70, 76, 88] };

@@ -1,7 +1,7 @@
 // Which pixels of a window of the map are land, at a zoom level: the rings
 // are filled row by row (even-odd, so that lakes stay open), the fine coast
 // inside its area and Natural Earth's land outside it.
-import { coarseRings, eachEdge, FINE_BOX, fineRings, inFineBox, type WorldRect, type Ring } from './land';
+import { coarseRings, eachEdge, FINE_BOX, fineRings, inFineBox, type WorldRect, type Ring } from '../geo/land';
 
 export const TILE_SIZE = 256;
 

@@ -7,7 +7,7 @@ import { openDatabase } from '../db/open';
 import { seedDatabase } from '../seed/seed';
 import { testServer, type TestServer } from '../testing/server';
 import { LAND, SEA } from './draw';
-import { toWorld } from './land';
+import { toWorld } from '../geo/land';
 
 /** The tile holding a point at a zoom level. */
 function tileAt(z: number, latitude: number, longitude: number): string {

@@ -61,15 +61,23 @@ export function circles(graph: ImportGraph): string[][] {
   return found;
 }
 
+/** The folder of `base` that holds `file` (`''` for a file directly in `base`); null outside `base`. */
+function folderOf(file: string, base: string): string | null {
+  if (!file.startsWith(`${base}/`)) return null;
+  const rest = file.slice(base.length + 1);
+  return rest.includes('/') ? rest.split('/')[0]! : '';
+}
+
 /**
  * The imports that go up: `layers` lists folders of `base` from the top down,
- * folders on one line sharing a level; a file may import its own level and
- * those below it, never one above.
+ * folders on one line sharing a level (`''` standing for the files directly
+ * in `base`); a file may import its own level and those below it, never one
+ * above.
  */
 export function upwardImports(graph: ImportGraph, base: string, layers: readonly (readonly string[])[]): string[] {
   const level = (file: string) => {
-    const folder = file.startsWith(`${base}/`) ? file.slice(base.length + 1).split('/')[0]! : '';
-    return layers.findIndex((line) => line.includes(folder));
+    const folder = folderOf(file, base);
+    return folder === null ? -1 : layers.findIndex((line) => line.includes(folder));
   };
   const breaches: string[] = [];
   for (const [file, targets] of graph) {
@@ -78,6 +86,20 @@ export function upwardImports(graph: ImportGraph, base: string, layers: readonly
     for (const target of targets) {
       const to = level(target);
       if (to >= 0 && to < from) breaches.push(`${file} -> ${target}`);
+    }
+  }
+  return breaches;
+}
+
+/** The imports from a file in one of the folders `apart` of `base` to a file in another of them. */
+export function sidewaysImports(graph: ImportGraph, base: string, apart: readonly string[]): string[] {
+  const breaches: string[] = [];
+  for (const [file, targets] of graph) {
+    const from = folderOf(file, base);
+    if (from === null || !apart.includes(from)) continue;
+    for (const target of targets) {
+      const to = folderOf(target, base);
+      if (to !== null && to !== from && apart.includes(to)) breaches.push(`${file} -> ${target}`);
     }
   }
   return breaches;

@@ -3,8 +3,8 @@
 // a message too long for the gateway's address is stopped before it leaves.
 import type { MailOutcome } from '../protocol/mail';
 import { t } from '../language/texts';
-import { loading } from './loading';
-import { notice } from './notices';
+import { loading } from '../shell/loading';
+import { notice } from '../shell/notices';
 
 export interface MailFormSteps {
   /** What must be settled before the checks run, if anything (a lookup whose answer the mail carries). */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { amenityClause as clause, amenityCondition as condition } from '../tests/unit/support';
+import { amenityClause as clause, amenityCondition as condition } from '../../tests/unit/support';
 import { parseClause } from './clause';
 
 const CODES = Array.from({ length: 15 }, (_, i) => 80 + i);

@@ -7,7 +7,7 @@
 // row drawn over is dropped.
 import { catalogue } from '../protocol/catalogue';
 import { afterNextFrame } from '../base/after-frame';
-import { categoryCellOf, fillCategories } from '../listing/summary-row';
+import { categoryCellOf, fillCategories } from './summary-row';
 
 const MAX_IN_FLIGHT = 16;
 

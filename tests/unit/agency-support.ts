@@ -1,6 +1,6 @@
 // Unit-test helpers: a fetch whose answers the test gives one by one.
 import { vi } from 'vitest';
-import { settle } from '../../tests/unit/support';
+import { settle } from './support';
 
 interface Pending {
   url: URL;

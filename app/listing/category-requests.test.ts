@@ -5,7 +5,7 @@ import type { Answer } from '../protocol/answers';
 import { catalogue } from '../protocol/catalogue';
 import type { CategoryTitle } from '../protocol/records';
 import { categoryRequests, rowsInView } from './category-requests';
-import { ROW_PROFILES, summaryRow } from '../listing/summary-row';
+import { ROW_PROFILES, summaryRow } from './summary-row';
 
 type TitlesAnswer = Answer<CategoryTitle[]>;
 

@@ -4,8 +4,8 @@ import { deferred, settle } from '../../tests/unit/support';
 import type { Answer } from '../protocol/answers';
 import { catalogue } from '../protocol/catalogue';
 import { text, type ZoneRecord } from '../protocol/records';
-import { FORM_PROFILES } from './form-profiles';
-import { searchForm } from './search-form';
+import { FORM_PROFILES } from '../search-criteria/form-profiles';
+import { searchForm } from '../search/search-form';
 import { cascade, fillZones } from './zones';
 
 type ZoneAnswer = Answer<ZoneRecord[]>;

@@ -5,7 +5,7 @@ import { catalogue } from '../protocol/catalogue';
 import { text, type ZoneRecord } from '../protocol/records';
 import { append, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
-import { entry, placeholderEntry } from '../shell/list-entries';
+import { entry, placeholderEntry } from './list-entries';
 import { t } from '../language/texts';
 
 /** Appends the zones after the list's placeholder; a failed or unreadable answer leaves the placeholder alone. */

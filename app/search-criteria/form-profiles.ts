@@ -2,6 +2,7 @@
 // screen of each flavour. One form builder draws them all.
 import type { TextKey } from '../language/texts';
 import type { SearchFlavour } from '../protocol/catalogue';
+import type { ResultsScreenName } from './shown-search';
 
 export interface CheckBox {
   readonly id: string;
@@ -17,7 +18,7 @@ export interface Slider {
 
 export interface FormProfile {
   readonly flavour: SearchFlavour;
-  readonly results: 'page3' | 'page4';
+  readonly results: ResultsScreenName;
   readonly types: readonly CheckBox[];
   readonly rooms: readonly CheckBox[];
   readonly zone: string;

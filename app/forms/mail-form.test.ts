@@ -4,9 +4,9 @@ import { settle } from '../../tests/unit/support';
 import type { MailOutcome } from '../protocol/mail';
 
 const notices = vi.hoisted(() => [] as string[]);
-vi.mock('./notices', () => ({ notice: (message: string) => notices.push(message) }));
+vi.mock('../shell/notices', () => ({ notice: (message: string) => notices.push(message) }));
 const { mailForm } = await import('./mail-form');
-const { loading } = await import('./loading');
+const { loading } = await import('../shell/loading');
 
 /** A form whose mails `send` sends, with the answers it is handed. */
 function formSending(send: () => Promise<MailOutcome>, checks = true) {
