@@ -42,6 +42,8 @@ export function documentHead(settings: AppSettings, texts: ReadonlyMap<string, F
             injectTo: 'head-prepend',
           },
           { tag: 'meta', attrs: { name: 'theme-color', content: '#0f5c6e' }, injectTo: 'head-prepend' },
+          // The start-up's first catalogue request opens its connection while the document still arrives.
+          { tag: 'link', attrs: { rel: 'preconnect', href: settings.siteBase, crossorigin: true }, injectTo: 'head' },
         ];
         // The development server injects scripts of its own, so only built documents carry the policy.
         if (!context.server) {
