@@ -31,6 +31,9 @@ export default defineConfig(({ command, mode }) => {
         // Drawing the first screens and compressing the output take most of a build by design:
         // the bundler's table of the time each plugin took says nothing new.
         checks: { bundlerTimings: false },
+        // Small shared modules go into each document's own script: a start-up of a dozen small
+        // files queues on the browser's six connections to the site, round trip after round trip.
+        output: { codeSplitting: { inlineChunks: { maxSize: 20_000 } } },
       },
     },
     plugins: [

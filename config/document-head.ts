@@ -42,12 +42,16 @@ export function documentHead(settings: AppSettings, texts: ReadonlyMap<string, F
             injectTo: 'head-prepend',
           },
           { tag: 'meta', attrs: { name: 'theme-color', content: '#0f5c6e' }, injectTo: 'head-prepend' },
-          { tag: 'script', children: start, injectTo: 'head' },
+          // The start-up's first catalogue request opens its connection while the document still arrives.
+          { tag: 'link', attrs: { rel: 'preconnect', href: settings.siteBase, crossorigin: true }, injectTo: 'head' },
         ];
         // The development server injects scripts of its own, so only built documents carry the policy.
         if (!context.server) {
           tags.push({ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(settings, hashes, [scriptHash(start), scriptHash(swap)]) }, injectTo: 'head-prepend' });
         }
+        // Right after the policy, ahead of the styles: the catalogue of the language is asked for
+        // as soon as the head arrives, beside the start-up's own scripts.
+        tags.push({ tag: 'script', children: start, injectTo: 'head-prepend' });
         return { html, tags };
       },
     },

@@ -17,7 +17,9 @@ export const styleHash = (css: string): string => `'sha256-${createHash('sha256'
  * screen (what `html` shows before any script runs) into the document itself,
  * so that the first screen needs no request for them. The other linked style
  * files move to the end of the body, where they no longer hold back the first
- * screen; the scripts still run only once they have arrived.
+ * screen (the scripts still run only once they have arrived), and leave a
+ * preload where they stood: a stylesheet in the body is found only once the
+ * one before it has arrived, and the start-up waited for them one by one.
  */
 export function inlineStyles(html: string, bundle: Rollup.OutputBundle): InlinedStyles {
   const hashes: string[] = [];
@@ -30,7 +32,7 @@ export function inlineStyles(html: string, bundle: Rollup.OutputBundle): Inlined
       if (css === undefined || /<\/style/i.test(css)) return link;
       if (!firstScreen.needed(css)) {
         later.push(link.trim());
-        return '';
+        return link.replace('rel="stylesheet"', 'rel="preload" as="style"');
       }
       hashes.push(styleHash(css));
       return `<style>${css}</style>\n`;

@@ -13,10 +13,11 @@ export function fillGallery(area: HTMLElement, images: readonly ImageRecord[]): 
   const count = images.length;
   append(
     area,
+    // The first photo is the detail's largest picture: asked for before the others.
     ...images.map((record, index) => {
       const address = galleryPhoto(record);
       const src = address ?? EMPTY_IMAGE;
-      const photo = galleryPicture(el('img', { alt: '', decoding: 'async', loading: index < 10 ? null : 'lazy' }), address);
+      const photo = galleryPicture(el('img', { alt: '', decoding: 'async', loading: index < 10 ? null : 'lazy', fetchpriority: index === 0 ? 'high' : null }), address);
       return el('button', { type: 'button', class: `gallery-photo ${widthOf(index)}`, 'data-src': src, 'aria-label': t('detail.photoOf', { n: index + 1, count }) }, photo);
     }),
   );

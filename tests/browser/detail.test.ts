@@ -45,6 +45,10 @@ test('twelve photos: the first full width, nine in rows of five, the last two fu
   const inRow = rows.map((y) => boxes.filter((b) => Math.round(b.y) === y).length);
   expect(inRow).toEqual([1, 5, 4, 1, 1]);
   boxes.forEach((b, i) => expect(b.w).toBeCloseTo(i >= 1 && i <= 9 ? width / 5 : width, 0));
+  // The first, widest photo is asked for ahead of the others; the eleventh on wait until scrolled near.
+  expect(await shots.locator('img').evaluateAll((all) => all.map((i) => [i.getAttribute('fetchpriority'), i.getAttribute('loading')]))).toEqual(
+    Array.from({ length: 12 }, (_, i) => [i === 0 ? 'high' : null, i < 10 ? null : 'lazy']),
+  );
   // The photo that failed leaves an empty place.
   await expect(shots.nth(4).locator('img')).toHaveAttribute('src', /^data:image\/gif/);
   expect(scripts.some((s) => s.includes('photoswipe'))).toBe(false);

@@ -165,3 +165,25 @@ test.describe('inline styles', () => {
     });
   }
 });
+
+test.describe('the start-up files', () => {
+  for (const name of DOCUMENTS) {
+    test(`${name} names in its head every script and style file its start-up fetches, so none waits to be found behind another`, async ({ page }) => {
+      const html = await (await page.request.get(`${name}.html`)).text();
+      const head = html.slice(0, html.indexOf('</head>'));
+      await fakeCatalogue(page, 'listvile', { body: '[]' });
+      await fakeCatalogue(page, 'agence', { body: '[]' });
+      await page.goto(`${name}.html`);
+      await page.waitForLoadState('load');
+      // What the document asked for before its load event: its start-up and the texts of its language.
+      const files = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < performance.getEntriesByType('navigation')[0]!.duration && /\/assets\/[^/]+\.(js|css)$/.test(new URL(e.name).pathname))
+          .map((e) => new URL(e.name).pathname.split('/').pop()!),
+      );
+      expect(files.some((file) => file.endsWith('.js'))).toBe(true);
+      expect(files.filter((file) => !head.includes(`./assets/${file}`))).toEqual([]);
+    });
+  }
+});
