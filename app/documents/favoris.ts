@@ -9,12 +9,12 @@ let seen: SeenSection | null = null;
 
 startDocument('favoris', {
   start: () => {
-    showFavourites();
+    void showFavourites();
     seen = attachSeenSection((id) => openProperty('favoris', id));
     setUpDetailScreen('favoris');
   },
   favouritesHere: () => {
-    showFavourites();
+    void showFavourites();
     seen?.refresh();
     showScreen('page');
   },

@@ -65,7 +65,8 @@ export const catalogue = {
   },
 
   listcat: (idcat: unknown) => request<CategoryTitle[]>(byId('listcat', 'idcat', idcat), 'list'),
-  detail_prop: (id: unknown) => request<PropertyDetail | null>(byId('detail_prop', 'id', id), 'record-or-null'),
+  /** A blank answer, like null, says that the service knows no such property. */
+  detail_prop: (id: unknown) => request<PropertyDetail | null>(byId('detail_prop', 'id', id), 'record-or-none'),
   listimg: (id: unknown) => request<ImageRecord[]>(byId('listimg', 'id', id), 'list'),
   detail_amen: (id: unknown) => request<AmenityRecord[]>(byId('detail_amen', 'id', id), 'list', 'before-decoding'),
 
