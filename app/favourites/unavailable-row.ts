@@ -20,6 +20,7 @@ export function unavailableRow(id: string, rowOf: (record: PropertyDetail) => HT
     el('p', { class: 'favourite-unavailable-text' }, t('favourites.unavailable')), retry);
   retry.addEventListener('click', async () => {
     if (retry.disabled) return;
+    const focused = row.contains(document.activeElement);
     retry.disabled = true;
     loading.show();
     const answer = await catalogue.detail_prop(id);
@@ -28,7 +29,6 @@ export function unavailableRow(id: string, rowOf: (record: PropertyDetail) => HT
     // A list built again meanwhile holds this favourite's row of its own.
     if (!row.isConnected) return;
     if (detailFailed(answer)) return serviceFailureNotice();
-    const focused = row.contains(document.activeElement);
     if (answer.kind === 'records' && answer.value !== null) {
       const loaded = rowOf(answer.value);
       row.replaceWith(loaded);
