@@ -12,9 +12,12 @@ import { showScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
 import { countNewListings, type Counted } from './count';
 import { MAX_SAVED_SEARCHES, changeSearch, removeSearch, restoreSearch, savedSearch, savedSearchesByLimit, type SavedSearch } from './saved-store';
-import { SAVED_SEARCH_TEXTS as T, newCountText, overLimitText, removeAllOverName, removeName, removedText, renameName, undoName } from './texts';
+import { SAVED_SEARCH_TEXTS as T, newCountText, overLimitText, overMoreText, removeAllOverName, removeName, removedText, renameName, undoName } from './texts';
 
 type CountState = Counted | 'counting';
+
+/** Searches over the limit listed one by one; the others are told as a number, and all go with one control. */
+const OVER_LISTED = 50;
 
 export interface MySearches {
   /** Shows the screen and counts every saved search again. */
@@ -74,7 +77,8 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
       el('h2', { id: 'saved-over-heading', class: 'saved-over-heading' }, T.overLimit),
       el('p', { class: 'saved-over-text' }, overLimitText(MAX_SAVED_SEARCHES)),
       el('div', { class: 'saved-actions' }, all),
-      el('ul', { class: 'saved-list', role: 'list' }, ...searches.map(overEntryOf)),
+      el('ul', { class: 'saved-list', role: 'list' }, ...searches.slice(0, OVER_LISTED).map(overEntryOf)),
+      searches.length > OVER_LISTED ? el('p', { class: 'saved-over-text' }, overMoreText(searches.length - OVER_LISTED)) : null,
     );
   }
 

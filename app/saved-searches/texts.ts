@@ -33,6 +33,7 @@ export const removeName = (label: string): string => t('saved.removeName', { lab
 export const removedText = (label: string): string => t('saved.removed', { label });
 export const undoName = (label: string): string => t('saved.undoName', { label });
 export const overLimitText = (max: number): string => t('saved.overLimitText', { max: String(max) });
+export const overMoreText = (n: number): string => t('saved.overMore', { n: String(n) });
 export const removeAllOverName = (n: number): string => countText(n, 'saved.removeOverOne', 'saved.removeOverOther');
 
 /** The name of the home menu's `bien` tile while it shows new listings. */

@@ -358,6 +358,7 @@ const ar: Texts = {
   'saved.overLimitText': "لا تُتابَع إلا أقدم {max} عملية بحث: هذه لا يُعاد تشغيلها أبدًا. احذفها.",
   'saved.removeOverOne': "حذف هذا البحث",
   'saved.removeOverOther': "حذف عمليات البحث هذه ({n})",
+  'saved.overMore': "و{n} أخرى.",
 };
 
 export default ar;

@@ -358,6 +358,7 @@ const en: Texts = {
   'saved.overLimitText': "Only the {max} oldest searches are followed: these are never run. Delete them.",
   'saved.removeOverOne': "Delete this search",
   'saved.removeOverOther': "Delete these {n} searches",
+  'saved.overMore': "And {n} more.",
 };
 
 export default en;

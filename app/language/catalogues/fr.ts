@@ -371,6 +371,7 @@ const fr = {
   'saved.overLimitText': "Seules les {max} recherches les plus anciennes sont suivies : celles-ci ne sont jamais relancées. Supprimez-les.",
   'saved.removeOverOne': "Supprimer cette recherche",
   'saved.removeOverOther': "Supprimer ces {n} recherches",
+  'saved.overMore': "Et {n} de plus.",
 } as const;
 
 export default fr;
