@@ -202,7 +202,7 @@ test('searches stored past the limit are listed apart to be removed, never count
   await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
   await expect(entries(page).locator('.saved-count', { hasText: '1 nouveau' })).toHaveCount(20);
   const over = page.locator('#recherches .saved-over');
-  await expect(over.getByRole('heading', { name: 'Recherches au-delà de la limite' })).toBeVisible();
+  await expect(over.getByRole('heading', { name: 'Recherches au‑delà de la limite' })).toBeVisible();
   await expect(over.locator('.saved-entry')).toHaveCount(50);
   await expect(over).toContainText('Et 9930 de plus.');
   await expect(over.locator('.saved-open')).toHaveCount(0);
