@@ -42,7 +42,7 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
   const heading = el('h1', { class: 'saved-heading', tabindex: -1 }, T.mySearches);
   // Present from the start, so that what it says is announced.
   const undoLine = el('div', { class: 'saved-undo', role: 'status' });
-  const over = el('section', { class: 'saved-over', 'aria-labelledby': 'saved-over-heading' });
+  const over = el('div', { class: 'saved-over' });
   redraw(screen, heading, undoLine, list, over);
   const counts = new Map<string, CountState>();
   const runs = latest();
@@ -74,7 +74,7 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
     const all = el('button', { type: 'button', class: 'outline-button', 'data-action': 'drop-all' }, removeAllOverName(searches.length));
     redraw(
       over,
-      el('h2', { id: 'saved-over-heading', class: 'saved-over-heading' }, T.overLimit),
+      el('h2', { class: 'saved-over-heading' }, T.overLimit),
       el('p', { class: 'saved-over-text' }, overLimitText(MAX_SAVED_SEARCHES)),
       el('div', { class: 'saved-actions' }, all),
       el('ul', { class: 'saved-list', role: 'list' }, ...searches.slice(0, OVER_LISTED).map(overEntryOf)),
