@@ -21,8 +21,12 @@ import { detailPriceText, type DetailDocument } from './profiles';
 export type { DetailDocument } from './profiles';
 import { detailScreen, type DetailScreen } from './screen';
 
-/** How an opening ended: its detail screen shown, failed, or dropped (a later opening, or the user left). */
-export type Opening = 'shown' | 'failed' | 'dropped';
+/**
+ * How an opening ended: its detail screen shown; `partial`, the detail drawn but
+ * its photos or amenities failed; `gone`, the service knows no such property;
+ * `failed`, its detail could not be had; or dropped (a later opening, or the user left).
+ */
+export type Opening = 'shown' | 'partial' | 'gone' | 'failed' | 'dropped';
 
 const openings = latest();
 const contexts = latest();
@@ -42,10 +46,10 @@ async function detailSequence(doc: DetailDocument, id: unknown): Promise<Opening
   const screen = detailScreen(doc);
   const { profile } = screen;
   const ticket = openings.take();
-  const failed = (): Opening => {
+  const failed = (opening: Opening): Opening => {
     loading.hide();
     if (profile.failureAlert) plainAlert(t('detail.serviceError'));
-    return 'failed';
+    return opening;
   };
 
   loading.show();
@@ -63,19 +67,19 @@ async function detailSequence(doc: DetailDocument, id: unknown): Promise<Opening
 
   const record = await detail;
   if (!current()) return 'dropped';
-  // A null record (no such property) cannot be drawn: the opening fails like an unreadable answer.
-  if (record.kind !== 'records' || record.value === null) return failed();
+  // A null or blank record says there is no such property; a failed or unreadable one says nothing of it.
+  if (record.kind !== 'records' || record.value === null) return failed(record.kind === 'failure' || record.kind === 'undecodable' ? 'failed' : 'gone');
   const drawn = drawDetail(screen, record.value);
 
   const images = await catalogue.propertyPhotos(id);
   if (!current()) return 'dropped';
-  if (images.kind !== 'records') return failed();
+  if (images.kind !== 'records') return failed('partial');
   fillGallery(drawn.gallery, images.value);
 
   const amenities = await catalogue.propertyAmenities(id);
   if (!current()) return 'dropped';
   if (amenities.kind === 'records') fillAmenities(drawn.amenities, amenities.value, profile);
-  else if (amenities.kind !== 'empty') return failed();
+  else if (amenities.kind !== 'empty') return failed('partial');
 
   loading.hide();
   showScreen(profile.screen);

@@ -11,12 +11,12 @@ const open = (id: string) => openProperty('favoris', id);
 
 startDocument('favoris', {
   start: () => {
-    showFavourites(open);
+    void showFavourites(open);
     seen = attachSeenSection(open);
     setUpDetailScreen('favoris', detailLinks('favoris'));
   },
   favouritesHere: () => {
-    showFavourites(open);
+    void showFavourites(open);
     seen?.refresh();
     showScreen('page');
   },

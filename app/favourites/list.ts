@@ -1,15 +1,23 @@
 // The favourites list (`page` of `favoris`): one row per favourite entry, from
-// a detail request per entry, appended as the answers arrive. Its styles come
-// with it: the screen's drawing is in the document's HTML.
+// a detail request per entry, appended as the answers arrive, at most
+// DETAILS_AT_ONCE of them in flight. A favourite whose detail could not be had
+// keeps a row of its own; the loading indicator shows until the last answer.
+// Its styles come with it: the screen's drawing is in the document's HTML.
 import './favourites.css';
 import { catalogue } from '../protocol/catalogue';
 import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../listing/summary-row';
 import { byId, redraw } from '../base/dom';
+import { limiter } from '../base/limiter';
 import { latest } from '../shell/latest';
 import { loading } from '../shell/loading';
+import { serviceFailureNotice } from '../shell/service-failure';
 import { favouriteEntries } from '../shell/stores';
+import type { PropertyDetail } from '../protocol/records';
+import { detailFailed, unavailableRow } from './unavailable-row';
 
-// A new build drops the answers still to come for an earlier one.
+const DETAILS_AT_ONCE = 6;
+const details = limiter(DETAILS_AT_ONCE);
+// A new build drops the answers still to come for an earlier one, and its requests not yet sent.
 const builds = latest();
 let list: HTMLElement | null = null;
 
@@ -21,17 +29,22 @@ function listArea(onOpen: (id: string) => void): HTMLElement {
   return list;
 }
 
-/** One stored id's row, appended at the end of the list when its answer arrives. */
-async function appendFavouriteRow(area: HTMLElement, id: string, ticket: number): Promise<void> {
-  loading.show();
-  const answer = await catalogue.propertyDetail(id);
-  if (!builds.isCurrent(ticket)) return;
-  loading.hide();
-  if (answer.kind === 'records' && answer.value !== null) area.append(summaryRow(answer.value, ROW_PROFILES.favourites));
+const propertyRow = (record: PropertyDetail) => summaryRow(record, ROW_PROFILES.favourites);
+
+/** One stored id's row, appended at the end of the list when its answer arrives; gives whether its detail failed. */
+function appendFavouriteRow(area: HTMLElement, id: string, ticket: number): Promise<boolean> {
+  return details.run(async () => {
+    if (!builds.isCurrent(ticket)) return false;
+    const answer = await catalogue.propertyDetail(id);
+    if (!builds.isCurrent(ticket)) return false;
+    if (detailFailed(answer)) area.append(unavailableRow(id, propertyRow));
+    else if (answer.kind === 'records' && answer.value !== null) area.append(propertyRow(answer.value));
+    return detailFailed(answer);
+  });
 }
 
 /** Builds the list afresh from the favourite entries of the persistent store; a tapped row opens with `onOpen`. */
-export function showFavourites(onOpen: (id: string) => void): void {
+export async function showFavourites(onOpen: (id: string) => void): Promise<void> {
   const ticket = builds.take();
   const area = listArea(onOpen);
   const entries = favouriteEntries();
@@ -41,5 +54,10 @@ export function showFavourites(onOpen: (id: string) => void): void {
     return;
   }
   redraw(area);
-  for (const entry of entries) void appendFavouriteRow(area, entry.id, ticket);
+  loading.show();
+  const failed = await Promise.all(entries.map((entry) => appendFavouriteRow(area, entry.id, ticket)));
+  if (!builds.isCurrent(ticket)) return;
+  loading.hide();
+  // Not one favourite could be had: the screen says why, over the rows that hold their places.
+  if (failed.every(Boolean)) serviceFailureNotice();
 }

@@ -13,3 +13,6 @@ export const browserHttp: HttpTransport = {
 
 /** The HTTP client this run uses. */
 export const httpTransport: HttpTransport = runsNative ? nativeHttp : browserHttp;
+
+/** Whether the phone says it has no network at all (a request then fails before it leaves). */
+export const isOffline = (): boolean => navigator.onLine === false;

@@ -11,10 +11,11 @@ export type Answer<T> =
 export type Emptiness = 'untested' | 'before-decoding' | 'after-decoding';
 
 /**
- * The shape a decoded answer must have: a list of records, one record or null,
- * or any JSON value at all, an empty body then reading as null.
+ * The shape a decoded answer must have: a list of records, one record or null
+ * (`record-or-none`: a blank body reading as null too), or any JSON value at
+ * all, a blank body then reading as null.
  */
-export type Shape = 'list' | 'record-or-null' | 'value';
+export type Shape = 'list' | 'record-or-null' | 'record-or-none' | 'value';
 
 const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -22,7 +23,7 @@ const isObject = (v: unknown): v is object => typeof v === 'object' && v !== nul
 const holdsNothing = (body: string) => body.length <= 2;
 
 function decode(body: string, shape: Shape): { ok: true; value: unknown } | { ok: false } {
-  if (shape === 'value' && body.trim() === '') return { ok: true, value: null };
+  if ((shape === 'value' || shape === 'record-or-none') && body.trim() === '') return { ok: true, value: null };
   let value: unknown;
   try {
     value = JSON.parse(body);

@@ -25,7 +25,7 @@ const requests: [string, Call, string, string, string][] = [
   ['a search flavour', () => catalogue.search('louercommerce', criteria),
     'meth=louercommerce&ville=4&sousville=117&ref=&price=990000&surface=2950&type%5B%5D=1&order=asc&fltre=', 'empty', 'empty'],
   ['listcat', () => catalogue.categoryTitles('12'), 'meth=listcat&idcat=12', 'records', 'undecodable'],
-  ['detail_prop', () => catalogue.propertyDetail(12), 'meth=detail_prop&id=12', 'undecodable', 'undecodable'],
+  ['detail_prop', () => catalogue.propertyDetail(12), 'meth=detail_prop&id=12', 'undecodable', 'records'],
   ['listimg', () => catalogue.propertyPhotos(12), 'meth=listimg&id=12', 'records', 'undecodable'],
   ['detail_amen', () => catalogue.propertyAmenities(12), 'meth=detail_amen&id=12', 'empty', 'empty'],
   ['agence', () => catalogue.agencies(), 'meth=agence', 'records', 'undecodable'],
@@ -52,6 +52,8 @@ describe('catalogue requests', () => {
     answerWith('[{"id":"7","citys":"<b>La Marsa</b>","price":"250000"}]');
     expect(await catalogue.search('acheter', criteria)).toEqual({ kind: 'records', value: [{ id: '7', citys: '<b>La Marsa</b>', price: '250000' }] });
     answerWith('null');
+    expect(await catalogue.propertyDetail(99999)).toEqual({ kind: 'records', value: null });
+    answerWith(' \n');
     expect(await catalogue.propertyDetail(99999)).toEqual({ kind: 'records', value: null });
   });
 });

@@ -66,7 +66,8 @@ export const catalogue = {
   },
 
   categoryTitles: (idcat: unknown) => request<CategoryTitle[]>(byId('listcat', 'idcat', idcat), 'list'),
-  propertyDetail: (id: unknown) => request<PropertyDetail | null>(byId('detail_prop', 'id', id), 'record-or-null'),
+  /** A blank answer, like null, says that the service knows no such property. */
+  propertyDetail: (id: unknown) => request<PropertyDetail | null>(byId('detail_prop', 'id', id), 'record-or-none'),
   propertyPhotos: (id: unknown) => request<ImageRecord[]>(byId('listimg', 'id', id), 'list'),
   propertyAmenities: (id: unknown) => request<AmenityRecord[]>(byId('detail_amen', 'id', id), 'list', 'before-decoding'),
 

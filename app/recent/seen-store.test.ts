@@ -34,6 +34,14 @@ describe('the properties seen lately', () => {
     expect(seenProperties().map((p) => p.id)).toEqual(ids);
   });
 
+  it('leave a list of another version as it is, also when a property is opened', () => {
+    const later = JSON.stringify({ v: 2, items: [{ id: '7', seenAt: 1 }], pinned: ['7'] });
+    localStorage.setItem(SEEN_KEY, later);
+    expect(rememberSeen(seen(5))).toBe(false);
+    expect(localStorage.getItem(SEEN_KEY)).toBe(later);
+    expect(seenProperties()).toEqual([]);
+  });
+
   it('start again over an entry that is no JSON', () => {
     localStorage.setItem(SEEN_KEY, '{oops');
     expect(seenProperties()).toEqual([]);

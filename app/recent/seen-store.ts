@@ -1,6 +1,7 @@
 // The properties opened lately, from any document: one entry of the app's own
 // in the persistent store, the newest first, at most MAX_SEEN. Items of
-// another version, or damaged, are skipped.
+// another version, or damaged, are skipped. A list written by another version
+// is left as it is: this version neither shows it nor writes over it.
 import { listPhoto } from '../protocol/addresses';
 import { text, type PropertyDetail } from '../protocol/records';
 import type { DocumentName } from '../shell/document-names';
@@ -33,6 +34,9 @@ function decode(item: unknown): SeenProperty | null {
   return { id, title, price, category, photo, from } as SeenProperty;
 }
 
+/** Whether the stored list is one of another version's. */
+const otherVersion = (stored: unknown): boolean => isObject(stored) && typeof stored.v === 'number' && stored.v !== VERSION;
+
 /** The properties seen lately, the newest first. */
 export function seenProperties(): SeenProperty[] {
   const stored = readOwnData(SEEN_KEY);
@@ -40,8 +44,9 @@ export function seenProperties(): SeenProperty[] {
   return stored.items.map(decode).filter((p): p is SeenProperty => p !== null).slice(0, MAX_SEEN);
 }
 
-/** Puts a property at the head of the list, once; gives whether the phone kept it. */
+/** Puts a property at the head of the list, once; gives whether the phone kept it. Another version's list stays as it is. */
 export function rememberSeen(property: SeenProperty): boolean {
+  if (otherVersion(readOwnData(SEEN_KEY))) return false;
   const others = seenProperties().filter((p) => p.id !== property.id);
   return writeOwnData(SEEN_KEY, { v: VERSION, items: [property, ...others].slice(0, MAX_SEEN) });
 }

@@ -1,12 +1,12 @@
-// The badge's number: the last counts at once, then, at most once an hour,
-// every saved search counted again in the background.
+// The badge's number: the last counts at once, then, when the last count is
+// a few minutes old, every saved search counted again in the background.
 import './badge.css';
 import { el } from '../base/dom';
 import { countNewListings } from './count';
 import { lastCounted, newListingTotal, savedSearches } from './saved-store';
 import { badgeName } from './texts';
 
-export const COUNT_EVERY_MS = 3_600_000;
+export const COUNT_EVERY_MS = 180_000;
 
 /** The number on the tile; the tile's name, its picture's, says it in words. */
 function drawBadge(tile: HTMLElement, total: number): void {

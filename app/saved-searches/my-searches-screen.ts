@@ -2,22 +2,30 @@
 // number of new listings, counted again each time the screen is opened; each
 // opens its list, and can be renamed and removed. The search removed last can
 // be put back until another control of the list is used or the screen is left.
+// Leaving the screen stops its counts. Searches over the limit (another
+// version's, or written by hand) are listed apart, never counted nor opened,
+// only to be removed.
 import './saved-searches.css';
 import { el, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { showScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
 import { countNewListings, type Counted } from './count';
-import { changeSearch, removeSearch, restoreSearch, savedSearch, savedSearches, type SavedSearch } from './saved-store';
-import { SAVED_SEARCH_TEXTS as T, newCountText, removeName, removedText, renameName, undoName } from './texts';
+import { MAX_SAVED_SEARCHES, changeSearch, removeSearch, restoreSearch, savedSearch, savedSearchesByLimit, type SavedSearch } from './saved-store';
+import { SAVED_SEARCH_TEXTS as T, newCountText, overLimitText, overMoreText, removeAllOverName, removeName, removedText, renameName, undoName } from './texts';
 
 type CountState = Counted | 'counting';
+
+/** Searches over the limit listed one by one; the others are told as a number, and all go with one control. */
+const OVER_LISTED = 50;
 
 export interface MySearches {
   /** Shows the screen and counts every saved search again. */
   open(): void;
   /** Draws the screen again from the store, as after a search was opened. */
   redraw(): void;
+  /** Stops the counts of the screen, which the user has left; those not done show their last count. */
+  leave(): void;
   /** Forgets the count on display for a search just opened: it has nothing new now. */
   forget(key: string): void;
 }
@@ -34,7 +42,8 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
   const heading = el('h1', { class: 'saved-heading', tabindex: -1 }, T.mySearches);
   // Present from the start, so that what it says is announced.
   const undoLine = el('div', { class: 'saved-undo', role: 'status' });
-  redraw(screen, heading, undoLine, list);
+  const over = el('div', { class: 'saved-over' });
+  redraw(screen, heading, undoLine, list, over);
   const counts = new Map<string, CountState>();
   const runs = latest();
 
@@ -51,9 +60,32 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
       ),
     );
 
+  const overEntryOf = (search: SavedSearch) =>
+    el(
+      'li',
+      { class: 'saved-entry', 'data-key': search.key },
+      el('span', { class: 'saved-label' }, search.label),
+      el('div', { class: 'saved-actions' },
+        el('button', { type: 'button', class: 'outline-button', 'data-action': 'drop', 'aria-label': removeName(search.label) }, T.remove)),
+    );
+
+  function drawOver(searches: readonly SavedSearch[]): void {
+    if (searches.length === 0) return redraw(over);
+    const all = el('button', { type: 'button', class: 'outline-button', 'data-action': 'drop-all' }, removeAllOverName(searches.length));
+    redraw(
+      over,
+      el('h2', { class: 'saved-over-heading' }, T.overLimit),
+      el('p', { class: 'saved-over-text' }, overLimitText(MAX_SAVED_SEARCHES)),
+      el('div', { class: 'saved-actions' }, all),
+      el('ul', { class: 'saved-list', role: 'list' }, ...searches.slice(0, OVER_LISTED).map(overEntryOf)),
+      searches.length > OVER_LISTED ? el('p', { class: 'saved-over-text' }, overMoreText(searches.length - OVER_LISTED)) : null,
+    );
+  }
+
   function draw(): void {
-    const searches = savedSearches();
-    redraw(list, ...(searches.length === 0 ? [el('li', { class: 'saved-none' }, T.none)] : searches.map(entryOf)));
+    const { kept, over: beyond } = savedSearchesByLimit();
+    redraw(list, ...(kept.length === 0 ? [el('li', { class: 'saved-none' }, T.none)] : kept.map(entryOf)));
+    drawOver(beyond);
   }
 
   const entry = (key: string) => [...list.querySelectorAll<HTMLElement>('[data-key]')].find((e) => e.dataset.key === key);
@@ -100,6 +132,18 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
     redraw(undoLine, el('span', { class: 'saved-undo-text' }, removedText(removed.label)), undo);
   }
 
+  over.addEventListener('click', (event) => {
+    const action = (event.target as Element).closest<HTMLElement>('[data-action]')?.dataset.action;
+    const key = (event.target as Element).closest<HTMLElement>('[data-key]')?.dataset.key;
+    if (action !== 'drop' && action !== 'drop-all') return;
+    redraw(undoLine);
+    const keys = action === 'drop-all' ? savedSearchesByLimit().over.map((s) => s.key) : key === undefined ? [] : [key];
+    // Nothing to put back: a search over the limit could not be kept again.
+    if (!keys.map(removeSearch).every(Boolean)) notice(T.refused);
+    draw();
+    heading.focus();
+  });
+
   list.addEventListener('click', (event) => {
     const action = (event.target as Element).closest<HTMLElement>('[data-action]')?.dataset.action;
     const key = (event.target as Element).closest<HTMLElement>('[data-key]')?.dataset.key;
@@ -123,17 +167,22 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
   return {
     open() {
       const ticket = runs.take();
-      const searches = savedSearches();
+      const searches = savedSearchesByLimit().kept;
       counts.clear();
       for (const search of searches) counts.set(search.key, 'counting');
       redraw(undoLine);
       draw();
       showScreen('recherches');
+      const wanted = () => runs.isCurrent(ticket);
       void countNewListings(searches, (counted) => {
-        if (runs.isCurrent(ticket)) showCount(counted);
-      });
+        if (wanted()) showCount(counted);
+      }, wanted);
     },
     redraw: draw,
+    leave() {
+      runs.take();
+      for (const [key, state] of counts) if (state === 'counting') counts.delete(key);
+    },
     forget: (key) => void counts.delete(key),
   };
 }

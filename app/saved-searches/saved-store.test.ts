@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { pairsOf } from '../protocol/query';
 import { searchParams } from '../protocol/catalogue';
 import { filterClause } from '../search-criteria/filter-clause';
-import { changeSearch, isSearchOf, MAX_SAVED_SEARCHES, newListingTotal, removeSearch, restoreSearch, saveSearch, savedSearches } from './saved-store';
+import { changeSearch, isSearchOf, lastCounted, markCounted, MAX_SAVED_SEARCHES, newListingTotal, removeSearch, restoreSearch, saveSearch, savedSearches, savedSearchesByLimit } from './saved-store';
 
 const criteria = { ville: '4', sousville: '', ref: '', price: 990000, surface: 2950, type: ['2'], nbrpiece: ['1', '2'], order: null, fltre: filterClause([87]) };
 const PAIRS = pairsOf(searchParams('louer', criteria));
@@ -64,6 +64,23 @@ describe('saved searches', () => {
     localStorage.setItem('orvanne.recherche.good', stored(GOOD));
     expect(savedSearches().map((s) => s.key)).toEqual(['orvanne.recherche.good']);
     expect(newListingTotal()).toBe(3);
+  });
+
+  it('holds the limit on reading: of more searches than it, the oldest are kept, the others are over it and count for nothing', () => {
+    for (let i = 0; i < 50; i += 1) localStorage.setItem(`orvanne.recherche.k${i}`, stored({ ...GOOD, label: `S${i}`, newCount: 1, savedAt: 1000 - i }));
+    const { kept, over } = savedSearchesByLimit();
+    expect(kept.map((s) => s.label)).toEqual(Array.from({ length: MAX_SAVED_SEARCHES }, (_, i) => `S${30 + i}`));
+    expect(over.map((s) => s.label)).toEqual(Array.from({ length: 30 }, (_, i) => `S${i}`));
+    expect(savedSearches()).toEqual(kept);
+    expect(newListingTotal()).toBe(MAX_SAVED_SEARCHES);
+    expect(saveSearch(search('one more'), 5000)).toBe('full');
+  });
+
+  it('forgets when the searches were counted once a new one is saved, which was never counted', () => {
+    markCounted(1000);
+    expect(lastCounted()).toBe(1000);
+    expect(saveSearch(search('a'), 2000)).toBe('saved');
+    expect(lastCounted()).toBeNull();
   });
 
   it('tells the pairs of a search as the app sends it', () => {

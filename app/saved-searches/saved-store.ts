@@ -3,7 +3,9 @@
 // its label, the ids of the listings it showed when it was last opened (its
 // known ids, stored as `seen`) and the
 // number of new ones found when it was last counted. Entries of another
-// version, or damaged, are skipped.
+// version, or damaged, are skipped. The limit holds on reading too: of more
+// searches than MAX_SAVED_SEARCHES (another version's, or written by hand), the
+// oldest are the ones run, and the others are only offered for removal.
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
 import type { Pair } from '../protocol/query';
 import { savedClause } from '../search-criteria/filter-clause';
@@ -60,13 +62,20 @@ const encode = ({ label, flavour, pairs, knownIds, newCount, savedAt }: SavedSea
 /** The saved search under `key`, or null when there is none or it cannot be read. */
 export const savedSearch = (key: string): SavedSearch | null => decode(key, readOwnData(key));
 
-/** Every readable saved search, the newest first. */
-export function savedSearches(): SavedSearch[] {
-  return keysStartingWith(SAVED_SEARCH_PREFIX)
+const newestFirst = (a: SavedSearch, b: SavedSearch) => b.savedAt - a.savedAt || (a.key < b.key ? 1 : a.key > b.key ? -1 : 0);
+
+/** Every readable saved search, the newest first, split at the limit: the MAX_SAVED_SEARCHES oldest are kept, the others over it. */
+export function savedSearchesByLimit(): { kept: SavedSearch[]; over: SavedSearch[] } {
+  const all = keysStartingWith(SAVED_SEARCH_PREFIX)
     .map(savedSearch)
     .filter((s): s is SavedSearch => s !== null)
-    .sort((a, b) => b.savedAt - a.savedAt);
+    .sort(newestFirst);
+  const cut = Math.max(0, all.length - MAX_SAVED_SEARCHES);
+  return { kept: all.slice(cut), over: all.slice(0, cut) };
 }
+
+/** The saved searches this app runs and counts: the MAX_SAVED_SEARCHES oldest readable ones, the newest first. */
+export const savedSearches = (): SavedSearch[] => savedSearchesByLimit().kept;
 
 const samePairs = (a: readonly Pair[], b: readonly Pair[]) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -79,7 +88,10 @@ export function saveSearch(search: Omit<SavedSearch, 'key' | 'newCount' | 'saved
   if (kept.length >= MAX_SAVED_SEARCHES) return 'full';
   let key = `${SAVED_SEARCH_PREFIX}${now.toString(36)}`;
   for (let n = 1; readOwnData(key) !== null; n += 1) key = `${SAVED_SEARCH_PREFIX}${now.toString(36)}-${n}`;
-  return writeOwnData(key, encode({ ...search, key, newCount: 0, savedAt: now })) ? 'saved' : 'refused';
+  if (!writeOwnData(key, encode({ ...search, key, newCount: 0, savedAt: now }))) return 'refused';
+  // A search never counted: the home menu counts them all at its next opening.
+  removeOwnData(COUNTED_KEY);
+  return 'saved';
 }
 
 /** Changes the saved search under `key` as it is now in the store; gives whether the phone kept the change. */

@@ -14,8 +14,9 @@ export function startSavedSearches(search: SearchesShown, onOpen: (id: string) =
   drawnIn(byId('page1'), '.my-searches').addEventListener('click', openMine);
   attachSaveBar(byId('page3'), 'page3', search, openMine);
   attachSaveBar(byId('page4'), 'page4', search, openMine);
-  // Back from a search's list: its count is now the store's.
+  // Back from a search's list: its count is now the store's. Any other screen stops the counts.
   onScreenShown((screen) => {
     if (screen === 'recherches') mine.redraw();
+    else mine.leave();
   });
 }

@@ -22,6 +22,7 @@ export const SAVED_SEARCH_TEXTS = textsOf({
   emptyName: 'saved.emptyName',
   failed: 'saved.failed',
   savedList: 'saved.savedList',
+  overLimit: 'saved.overLimit',
 });
 
 /** "Aucun nouveau", "1 nouveau", "3 nouveaux". */
@@ -31,6 +32,9 @@ export const renameName = (label: string): string => t('saved.renameName', { lab
 export const removeName = (label: string): string => t('saved.removeName', { label });
 export const removedText = (label: string): string => t('saved.removed', { label });
 export const undoName = (label: string): string => t('saved.undoName', { label });
+export const overLimitText = (max: number): string => t('saved.overLimitText', { max: String(max) });
+export const overMoreText = (n: number): string => t('saved.overMore', { n: String(n) });
+export const removeAllOverName = (n: number): string => countText(n, 'saved.removeOverOne', 'saved.removeOverOther');
 
 /** The name of the home menu's `bien` tile while it shows new listings. */
 export const badgeName = (tile: string, n: number): string => countText(n, 'saved.badgeOne', 'saved.badgeOther', { tile });

@@ -15,3 +15,5 @@ export const SHARE_TARGETS = textsOf({
 export const LINK_COPIED = (): string => t('share.copied');
 export const SHARE_CANCELLED = (): string => t('sharing.cancelled');
 export const PROPERTY_GONE = (): string => t('share.gone');
+export const LINK_NOT_LOADED = (): string => t('share.linkNotLoaded');
+export const LINK_RETRY = (): string => t('share.linkRetry');

@@ -16,8 +16,11 @@ const every = (value: (field: string, i: number) => unknown) => Object.fromEntri
 const WRONG_TYPES = [{}, [1], { a: 1 }, 7, true, -1.5];
 
 type Shape = 'list' | 'record';
+/** What a fault tells the app: the request failed, the service knows nothing (null), or it answered records (odd ones). */
+export type Verdict = 'failed' | 'unknown' | 'answered';
 interface Fault {
   name: string;
+  verdict: Verdict;
   answer?: (shape: Shape) => FakeAnswer;
   /** Never answered: the app's time limit ends the request. */
   hangs?: true;
@@ -25,13 +28,13 @@ interface Fault {
 
 const shaped = (shape: Shape, record: Record<string, unknown>) => JSON.stringify(shape === 'list' ? [record, record] : record);
 const FAULTS: Fault[] = [
-  { name: 'a 500', answer: () => ({ status: 500, body: '' }) },
-  { name: 'no answer', answer: () => ({ abort: true }) },
-  { name: 'an answer past the time limit', hangs: true },
-  { name: 'invalid JSON', answer: () => ({ body: '[{"id": 41, "title": "Vil' }) },
-  { name: 'null', answer: () => ({ body: 'null' }) },
-  { name: 'wrong-typed fields', answer: (shape) => ({ body: shaped(shape, every((_f, i) => WRONG_TYPES[i % WRONG_TYPES.length])) }) },
-  { name: 'HTML and script in the text', answer: (shape) => ({ body: shaped(shape, every(() => HOSTILE)) }) },
+  { name: 'a 500', verdict: 'failed', answer: () => ({ status: 500, body: '' }) },
+  { name: 'no answer', verdict: 'failed', answer: () => ({ abort: true }) },
+  { name: 'an answer past the time limit', verdict: 'failed', hangs: true },
+  { name: 'invalid JSON', verdict: 'failed', answer: () => ({ body: '[{"id": 41, "title": "Vil' }) },
+  { name: 'null', verdict: 'unknown', answer: () => ({ body: 'null' }) },
+  { name: 'wrong-typed fields', verdict: 'answered', answer: (shape) => ({ body: shaped(shape, every((_f, i) => WRONG_TYPES[i % WRONG_TYPES.length])) }) },
+  { name: 'HTML and script in the text', verdict: 'answered', answer: (shape) => ({ body: shaped(shape, every(() => HOSTILE)) }) },
 ];
 
 export interface Kind {
@@ -45,6 +48,8 @@ export interface Kind {
   journey: (page: Page) => Promise<void>;
   /** Browser options the journey needs (a position). */
   use?: Parameters<typeof test.use>[0];
+  /** What the screen must show once the fault has been handled, before any notice is closed. */
+  outcome?: (page: Page, verdict: Verdict) => Promise<void>;
 }
 
 export const catalogue = (operation: string) => (url: URL) => url.href.startsWith(CATALOGUE) && operationOf(url.href) === operation;
@@ -86,6 +91,7 @@ export function faultTable(kinds: readonly Kind[]): void {
           // While the request hangs, the indicator may show, but never over the back control.
           if (fault.hangs) expect(await backControlReached(page)).toBe(true);
           await expect(page.getByRole('progressbar')).toBeHidden({ timeout: TIME_LIMIT_MS + 4000 });
+          await kind.outcome?.(page, fault.verdict);
           expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
           // A failed form reports in a notice, closed as a user would.
           for (const ok of await page.locator('.notice-ok').all()) await ok.click();

@@ -2,8 +2,8 @@
 // wrong (the agency QR lookup, which needs a camera, has a file of its own).
 import { expect, type Page } from '@playwright/test';
 import { TUNIS, openAround, searchButton } from './around-fixtures';
-import { PROPERTY, TILES, fakeProperties, searchResults, serveTiles, tapRow } from './detail-fixtures';
-import { catalogue, faultTable, mail, type Kind } from './fault-table';
+import { PROPERTY, TILES, favouritesWith, fakeProperties, searchResults, serveTiles, storeEntries, tapRow } from './detail-fixtures';
+import { catalogue, faultTable, mail, type Kind, type Verdict } from './fault-table';
 import { chooser, fakeSold, soldScreen } from './sold-fixtures';
 import { MAIL_GATEWAY, SITE_BASE } from './support';
 
@@ -19,6 +19,35 @@ const inDetail = (then: (page: Page) => Promise<void>) => async (page: Page) => 
 };
 
 const GIVEN_POSITION = { geolocation: TUNIS, permissions: ['geolocation'] };
+
+const GONE = "Ce bien n'est plus disponible";
+const SERVICE_FAILED = 'Le service ne répond pas pour le moment. Réessayez dans un instant.';
+const notice = (page: Page) => page.locator('#notice-message');
+
+/** A listing link's outcome: only the service's null says gone; a failed detail offers to try again; a detail that came stays. */
+const listingLinkShows = (operation: string) => async (page: Page, verdict: Verdict) => {
+  const detailFailed = operation === 'detail_prop' && verdict !== 'answered';
+  if (!detailFailed) {
+    await expect(page.locator('#page2')).toBeVisible();
+    return expect(notice(page)).toHaveCount(0);
+  }
+  await expect(notice(page)).toHaveText(verdict === 'unknown' ? GONE : SERVICE_FAILED);
+  await expect(page.locator('#page1')).toBeVisible();
+  await expect(page.locator('#page1 .link-retry')).toHaveCount(verdict === 'unknown' ? 0 : 1);
+};
+
+/** Three favourites, the second one's detail at fault: a failure keeps its row in its place, and nothing leaves the store. */
+async function favouritesShow(page: Page, verdict: Verdict): Promise<void> {
+  const rows = page.locator('#list > *');
+  await expect(rows).toHaveCount(verdict === 'unknown' ? 2 : 3);
+  await expect(page.locator('#list [data-unavailable="42"]')).toHaveCount(verdict === 'failed' ? 1 : 0);
+  if (verdict === 'failed') await expect(page.locator('#list [data-unavailable]')).toHaveText(/Bien momentanément indisponible/);
+  await expect(notice(page)).toHaveCount(0);
+  const stored = await storeEntries(page, 'localStorage');
+  expect([stored['1'], stored['2'], stored['3']]).toEqual(['41', '42', '43']);
+}
+const detailOf = (id: string) => (url: URL) => catalogue('detail_prop')(url) && url.searchParams.get('id') === id;
+const FAVOURITES = { 41: { ...PROPERTY, id: 41 }, 42: { ...PROPERTY, id: 42 }, 43: { ...PROPERTY, id: 43 } };
 
 /** Chooses the first zone of the property request form, which asks for its sub-zones and its agency's mailbox. */
 const chooseFirstZone = async (page: Page) => {
@@ -53,6 +82,15 @@ const KINDS: Kind[] = [
       await tapRow(page, PROPERTY.id);
     },
   })),
+  ...['detail_prop', 'listimg', 'detail_amen'].map((operation): Kind => ({
+    name: `listing link ${operation}`, matches: catalogue(operation), shape: operation === 'detail_prop' ? 'record' : 'list', setUp: fakeProperties,
+    journey: async (page) => void (await page.goto(`biens.html?bien=${PROPERTY.id}`)),
+    outcome: listingLinkShows(operation),
+  })),
+  {
+    name: 'favourites detail_prop', matches: detailOf('42'), shape: 'record', setUp: (page) => fakeProperties(page, { details: FAVOURITES }),
+    journey: (page) => favouritesWith(page, [41, 42, 43]), outcome: favouritesShow,
+  },
   {
     name: 'detail_agence', matches: catalogue('detail_agence'), shape: 'record', setUp: fakeProperties,
     journey: inDetail((page) => page.locator('#page2 #agence .agency-name').click()),

@@ -1,7 +1,7 @@
 // Favourites: the icon on the detail screen and the favourites list.
 import { expect, test, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, searchResults, storeEntries, tapRow, type Detail } from './detail-fixtures';
-import { answersHandled, fakeCatalogue, hold, operationOf, recordRequests, watchHandledAnswers } from './support';
+import { answersHandled, closeNotice, fakeCatalogue, hold, operationOf, recordRequests, watchHandledAnswers } from './support';
 
 const NO_RESULT = " il n ' y a pas de resultat";
 const list = (page: Page) => page.locator('#list');
@@ -136,4 +136,87 @@ test('in favoris the agency name opens the agency card screen', async ({ page })
   await page.locator('#agence .agency-name').click();
   await expect(page.locator('#page5')).toBeVisible();
   expect(log.catalogue.at(-1)).toMatch(/meth=detail_agence&id=4$/);
+});
+
+const UNAVAILABLE = 'Bien momentanément indisponible';
+const unavailable = (page: Page) => list(page).locator('[data-unavailable]');
+
+test('favourites whose details all fail keep their rows, say why, stay stored, and come back one by one when asked again', async ({ page }) => {
+  const failing = new Set(['41', '42', '43']);
+  await fakeProperties(page, { details: THREE, detailProp: (id) => (failing.has(id) ? { status: 500 } : undefined) });
+  await favouritesWith(page, [41, 42, 43]);
+  await closeNotice(page, 'Le service ne répond pas pour le moment. Réessayez dans un instant.');
+  await expect(unavailable(page)).toHaveCount(3);
+  await expect(unavailable(page).first()).toContainText(UNAVAILABLE);
+  await expect(list(page)).not.toContainText(NO_RESULT);
+  await expect(page.locator('.loading')).toBeHidden();
+  expect(await persistent(page)).toEqual({ 1: '41', 2: '42', 3: '43' });
+
+  const order = await unavailable(page).evaluateAll((all) => all.map((r) => (r as HTMLElement).dataset.unavailable));
+  const second = order[1]!;
+  failing.delete(second);
+  await list(page).locator(`[data-unavailable="${second}"]`).getByRole('button', { name: 'Réessayer' }).click();
+  // The row of the property takes the place of its unavailable row, and has the focus.
+  await expect(list(page).locator(`[data-id="${second}"]`)).toBeFocused();
+  expect(await list(page).locator('> *').evaluateAll((all) => all.map((r) => (r as HTMLElement).dataset.id ?? `(${(r as HTMLElement).dataset.unavailable})`)))
+    .toEqual([`(${order[0]})`, second, `(${order[2]})`]);
+  // Still failing: it says so again and keeps its row.
+  await list(page).locator(`[data-unavailable="${order[0]}"]`).getByRole('button', { name: 'Réessayer' }).click();
+  await closeNotice(page, 'Le service ne répond pas pour le moment. Réessayez dans un instant.');
+  await expect(unavailable(page)).toHaveCount(2);
+  expect(await persistent(page)).toEqual({ 1: '41', 2: '42', 3: '43' });
+});
+
+test('favourites listed while the phone is offline keep their rows and say that it is offline', async ({ page, context }) => {
+  let offline = false;
+  await fakeProperties(page, { details: THREE, detailProp: () => (offline ? { abort: true } : undefined) });
+  const held = await hold(page, (url) => operationOf(url.href) === 'detail_prop');
+  await favouritesWith(page, [41, 42]);
+  await expect(page.locator('.loading')).toBeVisible();
+  await context.setOffline(true);
+  offline = true;
+  held.open();
+  await closeNotice(page, 'Vous êtes hors ligne. Vérifiez votre connexion, puis réessayez.');
+  await expect(unavailable(page)).toHaveCount(2);
+});
+
+test('3,000 favourites: at most six details in flight, every one listed, the indicator shown until the last answer', async ({ page }) => {
+  test.setTimeout(180_000);
+  const ids = Array.from({ length: 3000 }, (_, i) => 1000 + i);
+  // The page's own count of detail requests sent and not yet answered.
+  await page.addInitScript(() => {
+    const seen = { now: 0, most: 0 };
+    (window as unknown as { detailsInFlight: typeof seen }).detailsInFlight = seen;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (!String(input).includes('meth=detail_prop')) return send(input, init);
+      seen.now += 1;
+      seen.most = Math.max(seen.most, seen.now);
+      const answer = send(input, init);
+      const done = () => void (seen.now -= 1);
+      answer.then(done, done);
+      return answer;
+    };
+  });
+  await fakeCatalogue(page, 'detail_prop', (url) => ({ body: JSON.stringify(property(Number(url.searchParams.get('id')), 'Tunis')) }));
+  // The last detail request sent is held, until the other answers are in.
+  let sent = 0;
+  let letGo = () => {};
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  await page.route((url) => operationOf(url.href) === 'detail_prop', async (route) => {
+    sent += 1;
+    if (sent === ids.length) await held;
+    await route.fallback();
+  });
+  await favouritesWith(page, ids);
+  await expect.poll(() => sent, { timeout: 150_000 }).toBe(ids.length);
+  // Checked at once, well within the held request's time limit.
+  await expect(page.locator('.loading')).toBeVisible();
+  await expect(rows(page)).toHaveCount(2999);
+  letGo();
+  await expect(rows(page)).toHaveCount(3000);
+  await expect(page.locator('.loading')).toBeHidden();
+  const inFlight = await page.evaluate(() => (window as unknown as { detailsInFlight: { now: number; most: number } }).detailsInFlight);
+  expect(inFlight).toEqual({ now: 0, most: 6 });
+  await expect(unavailable(page)).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 // A property's listing link, `biens.html?bien=<id>`: on a first visit it opens
-// the detail as a row tap does; a bad or unknown id, or a failing service,
-// leaves the search forms with a notice and nothing more sent. And the
+// the detail as a row tap does; a bad or unknown id leaves the search forms
+// with a notice and nothing more sent; a failing service or no network says so
+// and offers to try again; a detail that came stays, with what failed left out. And the
 // newcomer's way from sharing a property to landing on it again.
 import { expect, test, type Page } from '@playwright/test';
 import { LA_MARSA, PROPERTY as SEEDED } from '../../server/seed/facts';
@@ -8,6 +9,7 @@ import { PROPERTY, fakeProperties, servePhotos, storeEntries } from './detail-fi
 import { closeNotice, hold, operationOf, recordRequests, recordWindows, SITE_BASE, type FakeAnswer, type RequestLog } from './support';
 
 const GONE = "Ce bien n'est plus disponible";
+const SERVICE_FAILED = 'Le service ne répond pas pour le moment. Réessayez dans un instant.';
 const operations = (log: RequestLog) => log.catalogue.map(operationOf).filter((op) => op !== 'listvile');
 
 async function searchFormsShown(page: Page): Promise<void> {
@@ -53,8 +55,6 @@ for (const bad of ['abc', '0', '-41', '4.5', '41abc', '', '99999999999999999999'
 const UNKNOWN: ReadonlyArray<readonly [string, FakeAnswer]> = [
   ['null', { body: 'null' }],
   ['an empty answer', { body: '' }],
-  ['a failed answer', { status: 500, body: 'erreur' }],
-  ['no answer at all', { abort: true }],
 ];
 
 for (const [name, answer] of UNKNOWN) {
@@ -64,16 +64,60 @@ for (const [name, answer] of UNKNOWN) {
     await page.goto(`biens.html?bien=${PROPERTY.id}`);
     await closeNotice(page, GONE);
     await searchFormsShown(page);
+    await expect(page.locator('.link-retry')).toHaveCount(0);
     expect(operations(log)).toEqual(['detail_prop', 'detail_prop']);
   });
 }
 
-test('a listing link whose photos cannot be had shows that the property is gone, and leaves the search forms', async ({ page }) => {
-  await fakeProperties(page, { listimg: { status: 500 } });
+test('a listing link whose detail fails says the service failed, not that the property is gone, and opens it once asked again', async ({ page }) => {
+  const log = recordRequests(page);
+  let failing = true;
+  await fakeProperties(page, { detailProp: () => (failing ? { status: 500, body: 'erreur' } : undefined) });
   await page.goto(`biens.html?bien=${PROPERTY.id}`);
-  await closeNotice(page, GONE);
+  await closeNotice(page, SERVICE_FAILED);
   await searchFormsShown(page);
+  expect(operations(log)).toEqual(['detail_prop', 'detail_prop']);
+  const retry = page.locator('#page1 .link-retry');
+  await expect(retry).toContainText(`Le bien demandé n'a pas pu être chargé. ${SERVICE_FAILED}`);
+  failing = false;
+  await retry.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.locator('#page2')).toBeVisible();
+  await expect(page.locator('#result .detail-price')).toHaveText('Prix:  850000 TND');
+  await expect(retry).toHaveCount(0);
+  await expect(page.locator('#notice-message')).toHaveCount(0);
+  // The back control still leads to the search forms.
+  await page.locator('.app-header .back').click();
+  await expect(page.locator('#page1')).toBeVisible();
 });
+
+test('a listing link opened while the phone is offline says so, and offers to try again', async ({ page, context }) => {
+  let offline = false;
+  await fakeProperties(page, { detailProp: () => (offline ? { abort: true } : undefined) });
+  const held = await hold(page, (url) => url.href.includes('meth=detail_prop'));
+  await page.goto(`biens.html?bien=${PROPERTY.id}`);
+  await expect(page.locator('.loading')).toBeVisible();
+  await context.setOffline(true);
+  offline = true;
+  held.open();
+  await closeNotice(page, 'Vous êtes hors ligne. Vérifiez votre connexion, puis réessayez.');
+  await searchFormsShown(page);
+  await expect(page.locator('#page1 .link-retry')).toBeVisible();
+});
+
+for (const [name, failing] of [['photos', { listimg: { status: 500 } }], ['amenities', { detailAmen: { abort: true } }]] as const) {
+  test(`a listing link whose ${name} cannot be had shows the detail that came, with what failed left out`, async ({ page }) => {
+    await fakeProperties(page, failing);
+    await page.goto(`biens.html?bien=${PROPERTY.id}`);
+    await expect(page.locator('#page2')).toBeVisible();
+    await expect(page.locator('#result .detail-price')).toHaveText('Prix:  850000 TND');
+    await expect(page.locator('.loading')).toBeHidden();
+    await expect(page.locator('#result #Gallery .gallery-photo')).toHaveCount(name === 'photos' ? 0 : 3);
+    await expect(page.locator('#result #amenities li')).toHaveCount(0);
+    await expect(page.locator('#notice-message')).toHaveCount(0);
+    await page.locator('.app-header .back').click();
+    await expect(page.locator('#page1')).toBeVisible();
+  });
+}
 
 test('a newcomer shares a property to WhatsApp, copies its link, and lands on the same property from the link', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -68,6 +68,20 @@ test('a damaged list, or one of another version, shows nothing seen and no error
   expect(errors).toEqual([]);
 });
 
+test('a list of a later version is left as it is when a property is opened', async ({ page }) => {
+  await servePhotos(page);
+  await fakeProperties(page);
+  const later = JSON.stringify({ v: 2, items: [{ id: '7', seenAt: 1 }, { id: '8', seenAt: 2 }], pinned: ['8'] });
+  await storeBefore(page, [['orvanne.vus', later]]);
+  await searchResults(page);
+  await tapRow(page, PROPERTY.id);
+  await expect(page.locator('#page2 #Gallery .gallery-photo')).toHaveCount(3);
+  expect(await page.evaluate(() => localStorage.getItem('orvanne.vus'))).toBe(later);
+  await page.goto('favoris.html');
+  await expect(page.locator('#vus')).toHaveText('Aucun bien vu récemment.');
+  expect(await page.evaluate(() => localStorage.getItem('orvanne.vus'))).toBe(later);
+});
+
 test('the favourites list walks the favourites only, whatever else the store holds', async ({ page }) => {
   await servePhotos(page);
   await fakeProperties(page);

@@ -154,6 +154,70 @@ test('at most four searches are counted at a time', async ({ page }) => {
   expect(asked).toBe(6);
 });
 
+/** Stores `count` saved searches, each with one new listing, the one of reference `r<i>` saved at `i`. */
+async function storeMany(page: Page, count: number): Promise<void> {
+  await page.addInitScript(({ n, pairs }) => {
+    if (window.name === 'saved-stored') return;
+    window.name = 'saved-stored';
+    localStorage.clear();
+    for (let i = 0; i < n; i += 1) {
+      const entry = { v: 1, label: `R${i}`, flavour: 'louer', pairs: pairs.map(([k, v]) => [k, k === 'ref' ? `r${i}` : v]), seen: ['1'], newCount: 1, savedAt: i };
+      localStorage.setItem(`orvanne.recherche.${i}`, JSON.stringify(entry));
+    }
+  }, { n: count, pairs: rentalPairs('') });
+}
+const OLDEST_REFS = Array.from({ length: 20 }, (_, i) => `r${i}`).sort();
+
+test('reopening "Mes recherches" quickly counts for its last opening only, at most four at a time; leaving it stops its counts', async ({ page }) => {
+  await rentals(page, () => [1]);
+  const waiting: (() => void)[] = [];
+  let asked = 0;
+  let most = 0;
+  await page.route((url) => isRental(url.href), (route) => {
+    asked += 1;
+    waiting.push(() => void route.fallback());
+    most = Math.max(most, waiting.length);
+  });
+  await storeBefore(page, Array.from({ length: 12 }, (_, i) => savedEntry(String(i), { label: `Recherche ${i}`, pairs: rentalPairs(`r${i}`), savedAt: i })));
+  await page.goto('biens.html');
+  const mine = page.locator('#page1').getByRole('button', { name: 'Mes recherches' });
+  const back = page.locator('.app-header .back');
+  for (const step of [mine, back, mine, back, mine]) await step.click();
+  await expect(page.locator('#recherches')).toBeVisible();
+  // The first opening's four, then the last opening's twelve, four at a time; the second opening's, left, never go.
+  for (let round = 0; round < 4; round += 1) {
+    await expect.poll(() => waiting.length).toBe(4);
+    waiting.splice(0).forEach((go) => go());
+  }
+  await expect(entries(page).locator('.saved-count', { hasText: '1 nouveau' })).toHaveCount(12);
+  expect([asked, most]).toEqual([16, 4]);
+});
+
+test('searches stored past the limit are listed apart to be removed, never counted nor opened', async ({ page }) => {
+  test.setTimeout(120_000);
+  await rentals(page, () => [1, 2]);
+  const log = recordRequests(page);
+  await storeMany(page, 10_000);
+  await page.goto('biens.html');
+  await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
+  await expect(entries(page).locator('.saved-count', { hasText: '1 nouveau' })).toHaveCount(20);
+  const over = page.locator('#recherches .saved-over');
+  await expect(over.getByRole('heading', { name: 'Recherches au‑delà de la limite' })).toBeVisible();
+  await expect(over.locator('.saved-entry')).toHaveCount(50);
+  await expect(over).toContainText('Et 9930 de plus.');
+  await expect(over.locator('.saved-open')).toHaveCount(0);
+  await expect(page.locator('#recherches .saved-list').first().locator('.saved-label')).toHaveText(Array.from({ length: 20 }, (_, i) => `R${19 - i}`));
+  expect(log.catalogue.filter(isRental).map((url) => new URL(url).searchParams.get('ref')).sort()).toEqual(OLDEST_REFS);
+
+  await over.getByRole('button', { name: 'Supprimer la recherche R9999' }).click();
+  await expect(over).toContainText('Et 9929 de plus.');
+  await expect(over.getByRole('button', { name: 'Supprimer la recherche R9999' })).toHaveCount(0);
+  await over.getByRole('button', { name: 'Supprimer ces 9979 recherches' }).click();
+  await expect(over).toBeEmpty();
+  expect((await storedSearches(page)).map((s) => s.label).sort()).toEqual(Array.from({ length: 20 }, (_, i) => `R${i}`).sort());
+  expect(log.catalogue.filter(isRental)).toHaveLength(20);
+});
+
 test('a search that fails or is unreadable shows its last count greyed; a damaged entry is skipped', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -283,7 +347,7 @@ test.describe('the home menu badge', () => {
     savedEntry('b', { label: 'B', pairs: rentalPairs('B'), seen: [5], newCount: 1, savedAt: 1 }),
   ];
 
-  test('counts every saved search once the menu is up, then at most once an hour', async ({ page }) => {
+  test('counts every saved search once the menu is up, then again once the last count is a few minutes old', async ({ page }) => {
     await rentals(page, (ref) => (ref === 'B' ? [5, 6] : [1, 2, 3, 4]));
     const gate = await hold(page, (url) => isRental(url.href));
     const log = recordRequests(page);
@@ -304,9 +368,35 @@ test.describe('the home menu badge', () => {
     await page.waitForLoadState('networkidle');
     expect(log.catalogue.filter(isRental)).toHaveLength(2);
 
-    await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), countedAt(Date.now() - 3_600_001));
+    await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), countedAt(Date.now() - 180_001));
     await page.reload();
     await expect.poll(() => log.catalogue.filter(isRental).length).toBe(4);
+  });
+
+  test('a search just saved is counted at the next opening of the menu, however recent the last count', async ({ page }) => {
+    const found = [1, 2];
+    await rentals(page, () => found);
+    await storeBefore(page, [countedAt(Date.now() - 1000)]);
+    await searchRentals(page);
+    await bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' }).click();
+    await expect(bar(page, 'page4').locator('.saved-status')).toHaveText('Recherche enregistrée');
+    // New listings come (`npm run db:new-listings`), then the user goes home.
+    found.push(3, 4, 5);
+    await page.goto('index.html');
+    await expect(badge(page)).toHaveText('3');
+  });
+
+  test('of 10,000 stored searches the 20 oldest are counted, and the badge sums theirs only', async ({ page }) => {
+    test.setTimeout(120_000);
+    // Each finds one listing it has not seen: its count stays 1 once counted again.
+    await rentals(page, () => [1, 2]);
+    const log = recordRequests(page);
+    await storeMany(page, 10_000);
+    await page.goto('index.html');
+    await expect(badge(page)).toHaveText('20');
+    await expect.poll(() => log.catalogue.filter(isRental).length).toBe(20);
+    await page.waitForLoadState('networkidle');
+    expect(log.catalogue.filter(isRental).map((url) => new URL(url).searchParams.get('ref')).sort()).toEqual(OLDEST_REFS);
   });
 
   test('shows nothing and sends nothing without saved searches, or with nothing new', async ({ page }) => {

@@ -49,6 +49,18 @@ export const SAVED_SCREENS: readonly ScreenState[] = [
   { document: 'biens', state: 'mes recherches', reach: mySearches },
   {
     document: 'biens',
+    state: 'mes recherches, au-delà de la limite',
+    async reach(page) {
+      await rentalAnswers(page);
+      const many = Array.from({ length: 23 }, (_, i) => savedEntry(`n${i}`, { label: `Recherche de la limite n° ${i + 1}`, pairs: rentalPairs(`n${i}`), savedAt: 10 + i }));
+      await storeBefore(page, [...SAVED, ...many]);
+      await page.goto('biens.html');
+      await page.locator('#page1').getByRole('button', { name: await say(page, 'saved.mySearches') }).click();
+      await expect(page.locator('#recherches .saved-over .saved-entry')).toHaveCount(6);
+    },
+  },
+  {
+    document: 'biens',
     state: 'mes recherches, renommer',
     async reach(page) {
       await mySearches(page);

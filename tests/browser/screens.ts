@@ -198,6 +198,17 @@ export const SCREENS: readonly ScreenState[] = [
       await noticeShows(page, 'share.gone');
     },
   },
+  {
+    document: 'biens',
+    state: 'lien d’annonce, service en échec',
+    async reach(page) {
+      await fakeCatalogue(page, 'detail_prop', { status: 500 });
+      await page.goto(`biens.html?bien=${PROPERTY.id}`);
+      await noticeShows(page, 'shell.serviceFailed');
+      await page.locator('.notice-ok').click();
+      await expect(page.locator('#page1 .link-retry')).toBeVisible();
+    },
+  },
 
   {
     document: 'favoris',
@@ -207,6 +218,18 @@ export const SCREENS: readonly ScreenState[] = [
       await fakeProperties(page);
       await favouritesWith(page, [PROPERTY.id]);
       await expect(page.locator('#list [data-id]')).toHaveCount(1);
+    },
+  },
+  {
+    document: 'favoris',
+    state: 'liste, bien indisponible',
+    async reach(page) {
+      await servePhotos(page);
+      await fakeProperties(page, { detailProp: (id) => (id === '42' ? { status: 500 } : undefined), details: { [PROPERTY.id]: PROPERTY } });
+      await favouritesWith(page, [PROPERTY.id, 42]);
+      await expect(page.locator('#list [data-id]')).toHaveCount(1);
+      await expect(page.locator('#list [data-unavailable]')).toHaveCount(1);
+      await expect(page.locator('.loading')).toBeHidden();
     },
   },
   {

@@ -347,6 +347,18 @@ const ar: Texts = {
   'share.copy': "نسخ الرابط",
   'share.copied': "تم نسخ الرابط",
   'share.gone': "هذا العقار لم يعد متاحًا",
+  // Requests that failed, and what they held
+  'shell.serviceFailed': "الخدمة لا تستجيب حاليًا. أعد المحاولة بعد قليل.",
+  'shell.offline': "أنت غير متصل بالإنترنت. تحقّق من اتصالك ثم أعد المحاولة.",
+  'share.linkNotLoaded': "تعذّر تحميل العقار المطلوب.",
+  'share.linkRetry': "إعادة المحاولة",
+  'favourites.unavailable': "العقار غير متاح مؤقتًا",
+  'favourites.retry': "إعادة المحاولة",
+  'saved.overLimit': "عمليات بحث تتجاوز الحدّ",
+  'saved.overLimitText': "لا تُتابَع إلا أقدم {max} عملية بحث: هذه لا يُعاد تشغيلها أبدًا. احذفها.",
+  'saved.removeOverOne': "حذف هذا البحث",
+  'saved.removeOverOther': "حذف عمليات البحث هذه ({n})",
+  'saved.overMore': "و{n} أخرى.",
 };
 
 export default ar;

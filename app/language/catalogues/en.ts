@@ -347,6 +347,18 @@ const en: Texts = {
   'share.copy': "Copy the link",
   'share.copied': "Link copied",
   'share.gone': "This property is no longer available",
+  // Requests that failed, and what they held
+  'shell.serviceFailed': "The service is not answering right now. Try again in a moment.",
+  'shell.offline': "You are offline. Check your connection, then try again.",
+  'share.linkNotLoaded': "The property asked for could not be loaded.",
+  'share.linkRetry': "Try again",
+  'favourites.unavailable': "Property unavailable for the moment",
+  'favourites.retry': "Try again",
+  'saved.overLimit': "Searches over the limit",
+  'saved.overLimitText': "Only the {max} oldest searches are followed: these are never run. Delete them.",
+  'saved.removeOverOne': "Delete this search",
+  'saved.removeOverOther': "Delete these {n} searches",
+  'saved.overMore': "And {n} more.",
 };
 
 export default en;

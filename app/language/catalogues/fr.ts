@@ -360,6 +360,18 @@ const fr = {
   'share.copy': "Copier le lien",
   'share.copied': "Lien copié",
   'share.gone': "Ce bien n'est plus disponible",
+  // Requests that failed, and what they held
+  'shell.serviceFailed': "Le service ne répond pas pour le moment. Réessayez dans un instant.",
+  'shell.offline': "Vous êtes hors ligne. Vérifiez votre connexion, puis réessayez.",
+  'share.linkNotLoaded': "Le bien demandé n'a pas pu être chargé.",
+  'share.linkRetry': "Réessayer",
+  'favourites.unavailable': "Bien momentanément indisponible",
+  'favourites.retry': "Réessayer",
+  'saved.overLimit': "Recherches au‑delà de la limite",
+  'saved.overLimitText': "Seules les {max} recherches les plus anciennes sont suivies : celles‑ci ne sont jamais relancées. Supprimez‑les.",
+  'saved.removeOverOne': "Supprimer cette recherche",
+  'saved.removeOverOther': "Supprimer ces {n} recherches",
+  'saved.overMore': "Et {n} de plus.",
 } as const;
 
 export default fr;
