@@ -19,7 +19,8 @@ import { fillAmenities } from './amenities';
 import { drawDetailArea, type DrawnDetail } from './detail-area';
 import { fillGallery } from './gallery';
 import { drawMapArea } from './map-link';
-import { detailPriceText, type DetailDocument } from './profiles';
+import { priceText } from '../listing/price';
+import { detailPrice, type DetailDocument } from './profiles';
 
 export type { DetailDocument } from './profiles';
 import { detailScreen, type DetailScreen } from './screen';
@@ -39,7 +40,8 @@ function drawDetail(screen: DetailScreen, r: PropertyDetail): DrawnDetail {
   if (profile.agencyCopy) runStore.write('mailcompa', text(r.email_companies));
   // Kept for "Vus récemment"; a store that refuses it changes nothing here.
   if (text(r.id) !== '') {
-    rememberSeen({ id: text(r.id), title: text(r.title), price: detailPriceText(r, profile), category: text(r.cat), photo: listPhoto(r), from: screen.doc });
+    const { amount, lead } = detailPrice(r, profile);
+    rememberSeen({ id: text(r.id), title: text(r.title), price: priceText(amount, lead), amount, category: text(r.cat), photo: listPhoto(r), from: screen.doc });
   }
   return drawn;
 }

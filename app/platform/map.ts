@@ -82,6 +82,7 @@ export const browserMap: MapView = {
       // An element, not a string: the library would read a string as markup.
       const content = document.createElement('p');
       content.className = 'map-info';
+      content.dir = 'auto';
       content.textContent = info.text;
       // Opened without moving the map: the caller chose its centre.
       L.popup({ autoPan: false }).setLatLng([info.at.latitude, info.at.longitude]).setContent(content).openOn(map);

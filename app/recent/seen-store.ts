@@ -1,6 +1,7 @@
 // The properties opened lately, from any document: one entry of the app's own
 // in the persistent store, the newest first, at most MAX_SEEN. Items of
 // another version, or damaged, are skipped.
+import type { Amount } from '../listing/price';
 import type { DocumentName } from '../shell/document-names';
 import { isObject, readOwnData, removeOwnData, writeOwnData } from '../shell/own-data';
 import { OWN_DATA_KEYS } from '../shell/stores';
@@ -14,8 +15,13 @@ const DOCUMENTS_WITH_DETAIL: readonly string[] = ['biens', 'favoris', 'map', 've
 export interface SeenProperty {
   readonly id: string;
   readonly title: string;
-  /** The price as the detail that opened it showed it. */
+  /** The price as the detail that opened it showed it, in the language of that screen (what an earlier version reads). */
   readonly price: string;
+  /**
+   * The price's figure, null when it was on request, so that the row shows it
+   * in the language on display; absent from the entries of an earlier version.
+   */
+  readonly amount?: Amount;
   readonly category: string;
   /** The address of its first photo; null when it has none. */
   readonly photo: string | null;
@@ -25,10 +31,12 @@ export interface SeenProperty {
 
 function decode(item: unknown): SeenProperty | null {
   if (!isObject(item)) return null;
-  const { id, title, price, category, photo, from } = item;
+  const { id, title, price, category, photo, from, amount } = item;
   const texts = [id, title, price, category].every((v) => typeof v === 'string');
   if (!texts || id === '' || !(photo === null || typeof photo === 'string') || !DOCUMENTS_WITH_DETAIL.includes(from as string)) return null;
-  return { id, title, price, category, photo, from } as SeenProperty;
+  const seen = { id, title, price, category, photo, from } as SeenProperty;
+  // A figure that is not one leaves the price as it was written.
+  return amount === null || typeof amount === 'string' ? { ...seen, amount } : seen;
 }
 
 /** The properties seen lately, the newest first. */
