@@ -33,15 +33,20 @@ async function searchRentals(page: Page): Promise<void> {
   await expect(page.locator('#page4 .result > *').first()).toBeVisible();
 }
 
-const openMySearches = (page: Page) => bar(page, 'page4').getByRole('button', { name: 'Mes recherches' }).click();
-
-test('the search saved is the request of the list on display, byte for byte, also once the form has changed', async ({ page }) => {
+/** Loads `biens` and searches the demo's flats to let in La Marsa. */
+async function searchFlatsInLaMarsa(page: Page): Promise<void> {
   await page.goto('biens.html');
   await page.getByRole('tab', { name: 'A louer' }).click();
   await expect(page.locator('#selectmenu2 option')).not.toHaveCount(1);
   await page.locator('#selectmenu2').selectOption(String(LA_MARSA.zoneId));
   await page.locator('#Quoi_0').check();
   await page.locator('.search-form[data-flavour="louer"] .validate').click();
+}
+
+const openMySearches = (page: Page) => bar(page, 'page4').getByRole('button', { name: 'Mes recherches' }).click();
+
+test('the search saved is the request of the list on display, byte for byte, also once the form has changed', async ({ page }) => {
+  await searchFlatsInLaMarsa(page);
   await expect(page.locator('#page4 .summary-row').first()).toBeVisible();
   await expect(bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' })).toBeVisible();
   const sorted = page.waitForRequest((r) => isRental(r.url()));
@@ -328,12 +333,7 @@ test.describe('the home menu badge', () => {
 
 test('a search saved in French reads in English and Arabic after a switch, until it is renamed; one kept by the earlier version shows its text', async ({ page }) => {
   await storeBefore(page, [savedEntry('old', { label: 'Location résidentielle – Sfax', pairs: rentalPairs('OLD'), savedAt: 1 })]);
-  await page.goto('biens.html');
-  await page.getByRole('tab', { name: 'A louer' }).click();
-  await expect(page.locator('#selectmenu2 option')).not.toHaveCount(1);
-  await page.locator('#selectmenu2').selectOption(String(LA_MARSA.zoneId));
-  await page.locator('#Quoi_0').check();
-  await page.locator('.search-form[data-flavour="louer"] .validate').click();
+  await searchFlatsInLaMarsa(page);
   await bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' }).click();
   await expect(bar(page, 'page4').getByRole('status')).toHaveText('Recherche enregistrée');
   // What the earlier version reads is there as it was: the label's text.
