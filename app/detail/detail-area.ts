@@ -32,7 +32,8 @@ export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: De
   const gallery = el('div', { id: 'Gallery', class: 'gallery' });
   const amenities = el('div', { id: 'amenities', class: 'detail-amenities' });
   const price = detailPrice(r, profile);
-  const share = shareControl(propertyShare(text(r.title), sharedPriceText(r, profile), text(r.cat), propertyLink(text(r.id))));
+  const category = catalogueWord(text(r.cat));
+  const share = shareControl(propertyShare(text(r.title), sharedPriceText(r, profile), category, propertyLink(text(r.id))));
   redraw(
     area,
     el(
@@ -40,7 +41,7 @@ export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: De
       { class: 'detail-top' },
       el('div', { class: 'detail-favourite' }, share.button, favouriteIcon(r.id)),
       el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, t('detail.price')), el('span', { class: 'detail-value' }, ...shownPrice(price.amount, price.lead))),
-      el('p', { class: 'detail-category' }, isolated(catalogueWord(text(r.cat))), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
+      el('p', { class: 'detail-category' }, isolated(category), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
     ),
     share.panel,
     gallery,

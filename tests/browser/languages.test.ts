@@ -110,6 +110,8 @@ test('in Arabic the header is mirrored and the maps stay left to right', async (
   await expect(page.locator('.app-header .back')).toHaveAccessibleName('رجوع');
   await expect(page.locator('#map_canvas.leaflet-container')).toBeVisible();
   await expect(page.locator('#map_canvas')).toHaveCSS('direction', 'ltr');
+  // The demo map's credit in the language of the page.
+  await expect(page.locator('#map_canvas .leaflet-control-attribution')).toContainText('خريطة تجريبية · © OpenStreetMap · Natural Earth');
   // The zoom buttons keep their place at the bottom left.
   const zoom = (await page.locator('#map_canvas .leaflet-control-zoom').boundingBox())!;
   const map = (await page.locator('#map_canvas').boundingBox())!;
