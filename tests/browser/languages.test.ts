@@ -264,7 +264,7 @@ for (const [language, sign] of [['fr', 'VENDU'], ['ar', 'مباع'], ['en', 'SOL
   });
 }
 
-test('in Arabic, the empty phone field of the visit form starts from the right, and a number in it reads left to right', async ({ page }) => {
+test('in Arabic, the empty phone field of the visit form starts from the right, a number in it reads left to right, and typed texts in their own direction', async ({ page }) => {
   await useLanguage(page, 'ar');
   await servePhotos(page);
   await fakeProperties(page);
@@ -275,6 +275,8 @@ test('in Arabic, the empty phone field of the visit form starts from the right, 
   await expect(phone).toHaveCSS('direction', 'rtl');
   await phone.fill('+216 71 000 111');
   await expect(phone).toHaveCSS('direction', 'ltr');
+  // A name or message typed in French reads in its own direction, line by line.
+  for (const typed of ['#namefr', '#emailfr', '#messagefr']) await expect(page.locator(typed)).toHaveCSS('unicode-bidi', 'plaintext');
 });
 
 /** Each kind of mail, sent from a form in the language of the page, with the same input. */
