@@ -9,8 +9,9 @@
  * The lists differ only by their profile (`ROW_PROFILES.search`, `.favourites`,
  * `.nearby`, `.sold`): how the price reads, where the category comes from and
  * which parts sit in the right column or in the info line under the photo.
- * Every value is shown as the text received; the photo loads lazily and falls
- * back to the no-picture image once.
+ * Every value is shown as the text received, set apart in its own direction (a
+ * category that is a word of the app's forms in the language on display); the
+ * photo loads lazily and falls back to the no-picture image once.
  */
 import { catalogueWord } from '../language/catalogue-words';
 import { t } from '../language/texts';
