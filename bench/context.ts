@@ -4,7 +4,7 @@ import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium, type Browser } from '@playwright/test';
-import { DEMO_TILES, DEMO_TILES_CREDIT } from '../server/tiles/routes';
+import { DEMO_TILES, DEMO_TILES_CREDITS } from '../server/tiles/routes';
 import { chromiumPath } from '../tests/browser/chromium';
 
 export interface BenchContext {
@@ -93,7 +93,7 @@ export async function openContext(): Promise<{ ctx: BenchContext; close(): Promi
   const outDir = `build/bench-${port}`;
   const env = {
     ORVANNE_SITE_BASE: siteBase, ORVANNE_OUT_DIR: outDir, PORT: String(port), ORVANNE_DB: ':memory:', ORVANNE_DIST: outDir,
-    ORVANNE_MAP_TILES: `${siteBase}${DEMO_TILES}`, ORVANNE_MAP_ATTRIBUTION: DEMO_TILES_CREDIT,
+    ORVANNE_MAP_TILES: `${siteBase}${DEMO_TILES}`, ...DEMO_TILES_CREDITS,
   };
   // Each run builds into a folder of its own, so builds side by side are safe.
   await run('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'error', '--bypass-lock'], env);

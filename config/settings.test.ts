@@ -50,6 +50,8 @@ describe('settings', () => {
     ['ORVANNE_DEFAULT_AGENCY_MAILBOX', 'nobody', /ORVANNE_DEFAULT_AGENCY_MAILBOX/],
     ['ORVANNE_MAP_KEY', 'a"b', /ORVANNE_MAP_KEY/],
     ['ORVANNE_MAP_ATTRIBUTION', '<img src=x onerror=alert(1)>', /ORVANNE_MAP_ATTRIBUTION/],
+    ['ORVANNE_MAP_ATTRIBUTION_AR', 'خريطة &amp;', /ORVANNE_MAP_ATTRIBUTION_AR/],
+    ['ORVANNE_MAP_ATTRIBUTION_EN', '<b>Map</b>', /ORVANNE_MAP_ATTRIBUTION_EN/],
     ['ORVANNE_MAP_FALLBACK', '36.8', /ORVANNE_MAP_FALLBACK/],
     ['ORVANNE_MAP_FALLBACK', '91,10', /ORVANNE_MAP_FALLBACK/],
     ['ORVANNE_MAP_FALLBACK', '36.8,10.2,1', /ORVANNE_MAP_FALLBACK/],
@@ -61,6 +63,12 @@ describe('settings', () => {
     ['ORVANNE_PROPERTY_LINK', 'https://www.orvanne.tn/p#{id}', /ORVANNE_PROPERTY_LINK/],
   ])('refuses %s=%s with a message naming it', (name, value, message) => {
     expect(() => loadSettings({ [name]: value }, file)).toThrow(message);
+  });
+
+  it('takes the map credit of each language, the French one where a language has none', () => {
+    expect(loadSettings({}, file)).toMatchObject({ mapAttribution: '© Tiles', mapAttributionAr: '© Tiles', mapAttributionEn: '© Tiles' });
+    const set = loadSettings({ ORVANNE_MAP_ATTRIBUTION_AR: 'خرائط ©' }, { ...file, mapAttributionEn: 'Tiles ©' });
+    expect(set).toMatchObject({ mapAttribution: '© Tiles', mapAttributionAr: 'خرائط ©', mapAttributionEn: 'Tiles ©' });
   });
 
   it('forms the property link on the site base unless it is set', () => {

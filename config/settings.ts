@@ -12,7 +12,10 @@ export interface AppSettings {
   defaultAgencyMailbox: string;
   mapKey: string;
   mapTiles: string;
+  /** The map's credit in French; `mapAttributionAr` and `mapAttributionEn` on Arabic and English screens (the French one where unset). */
   mapAttribution: string;
+  mapAttributionAr: string;
+  mapAttributionEn: string;
   /** Where the position map centres, with its error window, when no position can be had. */
   mapFallback: { latitude: number; longitude: number };
   iosStoreUrl: string;
@@ -36,6 +39,8 @@ const ENV: Record<string, string> = {
   androidStoreUrl: 'ORVANNE_ANDROID_STORE_URL',
   mapTiles: 'ORVANNE_MAP_TILES',
   mapAttribution: 'ORVANNE_MAP_ATTRIBUTION',
+  mapAttributionAr: 'ORVANNE_MAP_ATTRIBUTION_AR',
+  mapAttributionEn: 'ORVANNE_MAP_ATTRIBUTION_EN',
   mapFallback: 'ORVANNE_MAP_FALLBACK',
   propertyLink: 'ORVANNE_PROPERTY_LINK',
   requestTimeoutMs: 'ORVANNE_REQUEST_TIMEOUT_MS',
@@ -130,6 +135,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, raw?: Raw): S
   const siteBase = url.origin;
   const siteHost = siteHostOf(siteBase);
   const mapTiles = address(file, env, 'mapTiles');
+  // The map library shows the credit as markup: plain text only.
+  const credit = (name: string) => text(file, env, name, /^[^<>&]+$/, 'a plain text credit (no <, > or &)');
+  const mapAttribution = credit('mapAttribution');
+  const creditOr = (name: string) => (pick(file, env, name) === undefined ? mapAttribution : credit(name));
   if (!mapTiles.includes('{z}') || !mapTiles.includes('{x}') || !mapTiles.includes('{y}')) {
     throw new SettingsError(`Setting ${label('mapTiles')} must hold the {z}, {x} and {y} slots`);
   }
@@ -141,8 +150,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, raw?: Raw): S
     defaultAgencyMailbox: text(file, env, 'defaultAgencyMailbox', /^[^\s@]+@[^\s@]+$/, 'an e-mail address'),
     mapKey: text(file, env, 'mapKey', /^[\w.~-]*$/, 'letters, digits, ".", "~", "_" or "-" only'),
     mapTiles,
-    // The map library shows this credit as markup: plain text only.
-    mapAttribution: text(file, env, 'mapAttribution', /^[^<>&]+$/, 'a plain text credit (no <, > or &)'),
+    mapAttribution,
+    mapAttributionAr: creditOr('mapAttributionAr'),
+    mapAttributionEn: creditOr('mapAttributionEn'),
     mapFallback: point(file, env, 'mapFallback'),
     iosStoreUrl: address(file, env, 'iosStoreUrl'),
     androidStoreUrl: address(file, env, 'androidStoreUrl'),

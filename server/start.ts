@@ -1,7 +1,7 @@
 // `npm start`: builds the app pointed at this server, then serves it.
 import { spawnSync } from 'node:child_process';
 import { runServer, settingsOrExit } from './run';
-import { DEMO_TILES, DEMO_TILES_CREDIT } from './tiles/routes';
+import { DEMO_TILES, DEMO_TILES_CREDITS } from './tiles/routes';
 
 const { settings, config } = settingsOrExit();
 
@@ -11,7 +11,7 @@ const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo'], {
   // The demo's own offline map, unless a tile address is set.
   env: {
     ORVANNE_MAP_TILES: `${settings.siteBase}${DEMO_TILES}`,
-    ORVANNE_MAP_ATTRIBUTION: DEMO_TILES_CREDIT,
+    ...DEMO_TILES_CREDITS,
     ...process.env,
     ORVANNE_SITE_BASE: settings.siteBase,
     ORVANNE_OUT_DIR: config.distDir,

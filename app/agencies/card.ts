@@ -3,7 +3,7 @@ import { t, type TextKey } from '../language/texts';
 import './agencies.css';
 import { agencyLogo } from '../protocol/addresses';
 import { text, type AgencyRecord } from '../protocol/records';
-import { el } from '../base/dom';
+import { el, isolated } from '../base/dom';
 import { shownAddress } from '../agency-contact/address';
 import { mailtoHref, telHref } from '../agency-contact/contact-links';
 
@@ -31,12 +31,14 @@ interface ContactLine {
   label: TextKey;
   icon: string;
   href?: (value: string) => string | null;
+  /** `ltr` for a number, which reads left to right in every language. */
+  direction: 'auto' | 'ltr';
 }
 
 const CONTACT_LINES: readonly ContactLine[] = [
-  { field: 'phone', label: 'agencies.phone', icon: 'tel', href: telHref },
-  { field: 'fax', label: 'agencies.fax', icon: 'fax' },
-  { field: 'email', label: 'agencies.email', icon: 'mail', href: mailtoHref },
+  { field: 'phone', label: 'agencies.phone', icon: 'tel', href: telHref, direction: 'ltr' },
+  { field: 'fax', label: 'agencies.fax', icon: 'fax', direction: 'ltr' },
+  { field: 'email', label: 'agencies.email', icon: 'mail', href: mailtoHref, direction: 'auto' },
 ];
 
 const HOURS_LINES: readonly TextKey[] = ['agencies.summer', 'agencies.summerHours', 'agencies.winter'];
@@ -48,6 +50,10 @@ export const agencyName = (record: AgencyRecord): string => text(record.name).to
 export const lines = (texts: readonly string[]): Array<Node | string> =>
   texts.flatMap((line, i) => (i === 0 ? [line] : [el('br'), line]));
 
+/** Lines of a record, each set apart in its own direction, separated by line breaks. */
+export const recordLines = (texts: readonly string[]): Array<Node | string> =>
+  texts.flatMap((line, i) => [...(i === 0 ? [] : [el('br')]), isolated(line) ?? '']);
+
 function contactLine(line: ContactLine, record: AgencyRecord, look: VariantLook): HTMLElement {
   const value = text(record[line.field]);
   const href = look.links && line.href ? line.href(value) : null;
@@ -56,7 +62,7 @@ function contactLine(line: ContactLine, record: AgencyRecord, look: VariantLook)
     { class: `agency-card-line agency-card-${line.field}` },
     look.icons && el('img', { class: 'agency-card-icon', src: `img/${line.icon}.png`, alt: '' }),
     el('strong', { class: 'agency-card-label' }, t(line.label)),
-    href ? el('a', { href }, value) : el('span', {}, value),
+    href ? el('a', { href, dir: line.direction }, value) : el('span', {}, isolated(value, line.direction)),
   );
   row.hidden = value === '';
   return row;
@@ -78,12 +84,12 @@ export function drawCard(area: Element, record: AgencyRecord, variant: CardVaria
     'article',
     { class: `agency-card agency-card-${variant}` },
     logo(record),
-    el('h2', { class: 'agency-card-name' }, agencyName(record)),
-    el('p', { class: 'agency-card-address' }, ...lines(shownAddress(record.street, look.lastPart))),
+    el('h2', { class: 'agency-card-name' }, isolated(agencyName(record))),
+    el('p', { class: 'agency-card-address' }, ...recordLines(shownAddress(record.street, look.lastPart))),
     ...CONTACT_LINES.map((line) => contactLine(line, record, look)),
     // The licence text follows the last line, after its blank, but shows on a line of its own.
     el('p', { class: 'agency-card-hours' }, el('strong', {}, t('agencies.hours')), el('br'), ...lines(hours),
-      el('span', { class: 'agency-card-licence' }, text(record.clicense))),
+      el('span', { class: 'agency-card-licence', dir: 'auto' }, text(record.clicense))),
   );
   area.replaceChildren(card);
 }

@@ -2,17 +2,17 @@
 import { t } from '../language/texts';
 import { catalogue } from '../protocol/catalogue';
 import type { AgencyRecord } from '../protocol/records';
-import { drawnIn, el } from '../base/dom';
+import { drawnIn, el, isolated } from '../base/dom';
 import { shownAddress } from '../agency-contact/address';
-import { agencyName, lines, VARIANTS } from './card';
+import { agencyName, recordLines, VARIANTS } from './card';
 import { openAgencyCard } from './open-card';
 
 function row(record: AgencyRecord): HTMLElement {
   const open = el(
     'button',
     { type: 'button', class: 'agency-row' },
-    el('span', { class: 'agency-row-name' }, agencyName(record)),
-    el('span', { class: 'agency-row-address' }, ...lines(shownAddress(record.street, VARIANTS.directory.lastPart))),
+    el('span', { class: 'agency-row-name' }, isolated(agencyName(record))),
+    el('span', { class: 'agency-row-address' }, ...recordLines(shownAddress(record.street, VARIANTS.directory.lastPart))),
   );
   open.addEventListener('click', () => openAgencyCard('agences', record.id));
   return el('li', {}, open);

@@ -24,12 +24,15 @@ export function append(parent: Node, ...children: Child[]): void {
 }
 
 /**
- * Text from outside (a catalogue record, a stored entry) set apart from the
- * texts around it, so that it reads in its own direction in any language:
- * a "2 pièces (neuf)" keeps its figure and brackets in place on an Arabic
- * screen. Empty text gives nothing, so that an empty cell stays empty.
+ * Text from outside (a catalogue record, a stored entry, typed input) set
+ * apart from the texts around it, so that it reads in its own direction in any
+ * language: a "2 pièces (neuf)" keeps its figure and brackets in place on an
+ * Arabic screen. `ltr` for what is written left to right whatever it holds, a
+ * telephone number above all: without a letter, its own direction would be
+ * the screen's. Empty text gives nothing, so that an empty cell stays empty.
  */
-export const isolated = (text: string): HTMLElement | null => (text === '' ? null : el('bdi', {}, text));
+export const isolated = (text: string, direction: 'auto' | 'ltr' = 'auto'): HTMLElement | null =>
+  text === '' ? null : el('bdi', { dir: direction === 'ltr' ? 'ltr' : null }, text);
 
 /** Empties an area and draws it again whole. */
 export function redraw(area: Element, ...children: Child[]): void {

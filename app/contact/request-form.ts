@@ -105,6 +105,12 @@ export function requestForm(screen: HTMLElement): RequestForm {
   };
 }
 
+/**
+ * The zone placeholder's label as the mailbox lookup sends it: its French text
+ * in every language, like the other labels the network reads.
+ */
+export const ZONE_PLACEHOLDER_SENT = 'Choisissez une zone… *';
+
 /** The label shown for a list's chosen entry, blanks included. */
 export const chosenLabel = (list: HTMLSelectElement): string => list.selectedOptions[0]?.textContent ?? '';
 
@@ -114,5 +120,5 @@ export const chosenLabel = (list: HTMLSelectElement): string => list.selectedOpt
  */
 export function followZone(r: RequestForm): void {
   cascade(r.zone, r.subzone, (z) => text(z.title));
-  r.zone.addEventListener('change', () => r.lookups.lookUp(chosenLabel(r.zone)));
+  r.zone.addEventListener('change', () => r.lookups.lookUp(r.zone.selectedIndex === 0 ? ZONE_PLACEHOLDER_SENT : chosenLabel(r.zone)));
 }

@@ -17,7 +17,7 @@ type Named = readonly [value: string, text: TextKey];
 const heading = ([value, text]: Named): Category => ({ value, text, heading: true });
 const items = (indent: 3 | 6, ...named: Named[]): Category[] => named.map(([value, text]) => ({ value, text, indent }));
 
-const CATEGORIES: readonly Category[] = [
+export const CATEGORIES: readonly Category[] = [
   heading(['Espace résidentiel', 'category.residential']),
   ...items(3, ['Appartement', 'category.appartement'], ['Terrain', 'category.terrain'], ['Villa', 'category.villa']),
   ...items(6, ['Rez-de-chaussée', 'category.rdc'], ['Etage de villa', 'category.etageVilla'], ['Triplex', 'category.triplex'], ['Duplex', 'category.duplex']),

@@ -1,3 +1,4 @@
+import { catalogueWord } from '../language/catalogue-words';
 import { t } from '../language/texts';
 import { text, type AmenityRecord } from '../protocol/records';
 import { append, el, isolated } from '../base/dom';
@@ -11,6 +12,6 @@ export function fillAmenities(area: HTMLElement, records: readonly AmenityRecord
     area,
     bold ? el('strong', { class: 'amenities-heading' }, heading) : el('span', { class: 'amenities-heading' }, heading),
     el('br'),
-    el('ul', { class: 'amenities-list' }, ...records.map((r) => el('li', {}, isolated(text(r.amenities))))),
+    el('ul', { class: 'amenities-list' }, ...records.map((r) => el('li', {}, isolated(catalogueWord(text(r.amenities)))))),
   );
 }

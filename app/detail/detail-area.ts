@@ -1,12 +1,14 @@
 // The detail area (`result`): favourite icon, price, category and sale label,
 // the gallery, figures, description and the amenities.
+import { catalogueWord } from '../language/catalogue-words';
 import { t } from '../language/texts';
 import { propertyLink } from '../protocol/property-link';
 import { text, type PropertyDetail } from '../protocol/records';
 import { propertyShare } from '../share/message';
 import { shareControl } from '../share/share-control';
 import { el, isolated, redraw } from '../base/dom';
-import { detailPriceText, saleLabel, sharedPriceText, type DetailProfile } from './profiles';
+import { shownPrice } from '../listing/price';
+import { detailPrice, saleLabel, sharedPriceText, type DetailProfile } from './profiles';
 
 export interface DrawnDetail {
   /** `Gallery`: empty until the gallery step fills it. */
@@ -34,31 +36,33 @@ export function drawDetailArea(
 ): DrawnDetail {
   const gallery = el('div', { id: 'Gallery', class: 'gallery' });
   const amenities = el('div', { id: 'amenities', class: 'detail-amenities' });
-  const share = shareControl(propertyShare(text(r.title), sharedPriceText(r, profile), text(r.cat), propertyLink(text(r.id))));
+  const price = detailPrice(r, profile);
+  const category = catalogueWord(text(r.cat));
+  const share = shareControl(propertyShare(text(r.title), sharedPriceText(r, profile), category, propertyLink(text(r.id))));
   redraw(
     area,
     el(
       'div',
       { class: 'detail-top' },
       el('div', { class: 'detail-favourite' }, share.button, favouriteControl(r.id)),
-      el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, t('detail.price')), el('span', { class: 'detail-value' }, detailPriceText(r, profile))),
-      el('p', { class: 'detail-category' }, isolated(text(r.cat)), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
+      el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, t('detail.price')), el('span', { class: 'detail-value' }, ...shownPrice(price.amount, price.lead))),
+      el('p', { class: 'detail-category' }, isolated(category), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
     ),
     share.panel,
     gallery,
     el(
       'p',
       { class: 'detail-info' },
-      labelled(t('detail.beds'), text(r.beds)),
-      labelled(t('detail.surface'), `${text(r.sqft)}${t('row.surfaceUnit')}`, el('sup', {}, '2')),
-      labelled(t('detail.reference'), text(r.mls_id)),
+      labelled(t('detail.beds'), isolated(text(r.beds)) ?? ''),
+      labelled(t('detail.surface'), isolated(text(r.sqft)) ?? '', t('row.surfaceUnit'), el('sup', {}, '2')),
+      labelled(t('detail.reference'), isolated(text(r.mls_id)) ?? ''),
     ),
     el(
       'ul',
       { class: 'detail-icons', 'aria-label': t('detail.rooms') },
-      ...FIGURES.map((f) => el('li', {}, el('img', { src: `img/${f.icon}.png`, alt: t(f.alt), width: 28, height: 28 }), el('span', {}, text(r[f.field])))),
+      ...FIGURES.map((f) => el('li', {}, el('img', { src: `img/${f.icon}.png`, alt: t(f.alt), width: 28, height: 28 }), el('span', {}, isolated(text(r[f.field]))))),
     ),
-    el('div', { class: 'detail-description' }, el('strong', {}, t('detail.description')), el('br'), el('span', { class: 'description-text' }, text(r.description))),
+    el('div', { class: 'detail-description' }, el('strong', {}, t('detail.description')), el('br'), el('span', { class: 'description-text', dir: 'auto' }, text(r.description))),
     amenities,
   );
   return { gallery, amenities };

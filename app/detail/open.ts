@@ -16,7 +16,7 @@ import { fillAmenities } from './amenities';
 import { drawDetailArea, type DrawnDetail } from './detail-area';
 import { fillGallery } from './gallery';
 import { drawMapArea } from './map-link';
-import { detailPriceText, type DetailDocument } from './profiles';
+import { detailPrice, type DetailDocument } from './profiles';
 
 export type { DetailDocument } from './profiles';
 import { detailScreen, type DetailScreen } from './screen';
@@ -38,7 +38,7 @@ function drawDetail(screen: DetailScreen, r: PropertyDetail): DrawnDetail {
   drawMapArea({ area: screen.mapArea, panel: screen.mapPanel, panels: screen.panels, profile }, r);
   drawAgencyBox(screen.agency, r, screen.links.openAgencyCard);
   if (profile.agencyCopy) runStore.write('mailcompa', text(r.email_companies));
-  screen.links.drawn(r, detailPriceText(r, profile), screen.doc);
+  screen.links.drawn(r, detailPrice(r, profile), screen.doc);
   return drawn;
 }
 

@@ -4,6 +4,7 @@ import { t, type TextKey } from '../language/texts';
 import { equalsNumber, text, type PropertyDetail } from '../protocol/records';
 import type { PropertyPagePrefix } from '../protocol/addresses';
 import { PRICE_ON_REQUEST } from '../share/texts';
+import { priceText, type Amount } from '../listing/price';
 
 export type DetailDocument = 'biens' | 'favoris' | 'map' | 'vendu';
 
@@ -98,13 +99,13 @@ export const DETAIL_PROFILES: Record<DetailDocument, DetailProfile> = {
 
 const onRequest = (r: PropertyDetail, profile: DetailProfile) => profile.priceOnRequest && equalsNumber(r.call_for_price, 1);
 
-/** The price and the currency of the document's language (" TND", " د.ت"). */
-const priceWithCurrency = (r: PropertyDetail) => `${text(r.price)}${t('shell.currency')}`;
-
-export function detailPriceText(r: PropertyDetail, profile: DetailProfile): string {
-  if (!profile.priceOnRequest) return priceWithCurrency(r);
-  return onRequest(r, profile) ? t('row.onRequest') : ` ${priceWithCurrency(r)}`;
+/** The price as the detail shows it: its figure (null when on request) after `lead`. */
+export function detailPrice(r: PropertyDetail, profile: DetailProfile): { amount: Amount; lead: string } {
+  return { amount: onRequest(r, profile) ? null : text(r.price), lead: profile.priceOnRequest ? ' ' : '' };
 }
+
+/** The price and the currency of the document's language (" TND", " د.ت"). */
+const priceWithCurrency = (r: PropertyDetail) => priceText(text(r.price));
 
 /** The price text of a share: the detail's, "Prix sur demande" where the detail shows the price on request. */
 export function sharedPriceText(r: PropertyDetail, profile: DetailProfile): string {

@@ -4,6 +4,7 @@
 import { t } from '../language/texts';
 import './detail.css';
 import type { PropertyDetail } from '../protocol/records';
+import type { Amount } from '../listing/price';
 import { byId, el, redraw } from '../base/dom';
 import { createFields, type Fields } from './form-fields';
 import { friendForm } from './friend-form';
@@ -18,7 +19,7 @@ export interface DetailLinks {
   /** Opens the card of the agency `agencyId` (a tap on the agency box's name). */
   openAgencyCard(agencyId: unknown): void;
   /** Told of each property drawn, with its price as the detail shows it. */
-  drawn(r: PropertyDetail, price: string, doc: DetailDocument): void;
+  drawn(r: PropertyDetail, price: { amount: Amount; lead: string }, doc: DetailDocument): void;
 }
 
 export interface DetailScreen {

@@ -19,6 +19,9 @@ export function useTexts(texts: Texts, language: Language = 'fr'): void {
   currentLanguage = language;
 }
 
+/** The language of the texts in use. */
+export const textsLanguage = (): Language => currentLanguage;
+
 /** The text of `key` in the document's language, its `{name}` slots filled from `slots`. */
 export function t(key: TextKey, slots: Record<string, string | number> = {}): string {
   if (!current) throw new Error('The texts are not loaded');

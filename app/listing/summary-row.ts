@@ -9,15 +9,18 @@
  * The lists differ only by their profile (`ROW_PROFILES.search`, `.favourites`,
  * `.nearby`, `.sold`): how the price reads, where the category comes from and
  * which parts sit in the right column or in the info line under the photo.
- * Every value is shown as the text received; the photo loads lazily and falls
- * back to the no-picture image once.
+ * Every value is shown as the text received, set apart in its own direction (a
+ * category that is a word of the app's forms in the language on display); the
+ * photo loads lazily and falls back to the no-picture image once.
  */
+import { catalogueWord } from '../language/catalogue-words';
 import { t } from '../language/texts';
 import './summary-row.css';
 import { listPhoto } from '../protocol/addresses';
 import { equalsNumber, text, type CategoryTitle, type PropertySummary } from '../protocol/records';
 import { append, el, isolated, redraw } from '../base/dom';
 import { rowPicture } from '../shell/fallbacks';
+import { shownPrice, type Amount } from './price';
 
 type Part = 'city' | 'price' | 'category' | 'beds' | 'surface' | 'reference';
 
@@ -48,12 +51,9 @@ export const ROW_PROFILES = {
 /** What every property list shows in place of its rows when its answer holds nothing. */
 export const noResult = (): HTMLElement => el('p', { class: 'no-result' }, t('shell.noResult'));
 
-export function rowPriceText(record: PropertySummary, profile: RowProfile): string {
-  if (profile.price === 'on-request') {
-    return equalsNumber(record.call_for_price, 1) ? t('row.onRequest') : ` ${text(record.price)}${t('shell.currency')}`;
-  }
-  return `${text(record.price)}${t('shell.currency')}`;
-}
+/** The row's figure, or null where the row shows the price on request. */
+const rowAmount = (record: PropertySummary, profile: RowProfile): Amount =>
+  profile.price === 'on-request' && equalsNumber(record.call_for_price, 1) ? null : text(record.price);
 
 const labelled = (part: Part, label: string, ...value: (Node | string)[]) =>
   el('span', { class: `row-${part}` }, el('span', { class: 'row-label' }, label), el('span', { class: 'row-value' }, ...value));
@@ -63,15 +63,15 @@ function drawPart(part: Part, r: PropertySummary, profile: RowProfile): HTMLElem
     case 'city':
       return el('span', { class: 'row-city' }, isolated(text(r.citys)), ' ');
     case 'price':
-      return labelled('price', t('row.price'), rowPriceText(r, profile));
+      return labelled('price', t('row.price'), ...shownPrice(rowAmount(r, profile), profile.price === 'on-request' ? ' ' : ''));
     case 'category':
-      return el('span', { class: 'row-category' }, profile.category === 'record' ? isolated(text(r.cat)) : null);
+      return el('span', { class: 'row-category' }, profile.category === 'record' ? isolated(catalogueWord(text(r.cat))) : null);
     case 'beds':
       return labelled('beds', t('row.beds'), text(r.beds));
     case 'surface':
       return labelled('surface', t('row.surface'), `${text(r.sqft)}${t('row.surfaceUnit')}`, el('sup', {}, '2'));
     case 'reference':
-      return labelled('reference', t('row.reference'), `${text(r.mls_id)} `);
+      return labelled('reference', t('row.reference'), isolated(text(r.mls_id)) ?? '', ' ');
   }
 }
 
@@ -92,8 +92,8 @@ export function categoryCellOf(row: Element): HTMLElement | null {
 
 /** One title: " title "; several: " title ," for each, in answer order; none: empty. */
 export function categoryText(titles: readonly CategoryTitle[]): string {
-  if (titles.length === 1) return ` ${text(titles[0]?.title)} `;
-  return titles.map((t) => ` ${text(t.title)} ,`).join('');
+  if (titles.length === 1) return ` ${catalogueWord(text(titles[0]?.title))} `;
+  return titles.map((t) => ` ${catalogueWord(text(t.title))} ,`).join('');
 }
 
 export function fillCategories(cell: HTMLElement, titles: readonly CategoryTitle[]): void {

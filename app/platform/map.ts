@@ -1,6 +1,7 @@
 // The road map. Its library and styles load on first use; tiles come from the
 // tile address of the settings, with the map key.
 import { t } from '../language/texts';
+import { documentLanguage } from '../language/document-language';
 import type * as Leaflet from 'leaflet';
 import { settings } from '../base/settings';
 import { loadOnce } from './load-once';
@@ -49,6 +50,10 @@ const drawn = new WeakMap<HTMLElement, { map: Leaflet.Map; resized: ResizeObserv
 // its point at the map's centre.
 const zoomButtons = () => ({ zoomInTitle: t('map.zoomIn'), zoomOutTitle: t('map.zoomOut'), position: 'bottomleft' }) as const;
 
+/** The map's credit in the document's language. */
+const mapCredit = (): string =>
+  ({ fr: settings.mapAttribution, ar: settings.mapAttributionAr, en: settings.mapAttributionEn })[documentLanguage()];
+
 /** The tile address of the settings, with the map key in its `{key}` slot. */
 export const tileAddress = (): string => settings.mapTiles.replace('{key}', encodeURIComponent(settings.mapKey));
 
@@ -63,7 +68,7 @@ export const browserMap: MapView = {
     L.control.zoom(zoomButtons()).addTo(map);
     // The library's credit, as text: its own is an English link.
     L.control.attribution({ prefix: 'Leaflet' }).addTo(map);
-    L.tileLayer(tileAddress(), { maxZoom: 19, attribution: settings.mapAttribution }).addTo(map);
+    L.tileLayer(tileAddress(), { maxZoom: 19, attribution: mapCredit() }).addTo(map);
     map.getContainer().setAttribute('role', 'region');
     map.getContainer().setAttribute('aria-label', t('map.label'));
     if (marker) {
@@ -77,6 +82,7 @@ export const browserMap: MapView = {
       // An element, not a string: the library would read a string as markup.
       const content = document.createElement('p');
       content.className = 'map-info';
+      content.dir = 'auto';
       content.textContent = info.text;
       // Opened without moving the map: the caller chose its centre.
       L.popup({ autoPan: false }).setLatLng([info.at.latitude, info.at.longitude]).setContent(content).openOn(map);

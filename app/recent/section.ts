@@ -2,8 +2,10 @@
 // lately, each row opening its detail as a favourite does; "Effacer" empties it.
 import '../listing/summary-row.css';
 import './recent.css';
+import { catalogueWord } from '../language/catalogue-words';
 import { onSite } from '../protocol/addresses';
 import { byId, el, isolated, redraw } from '../base/dom';
+import { shownPrice } from '../listing/price';
 import { rowPicture } from '../shell/fallbacks';
 import { forgetSeen, seenProperties, type SeenProperty } from './seen-store';
 import { SEEN_TEXTS as T, openedFrom } from './texts';
@@ -32,8 +34,8 @@ function seenRow(p: SeenProperty): HTMLElement {
     photo,
     el('div', { class: 'seen-main' },
       el('span', { class: 'seen-name' }, isolated(p.title)),
-      el('span', { class: 'seen-price' }, el('span', { class: 'row-label' }, T.price), isolated(p.price)),
-      el('span', { class: 'seen-category' }, isolated(p.category)),
+      el('span', { class: 'seen-price' }, el('span', { class: 'row-label' }, T.price), ...(p.amount === undefined ? [isolated(p.price)] : shownPrice(p.amount))),
+      el('span', { class: 'seen-category' }, isolated(catalogueWord(p.category))),
       el('span', { class: 'seen-from' }, openedFrom(p.from))),
   );
 }

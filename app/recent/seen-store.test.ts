@@ -42,6 +42,15 @@ describe('the properties seen lately', () => {
     expect(seenProperties()).toEqual([]);
   });
 
+  it('keep the price\'s figure beside its text, and read the entries of an earlier version without it', () => {
+    rememberSeen({ ...seen(1), amount: '1000' });
+    rememberSeen({ ...seen(2), amount: null });
+    expect(seenProperties().map((p) => p.amount)).toEqual([null, '1000']);
+    localStorage.setItem(SEEN_KEY, JSON.stringify({ v: 1, items: [seen(3), { ...seen(4), amount: 4000 }] }));
+    expect(seenProperties()).toEqual([seen(3), seen(4)]);
+    expect(seenProperties().every((p) => !('amount' in p))).toBe(true);
+  });
+
   it('start again over an entry that is no JSON', () => {
     localStorage.setItem(SEEN_KEY, '{oops');
     expect(seenProperties()).toEqual([]);

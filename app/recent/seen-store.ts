@@ -4,6 +4,7 @@
 // is left as it is: this version neither shows it nor writes over it.
 import { listPhoto } from '../protocol/addresses';
 import { text, type PropertyDetail } from '../protocol/records';
+import { priceText, type Amount } from '../listing/price';
 import type { DocumentName } from '../shell/document-names';
 import { isObject, readOwnData, removeOwnData, writeOwnData } from '../shell/own-data';
 import { OWN_DATA_KEYS } from '../shell/stores';
@@ -17,8 +18,13 @@ const DOCUMENTS_WITH_DETAIL: readonly string[] = ['biens', 'favoris', 'map', 've
 export interface SeenProperty {
   readonly id: string;
   readonly title: string;
-  /** The price as the detail that opened it showed it. */
+  /** The price as the detail that opened it showed it, in the language of that screen (what an earlier version reads). */
   readonly price: string;
+  /**
+   * The price's figure, null when it was on request, so that the row shows it
+   * in the language on display; absent from the entries of an earlier version.
+   */
+  readonly amount?: Amount;
   readonly category: string;
   /** The address of its first photo; null when it has none. */
   readonly photo: string | null;
@@ -28,10 +34,12 @@ export interface SeenProperty {
 
 function decode(item: unknown): SeenProperty | null {
   if (!isObject(item)) return null;
-  const { id, title, price, category, photo, from } = item;
+  const { id, title, price, category, photo, from, amount } = item;
   const texts = [id, title, price, category].every((v) => typeof v === 'string');
   if (!texts || id === '' || !(photo === null || typeof photo === 'string') || !DOCUMENTS_WITH_DETAIL.includes(from as string)) return null;
-  return { id, title, price, category, photo, from } as SeenProperty;
+  const seen = { id, title, price, category, photo, from } as SeenProperty;
+  // A figure that is not one leaves the price as it was written.
+  return amount === null || typeof amount === 'string' ? { ...seen, amount } : seen;
 }
 
 /** Whether the stored list is one of another version's. */
@@ -52,12 +60,12 @@ export function rememberSeen(property: SeenProperty): boolean {
 }
 
 /**
- * Keeps a property drawn by a detail screen, with `price` as that detail shows
- * it; a record without id is not kept. A store that refuses it changes nothing.
+ * Keeps a property drawn by a detail screen, with its price as that detail
+ * shows it; a record without id is not kept. A store that refuses it changes nothing.
  */
-export function rememberOpened(r: PropertyDetail, price: string, from: DocumentName): void {
+export function rememberOpened(r: PropertyDetail, { amount, lead }: { amount: Amount; lead: string }, from: DocumentName): void {
   if (text(r.id) === '') return;
-  rememberSeen({ id: text(r.id), title: text(r.title), price, category: text(r.cat), photo: listPhoto(r), from });
+  rememberSeen({ id: text(r.id), title: text(r.title), price: priceText(amount, lead), amount, category: text(r.cat), photo: listPhoto(r), from });
 }
 
 /** Empties the list; gives whether the phone removed it. */

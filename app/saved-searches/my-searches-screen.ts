@@ -11,6 +11,7 @@ import { latest } from '../shell/latest';
 import { showScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
 import { countNewListings, type Counted } from './count';
+import { drawnLabel, shownLabel } from './label';
 import { MAX_SAVED_SEARCHES, changeSearch, removeSearch, restoreSearch, savedSearch, savedSearchesByLimit, type SavedSearch } from './saved-store';
 import { SAVED_SEARCH_TEXTS as T, newCountText, overLimitText, overMoreText, removeAllOverName, removeName, removedText, renameName, undoName } from './texts';
 
@@ -51,12 +52,12 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
     el(
       'li',
       { class: 'saved-entry', 'data-key': search.key },
-      el('button', { type: 'button', class: 'saved-open', 'data-action': 'open' }, el('span', { class: 'saved-label' }, search.label), countText(search, counts.get(search.key))),
+      el('button', { type: 'button', class: 'saved-open', 'data-action': 'open' }, el('span', { class: 'saved-label' }, ...drawnLabel(search)), countText(search, counts.get(search.key))),
       el(
         'div',
         { class: 'saved-actions' },
-        el('button', { type: 'button', class: 'outline-button', 'data-action': 'rename', 'aria-label': renameName(search.label) }, T.rename),
-        el('button', { type: 'button', class: 'outline-button', 'data-action': 'remove', 'aria-label': removeName(search.label) }, T.remove),
+        el('button', { type: 'button', class: 'outline-button', 'data-action': 'rename', 'aria-label': renameName(shownLabel(search)) }, T.rename),
+        el('button', { type: 'button', class: 'outline-button', 'data-action': 'remove', 'aria-label': removeName(shownLabel(search)) }, T.remove),
       ),
     );
 
@@ -99,7 +100,7 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
   }
 
   function renameForm(search: SavedSearch): HTMLElement {
-    const input = el('input', { type: 'text', id: 'saved-name', class: 'saved-name', value: search.label, maxlength: 80, autocomplete: 'off' });
+    const input = el('input', { type: 'text', id: 'saved-name', class: 'saved-name', value: shownLabel(search), maxlength: 80, autocomplete: 'off' });
     const form = el(
       'form',
       { class: 'saved-rename' },
@@ -113,7 +114,13 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
       event.preventDefault();
       const label = input.value.trim();
       if (label === '') return notice(T.emptyName);
-      if (!changeSearch(search.key, (s) => ({ ...s, label }))) notice(T.refused);
+      // A name of the user's own: the label no longer follows the language.
+      const renamed = (s: SavedSearch): SavedSearch => {
+        if (label === shownLabel(s)) return s;
+        const { places: _places, ...named } = s;
+        return { ...named, label };
+      };
+      if (!changeSearch(search.key, renamed)) notice(T.refused);
       draw();
       focusIn(search.key, 'rename');
     });
@@ -122,14 +129,14 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
   }
 
   function offerUndo(removed: SavedSearch): void {
-    const undo = el('button', { type: 'button', class: 'outline-button', 'aria-label': undoName(removed.label) }, T.undo);
+    const undo = el('button', { type: 'button', class: 'outline-button', 'aria-label': undoName(shownLabel(removed)) }, T.undo);
     undo.addEventListener('click', () => {
       redraw(undoLine);
       if (!restoreSearch(removed)) notice(T.refused);
       draw();
       focusIn(removed.key, 'open');
     });
-    redraw(undoLine, el('span', { class: 'saved-undo-text' }, removedText(removed.label)), undo);
+    redraw(undoLine, el('span', { class: 'saved-undo-text' }, removedText(shownLabel(removed))), undo);
   }
 
   over.addEventListener('click', (event) => {

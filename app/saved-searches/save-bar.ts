@@ -5,7 +5,7 @@ import type { ResultsScreenName, SearchesShown } from '../search-criteria/shown-
 import { el } from '../base/dom';
 import { notice } from '../shell/notices';
 import { mySearchesButton } from './entry';
-import { searchLabel, type EntryTitle } from './label';
+import { chosenPlaces, searchLabel, type EntryTitle } from './label';
 import { saveSearch } from './saved-store';
 import { SAVED_SEARCH_TEXTS } from './texts';
 
@@ -31,8 +31,9 @@ export function attachSaveBar(screen: HTMLElement, results: ResultsScreenName, s
   save.addEventListener('click', () => {
     const shown = search.shownOn(results);
     if (!shown) return;
-    const label = searchLabel(shown.flavour, shown.pairs, entryTitle);
-    const outcome = saveSearch({ label, flavour: shown.flavour, pairs: shown.pairs, knownIds: shown.ids });
+    const places = chosenPlaces(shown.flavour, shown.pairs, entryTitle);
+    const label = searchLabel(shown.flavour, shown.pairs, places);
+    const outcome = saveSearch({ label, places, flavour: shown.flavour, pairs: shown.pairs, knownIds: shown.ids });
     if (outcome === 'saved') status.textContent = SAVED_SEARCH_TEXTS.saved;
     else if (outcome === 'already') status.textContent = SAVED_SEARCH_TEXTS.alreadySaved;
     else notice(outcome === 'full' ? SAVED_SEARCH_TEXTS.full : SAVED_SEARCH_TEXTS.refused);

@@ -9,6 +9,7 @@ import { el, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { moveCount, showScreen } from '../shell/navigation';
 import { idsOf } from './count';
+import { drawnLabel } from './label';
 import { changeSearch, type SavedSearch } from './saved-store';
 import { SAVED_SEARCH_TEXTS as T } from './texts';
 
@@ -27,7 +28,7 @@ export function savedResultsScreen(screen: HTMLElement, onOpen: (id: string) => 
   return {
     async open(search) {
       const ticket = requests.take();
-      title.textContent = search.label;
+      redraw(title, ...drawnLabel(search));
       redraw(listArea, el('p', { class: 'saved-waiting' }, T.counting));
       showScreen('recherche');
       const moves = moveCount();

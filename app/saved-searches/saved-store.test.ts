@@ -23,6 +23,18 @@ describe('saved searches', () => {
     expect(Object.keys(localStorage).every((key) => key.startsWith('orvanne.recherche.'))).toBe(true);
   });
 
+  it('keeps the places of its label beside the label\'s text, through a change; an entry of an earlier version has none', () => {
+    expect(saveSearch({ ...search('p'), places: ['La Marsa'] }, 1000)).toBe('saved');
+    const [saved] = savedSearches();
+    expect(JSON.parse(localStorage.getItem(saved!.key)!)).toMatchObject({ v: 1, label: 'Location résidentielle – La Marsa', places: ['La Marsa'] });
+    changeSearch(saved!.key, (s) => ({ ...s, newCount: 2 }));
+    expect(savedSearches()[0]).toMatchObject({ places: ['La Marsa'], newCount: 2 });
+    localStorage.clear();
+    localStorage.setItem('orvanne.recherche.old', stored(GOOD));
+    localStorage.setItem('orvanne.recherche.odd', stored({ ...GOOD, savedAt: 4, places: 'La Marsa' }));
+    expect(savedSearches().map((s) => 'places' in s)).toEqual([false, false]);
+  });
+
   it('refuses a search kept already, and a 21st', () => {
     expect(saveSearch(search('x'), 1)).toBe('saved');
     expect(saveSearch(search('x'), 2)).toBe('already');

@@ -1,11 +1,12 @@
 // Saved searches in the persistent store: one entry each, under a key of the
 // app's own, holding the flavour, the pairs exactly as the search sent them,
 // its label, the ids of the listings it showed when it was last opened (its
-// known ids, stored as `seen`) and the
-// number of new ones found when it was last counted. Entries of another
-// version, or damaged, are skipped. The limit holds on reading too: of more
-// searches than MAX_SAVED_SEARCHES (another version's, or written by hand), the
-// oldest are the ones run, and the others are only offered for removal.
+// known ids, stored as `seen`) and the number of new ones found when it was
+// last counted; and, until it is renamed, the places its label names, so that
+// the label can be drawn in any language. Entries of another version, or
+// damaged, are skipped. The limit holds on reading too: of more searches than
+// MAX_SAVED_SEARCHES (another version's, or written by hand), the oldest are
+// the ones run, and the others are only offered for removal.
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
 import type { Pair } from '../protocol/query';
 import { savedClause } from '../search-criteria/filter-clause';
@@ -20,7 +21,13 @@ const VERSION = 1;
 
 export interface SavedSearch {
   readonly key: string;
+  /** The label as text, in the language it was made or named in: what an earlier version reads. */
   readonly label: string;
+  /**
+   * The titles of the zone and sub-zone its label names; present until the user
+   * renames the search, absent from the entries of an earlier version.
+   */
+  readonly places?: readonly string[];
   readonly flavour: SearchFlavour;
   readonly pairs: readonly Pair[];
   /** Ids of the listings found when the search was saved or last opened. */
@@ -48,16 +55,18 @@ export function isSearchOf(flavour: SearchFlavour, pairs: unknown): pairs is Pai
 
 function decode(key: string, stored: unknown): SavedSearch | null {
   if (!isObject(stored) || stored.v !== VERSION) return null;
-  const { label, flavour, pairs, seen, newCount, savedAt } = stored;
+  const { label, flavour, pairs, seen, newCount, savedAt, places } = stored;
   if (typeof label !== 'string' || label.trim() === '') return null;
   if (!SEARCH_FLAVOURS.includes(flavour as SearchFlavour) || !isSearchOf(flavour as SearchFlavour, pairs)) return null;
   if (!Array.isArray(seen) || !seen.every((id) => typeof id === 'string')) return null;
   if (!Number.isInteger(newCount) || (newCount as number) < 0 || typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
-  return { key, label, flavour: flavour as SearchFlavour, pairs, knownIds: seen, newCount: newCount as number, savedAt };
+  const search: SavedSearch = { key, label, flavour: flavour as SearchFlavour, pairs, knownIds: seen, newCount: newCount as number, savedAt };
+  // Places that are not a list of texts leave the label as it was written.
+  return Array.isArray(places) && places.every((p) => typeof p === 'string') ? { ...search, places } : search;
 }
 
-const encode = ({ label, flavour, pairs, knownIds, newCount, savedAt }: SavedSearch) =>
-  ({ v: VERSION, label, flavour, pairs, seen: knownIds, newCount, savedAt });
+const encode = ({ label, flavour, pairs, knownIds, newCount, savedAt, places }: SavedSearch) =>
+  ({ v: VERSION, label, flavour, pairs, seen: knownIds, newCount, savedAt, ...(places === undefined ? {} : { places }) });
 
 /** The saved search under `key`, or null when there is none or it cannot be read. */
 export const savedSearch = (key: string): SavedSearch | null => decode(key, readOwnData(key));

@@ -1,7 +1,7 @@
 // The home menu: nine tiles in three rows of three, then the catalogue tile.
 // Each tile's image carries its caption, which is also its text alternative.
 // A tile that loads a document is a plain link, so it works before the scripts run.
-import { t, type TextKey } from '../language/texts';
+import { t, textsLanguage, type TextKey } from '../language/texts';
 import { el } from '../base/dom';
 import type { DocumentName } from './document-names';
 import { attachLanguageControl, drawLanguageControl } from './language-control';
@@ -28,11 +28,14 @@ const TILES: readonly Tile[] = [
   { tile: 'catalogue', label: 'home.catalogue', action: { run: 'openCatalogue' } },
 ];
 
+/** The sold tile's sign is a word: each language has its drawing (`vendu` in French, `vendu-ar`, `vendu-en`). */
+const tilePicture = (tile: string): string => (tile === 'vendu' && textsLanguage() !== 'fr' ? `vendu-${textsLanguage()}` : tile);
+
 /** Draws the home menu into its screen. */
 export function drawHomeMenu(screen: HTMLElement): void {
   const tiles = TILES.map(({ tile, label, action }) => {
     const attrs = { class: `tile tile-${tile}`, 'data-tile': tile };
-    const image = picture(tile, t(label));
+    const image = picture(tilePicture(tile), t(label));
     return 'load' in action ? el('a', { ...attrs, href: `${action.load}.html` }, image) : el('button', { ...attrs, type: 'button' }, image);
   });
   screen.append(el('div', { class: 'home-menu' }, ...tiles), drawLanguageControl());

@@ -10,8 +10,12 @@ import { drawTile, MAX_ZOOM, MIN_ZOOM } from './draw';
 
 /** The tile address of the demo builds, under the site base. */
 export const DEMO_TILES = '/tiles/{z}/{x}/{y}.png';
-/** The credit shown under the demo's map. */
-export const DEMO_TILES_CREDIT = 'Carte de démonstration · © OpenStreetMap · Natural Earth';
+/** The settings of the credit shown under the demo's map, in the three languages, as the build reads them. */
+export const DEMO_TILES_CREDITS = {
+  ORVANNE_MAP_ATTRIBUTION: 'Carte de démonstration · © OpenStreetMap · Natural Earth',
+  ORVANNE_MAP_ATTRIBUTION_AR: 'خريطة تجريبية · © OpenStreetMap · Natural Earth',
+  ORVANNE_MAP_ATTRIBUTION_EN: 'Demo map · © OpenStreetMap · Natural Earth',
+};
 
 /** Bumped when the drawing changes, so that tiles kept on disk are drawn again. */
 const DRAWING = 'v2';

@@ -1,6 +1,7 @@
 // The property request form of `location`: its fields, the zone change with
 // its two requests, the wire text, the checks, the notices and the reset.
 import { expect, test, type Page } from '@playwright/test';
+import { LANGUAGES, useLanguage } from './languages';
 import { closeNotice, fakeCatalogue, fakeMail, MAIL_GATEWAY, queryPairs, recordRequests, type FakeAnswer, type RequestLog } from './support';
 
 const ZONES = [
@@ -294,4 +295,24 @@ test('a failed zone load leaves only the first entry, so the form cannot be sent
   await send(page);
   await closeNotice(page, 'Veuillez verifier vos informations');
   expect(log.mail).toEqual([]);
+});
+
+test('the zone changes ask for the same sub-zones and mailboxes, byte for byte, in French, Arabic and English, the first entry by its French label', async ({ browser }) => {
+  const asked: Record<string, string[]> = {};
+  for (const language of LANGUAGES) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await useLanguage(page, language);
+    const log = await openForm(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    await chooseZone(page, 'Sfax', 'contact@orvanne.localhost');
+    await page.selectOption('#villegerance', { index: 0 });
+    await expect.poll(() => log.catalogue.length).toBe(5);
+    await expect(page.locator('.loading')).toBeHidden();
+    asked[language] = log.catalogue;
+    await context.close();
+  }
+  expect(asked.fr!.slice(3).map((a) => queryPairs(a).slice(1).join('&'))).toEqual(['idville=', 'agence_name=Choisissez+une+zone%E2%80%A6+*']);
+  expect(asked.ar).toEqual(asked.fr);
+  expect(asked.en).toEqual(asked.fr);
 });

@@ -5,7 +5,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Language, TextKey } from '../../app/language/texts';
 import { LA_MARSA, PROPERTY as SEEDED } from '../../server/seed/facts';
-import { PROPERTY, fakeProperties, searchResults, servePhotos, serveTiles, tapRow } from './detail-fixtures';
+import { PROPERTY, fakeProperties, favouritesWith, searchResults, servePhotos, serveTiles, tapRow } from './detail-fixtures';
+import { fakeSold, soldRow } from './sold-fixtures';
 import { CATALOGUES, LANGUAGES, say, useLanguage } from './languages';
 import { fakeCatalogue, hold, recordRequests } from './support';
 
@@ -109,6 +110,8 @@ test('in Arabic the header is mirrored and the maps stay left to right', async (
   await expect(page.locator('.app-header .back')).toHaveAccessibleName('رجوع');
   await expect(page.locator('#map_canvas.leaflet-container')).toBeVisible();
   await expect(page.locator('#map_canvas')).toHaveCSS('direction', 'ltr');
+  // The demo map's credit in the language of the page.
+  await expect(page.locator('#map_canvas .leaflet-control-attribution')).toContainText('خريطة تجريبية · © OpenStreetMap · Natural Earth');
   // The zoom buttons keep their place at the bottom left.
   const zoom = (await page.locator('#map_canvas .leaflet-control-zoom').boundingBox())!;
   const map = (await page.locator('#map_canvas').boundingBox())!;
@@ -119,51 +122,149 @@ test('in Arabic the header is mirrored and the maps stay left to right', async (
   expect(slider.x).toBeGreaterThan(unit.x);
 });
 
-/** Whether the visible characters of `cell` are drawn left to right in their order in the text. */
+/**
+ * Whether the visible characters of `cell`, its labels left out, are drawn in
+ * their order in the text, read left to right and line by line: each one right
+ * of the one before on its line, or on a line below.
+ */
 const readsLeftToRight = (cell: Locator) =>
   cell.evaluate((root) => {
-    const lefts: number[] = [];
+    const boxes: DOMRect[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement?.closest('strong, .row-label')) continue;
       for (let i = 0; i < node.textContent!.length; i += 1) {
         if (/\s/.test(node.textContent![i]!)) continue;
         const range = document.createRange();
         range.setStart(node, i);
         range.setEnd(node, i + 1);
-        lefts.push(range.getBoundingClientRect().left);
+        boxes.push(range.getBoundingClientRect());
       }
     }
-    return lefts.length > 1 && lefts.every((left, i) => i === 0 || left > lefts[i - 1]!);
+    const inOrder = (box: DOMRect, i: number) => {
+      const before = boxes[i - 1]!;
+      const sameLine = Math.abs(box.top - before.top) < box.height / 2;
+      return sameLine ? box.left > before.left : box.top > before.top;
+    };
+    return boxes.length > 1 && boxes.every((box, i) => i === 0 || inOrder(box, i));
   });
 
-test('in Arabic, what the catalogue sends keeps its own order: figures and brackets stay in place in a row, the detail, its amenities and the properties seen', async ({ page }) => {
+/** Outside values that mix figures, signs and letters, as an Arabic screen shows them. */
+const MIXED = {
+  citys: '2 pièces (neuf)',
+  title: '2 pièces (neuf)',
+  cat: '(Villa)',
+  mls_id: '041-GAM (B)',
+  description: 'Vue sur mer, 3 façades.\n120 m² habitables.',
+  name_companies: 'Agence 2000 (Centre)',
+  phone_companies: '+216 71 669 552',
+  fax_companies: '+216 71 669 553',
+  street_companies: '129 Avenue Hédi Nouira-La Marsa',
+};
+const MIXED_AGENCY = {
+  id: 4, name: 'Agence 2000 (Centre)', street: '129 Avenue Hédi Nouira-La Marsa', phone: '+216 71 669 552', fax: '+216 71 669 553',
+  email: 'marsa@orvanne.localhost', icon: 'marsa.png', clicense: ' Le samedi de 9h à 13h. Carte professionnelle n° 2019/1234.',
+};
+
+/** Each value: where it shows, and a text it shows there. */
+const DRAWN: ReadonlyArray<readonly [where: string, cell: string, shown: string]> = [
+  ['row', '#page3 .summary-row .row-city', MIXED.citys],
+  ['row', '#page3 .summary-row .row-category', 'S+2 , (Villa) ,'],
+  ['row', '#page3 .summary-row .row-reference .row-value', MIXED.mls_id],
+  ['detail', '#page2 .detail-category bdi', MIXED.cat],
+  ['detail', '#page2 .amenities-list li', 'Piscine (chauffée)'],
+  ['detail', '#page2 .detail-info .detail-figure:last-child .detail-value', MIXED.mls_id],
+  ['detail', '#page2 .description-text', 'Vue sur mer, 3 façades. 120 m² habitables.'],
+  ['detail', '#page2 #agence .agency-name', MIXED.name_companies],
+  ['detail', '#page2 #agence .agency-line:nth-of-type(1)', MIXED.phone_companies],
+  ['detail', '#page2 #agence .agency-line:nth-of-type(2)', MIXED.fax_companies],
+  ['detail', '#page2 #agence .agency-line:nth-of-type(4)', '129 Avenue Hédi Nouira'],
+  ['card', '#page5 .agency-card-name', 'AGENCE 2000 (CENTRE)'],
+  ['card', '#page5 .agency-card-address', '129 Avenue Hédi Nouira'],
+  ['card', '#page5 .agency-card-phone', MIXED_AGENCY.phone],
+  ['card', '#page5 .agency-card-fax', MIXED_AGENCY.fax],
+  ['card', '#page5 .agency-card-licence', MIXED_AGENCY.clicense.trim()],
+  ['seen', '.seen-name >> nth=0', MIXED.title],
+  ['seen', '.seen-category >> nth=0', MIXED.cat],
+  ['seen', '.seen-price bdi >> nth=0', '850000'],
+];
+
+test('in Arabic, what the catalogue sends keeps its own order: figures, signs and brackets stay in place in rows, the detail, the agency box and card, and the properties seen', async ({ page }) => {
   await useLanguage(page, 'ar');
   await servePhotos(page);
-  const property = { ...PROPERTY, citys: '2 pièces (neuf)', title: '2 pièces (neuf)', cat: '(Villa)' };
+  const property = { ...PROPERTY, ...MIXED };
   await fakeProperties(page, { details: { [property.id]: property }, amenities: { [property.id]: [{ amenities: 'Piscine (chauffée)' }] } });
-  await fakeCatalogue(page, 'listcat', { body: '[{"title":"S+2"},{"title":"Villa"}]' });
+  await fakeCatalogue(page, 'listcat', { body: '[{"title":"S+2"},{"title":"(Villa)"}]' });
+  await fakeCatalogue(page, 'detail_agence', { body: JSON.stringify(MIXED_AGENCY) });
   await searchResults(page, [property]);
-  const row = page.locator('#page3 .summary-row').first();
-  await expect(row.locator('.row-category')).toHaveText(' S+2 , Villa ,');
-  for (const cell of [row.locator('.row-city'), row.locator('.row-category')]) expect(await readsLeftToRight(cell)).toBe(true);
+  const check = async (where: string) => {
+    for (const [_where, cell, shown] of DRAWN.filter(([w]) => w === where)) {
+      await expect(page.locator(cell), cell).toContainText(shown);
+      expect(await readsLeftToRight(page.locator(cell)), cell).toBe(true);
+    }
+  };
+  await expect(page.locator('#page3 .row-category')).toHaveText(' S+2 , (Villa) ,');
+  await check('row');
   await tapRow(page, property.id);
-  const amenity = page.locator('#page2 .amenities-list li');
-  await expect(amenity).toHaveText('Piscine (chauffée)');
-  expect(await readsLeftToRight(amenity)).toBe(true);
-  expect(await readsLeftToRight(page.locator('#page2 .detail-category bdi'))).toBe(true);
+  await expect(page.locator('#page2 .amenities-list li')).toBeVisible();
+  await check('detail');
+  // A French description reads from the left of its box.
+  const description = page.locator('#page2 .description-text');
+  await expect(description).toHaveAttribute('dir', 'auto');
+  await expect(description).toHaveCSS('direction', 'ltr');
+  await page.locator('#page2 #agence .agency-name').click();
+  await expect(page.locator('#page5 .agency-card-licence')).toBeVisible();
+  await check('card');
   await page.goto('favoris.html');
-  for (const cell of ['.seen-name', '.seen-category']) expect(await readsLeftToRight(page.locator(cell).first())).toBe(true);
+  await check('seen');
 });
 
-for (const [language, picture] of [['fr', 'img/nopic.png'], ['ar', 'img/nopic-ar.png'], ['en', 'img/nopic-en.png']] as const) {
-  test(`in ${language}, a row without a photo shows the no-photo picture of its language`, async ({ page }) => {
-    await useLanguage(page, language);
+/** Where a property without a photo shows one, and how the test reaches it. */
+const NO_PHOTO: ReadonlyArray<readonly [where: string, reach: (page: Page) => Promise<string>]> = [
+  ['a result row', async (page) => {
     await searchResults(page, [{ ...PROPERTY, path: '', fname: '', type: '' }]);
-    await expect(page.locator('#page3 .summary-row .row-photo').first()).toHaveAttribute('src', picture);
+    return '#page3 .summary-row .row-photo';
+  }],
+  ['a favourite and a property seen', async (page) => {
+    await fakeProperties(page, { details: { [PROPERTY.id]: { ...PROPERTY, path: '', fname: '' } } });
+    await favouritesWith(page, [PROPERTY.id], { 'orvanne.vus': JSON.stringify({ v: 1, items: [{ id: '41', title: 'Villa', price: '1 TND', category: 'Villa', photo: null, from: 'biens' }] }) });
+    await expect(page.locator('#page .summary-row .row-photo, #vus .row-photo')).toHaveCount(2);
+    return '#page .summary-row .row-photo, #vus .row-photo';
+  }],
+  ['a sold property', async (page) => {
+    await fakeSold(page, { vendu: { body: JSON.stringify([{ ...soldRow(PROPERTY), path: '', fname: '', type: '' }]) } });
+    await page.goto('vendu.html');
+    return '#listvendu .row-photo';
+  }],
+];
+
+for (const [language, picture] of [['fr', 'img/nopic.png'], ['ar', 'img/nopic-ar.png'], ['en', 'img/nopic-en.png']] as const) {
+  test(`in ${language}, a property without a photo shows the no-photo picture of its language, in every list`, async ({ page }) => {
+    await useLanguage(page, language);
+    for (const [where, reach] of NO_PHOTO) {
+      const photos = page.locator(await reach(page));
+      await expect(photos.first(), where).toHaveAttribute('src', picture);
+      for (const photo of await photos.all()) await expect(photo, where).toHaveAttribute('src', picture);
+    }
   });
 }
 
-test('in Arabic, the empty phone field of the visit form starts from the right, and a number in it reads left to right', async ({ page }) => {
+for (const [language, sign] of [['fr', 'VENDU'], ['ar', 'مباع'], ['en', 'SOLD']] as const) {
+  test(`in ${language}, the sold tile's sign is written in the language of the page, before and after the scripts`, async ({ page }) => {
+    await useLanguage(page, language);
+    const scripts = await hold(page, (url) => url.pathname.endsWith('.js'));
+    await page.goto('index.html', { waitUntil: 'commit' });
+    const tile = page.locator('#page .tile-vendu [data-picture]');
+    await expect(tile).toHaveAttribute('data-picture', language === 'fr' ? 'vendu' : `vendu-${language}`);
+    await expect(tile.locator('text:not(.caption)')).toHaveText(sign);
+    await expect(tile.locator('text.caption')).toHaveText(CATALOGUES[language]['home.vendu']);
+    scripts.open();
+    await expect(page.locator('#langue')).toHaveValue(language);
+    await expect(tile.locator('text:not(.caption)')).toHaveText(sign);
+  });
+}
+
+test('in Arabic, the empty phone field of the visit form starts from the right, a number in it reads left to right, and typed texts in their own direction', async ({ page }) => {
   await useLanguage(page, 'ar');
   await servePhotos(page);
   await fakeProperties(page);
@@ -174,6 +275,8 @@ test('in Arabic, the empty phone field of the visit form starts from the right, 
   await expect(phone).toHaveCSS('direction', 'rtl');
   await phone.fill('+216 71 000 111');
   await expect(phone).toHaveCSS('direction', 'ltr');
+  // A name or message typed in French reads in its own direction, line by line.
+  for (const typed of ['#namefr', '#emailfr', '#messagefr']) await expect(page.locator(typed)).toHaveCSS('unicode-bidi', 'plaintext');
 });
 
 /** Each kind of mail, sent from a form in the language of the page, with the same input. */

@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, png, searchResults, servePhotos, tapRow } from './detail-fixtures';
 import { SITE_BASE, operationOf, recordRequests } from './support';
+import { CATALOGUES } from './languages';
 import { countedAt, savedEntry, seenEntry, seenItem, storeBefore } from './saved-fixtures';
 
 const rows = (page: Page) => page.locator('#vus .seen-row');
@@ -93,4 +94,22 @@ test('the favourites list walks the favourites only, whatever else the store hol
   await expect(rows(page)).toHaveCount(2);
   await page.waitForLoadState('networkidle');
   expect(log.catalogue).toEqual([expect.stringMatching(/meth=detail_prop&id=41$/)]);
+});
+
+test('a property seen in French shows its price and category in English and Arabic after a switch; one kept by the earlier version shows its price as kept', async ({ page }) => {
+  await servePhotos(page);
+  await fakeProperties(page, { details: { 41: { ...PROPERTY, cat: 'Appartement' } } });
+  await storeBefore(page, [seenEntry([seenItem(7)])]);
+  await searchResults(page, [PROPERTY]);
+  await tapRow(page, 41);
+  await expect(page.locator('#page2')).toBeVisible();
+  await page.goto('favoris.html');
+  await expect(rows(page).locator('.seen-price')).toHaveText(['Prix: 850000 TND', 'Prix:  700 TND']);
+  for (const language of ['en', 'ar'] as const) {
+    const texts = CATALOGUES[language];
+    await page.evaluate((chosen) => localStorage.setItem('orvanne.langue', chosen), language);
+    await page.reload();
+    await expect(rows(page).locator('.seen-price')).toHaveText([`${texts['seen.price']}850000${texts['shell.currency']}`, `${texts['seen.price']} 700 TND`]);
+    await expect(rows(page).locator('.seen-category')).toHaveText([texts['type.appartement'], texts['type.appartement']]);
+  }
 });

@@ -6,6 +6,7 @@ import { LA_MARSA } from '../../server/seed/facts';
 import { servePhotos } from './detail-fixtures';
 import { json } from './screen-steps';
 import { CATALOGUE, closeNotice, fakeCatalogue, hold, operationOf, recordRequests } from './support';
+import { CATALOGUES } from './languages';
 import { countedAt, listing, rentalPairs, savedEntry, storeBefore, storedSearches, type Saved } from './saved-fixtures';
 
 const bar = (page: Page, screen: string) => page.locator(`#${screen} .searches-bar`);
@@ -32,15 +33,20 @@ async function searchRentals(page: Page): Promise<void> {
   await expect(page.locator('#page4 .result > *').first()).toBeVisible();
 }
 
-const openMySearches = (page: Page) => bar(page, 'page4').getByRole('button', { name: 'Mes recherches' }).click();
-
-test('the search saved is the request of the list on display, byte for byte, also once the form has changed', async ({ page }) => {
+/** Loads `biens` and searches the demo's flats to let in La Marsa. */
+async function searchFlatsInLaMarsa(page: Page): Promise<void> {
   await page.goto('biens.html');
   await page.getByRole('tab', { name: 'A louer' }).click();
   await expect(page.locator('#selectmenu2 option')).not.toHaveCount(1);
   await page.locator('#selectmenu2').selectOption(String(LA_MARSA.zoneId));
   await page.locator('#Quoi_0').check();
   await page.locator('.search-form[data-flavour="louer"] .validate').click();
+}
+
+const openMySearches = (page: Page) => bar(page, 'page4').getByRole('button', { name: 'Mes recherches' }).click();
+
+test('the search saved is the request of the list on display, byte for byte, also once the form has changed', async ({ page }) => {
+  await searchFlatsInLaMarsa(page);
   await expect(page.locator('#page4 .summary-row').first()).toBeVisible();
   await expect(bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' })).toBeVisible();
   const sorted = page.waitForRequest((r) => isRental(r.url()));
@@ -413,4 +419,36 @@ test.describe('the home menu badge', () => {
     await page.waitForLoadState('networkidle');
     expect(log.catalogue).toHaveLength(1);
   });
+});
+
+test('a search saved in French reads in English and Arabic after a switch, until it is renamed; one kept by the earlier version shows its text', async ({ page }) => {
+  await storeBefore(page, [savedEntry('old', { label: 'Location résidentielle – Sfax', pairs: rentalPairs('OLD'), savedAt: 1 })]);
+  await searchFlatsInLaMarsa(page);
+  await bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' }).click();
+  await expect(bar(page, 'page4').getByRole('status')).toHaveText('Recherche enregistrée');
+  // What the earlier version reads is there as it was: the label's text.
+  expect((await storedSearches(page)).map((s) => s.label).sort()).toEqual(['Location résidentielle – La Marsa – Appartement', 'Location résidentielle – Sfax']);
+
+  for (const language of ['en', 'ar'] as const) {
+    const texts = CATALOGUES[language];
+    await page.evaluate((chosen) => localStorage.setItem('orvanne.langue', chosen), language);
+    await page.goto('biens.html');
+    await page.locator('#page1').getByRole('button', { name: texts['saved.mySearches'] }).click();
+    const expected = [`${texts['saved.flavour.louer']} – La Marsa – ${texts['type.appartement']}`, 'Location résidentielle – Sfax'];
+    await expect(entries(page).locator('.saved-label')).toHaveText(expected);
+    await expect(entries(page).first().locator('.saved-label bdi')).toHaveText('La Marsa');
+    await entries(page).first().locator('.saved-open').click();
+    await expect(page.locator('#recherche .saved-title')).toHaveText(expected[0]!);
+  }
+
+  // A name of the user's own stays as typed in every language.
+  await page.goto('biens.html');
+  await page.locator('#page1').getByRole('button', { name: CATALOGUES.ar['saved.mySearches'] }).click();
+  await entries(page).first().locator('[data-action="rename"]').click();
+  await page.locator('#saved-name').fill('Pour Amel');
+  await page.locator('#saved-name').press('Enter');
+  await page.evaluate(() => localStorage.setItem('orvanne.langue', 'fr'));
+  await page.goto('biens.html');
+  await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
+  await expect(entries(page).locator('.saved-label')).toHaveText(['Pour Amel', 'Location résidentielle – Sfax']);
 });

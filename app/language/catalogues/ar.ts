@@ -227,7 +227,7 @@ const ar: Texts = {
   'contact.message': 'الرسالة',
   'contact.sent': 'شكرًا لتواصلك معنا',
   'request.emailRequired': 'البريد الإلكتروني *',
-  'request.titleRequired': 'العنوان *',
+  'request.titleRequired': 'موضوع الطلب *',
   'request.saleType': 'نوع المعاملة',
   'request.category': 'الصنف',
   'request.saleTypePlaceholder': 'نوع المعاملة *',
@@ -331,7 +331,7 @@ const ar: Texts = {
   // Hints under the fields of the mail forms
   'forms.invalidEmail': "عنوان بريد إلكتروني غير صالح",
   'forms.invalidPhone': "رقم هاتف غير صالح",
-  'request.titleMissing': "العنوان إجباري",
+  'request.titleMissing': "موضوع الطلب إجباري",
   'request.saleTypeMissing': "اختر نوع المعاملة",
   'request.categoryMissing': "اختر صنفًا",
   'request.zoneMissing': "اختر منطقة",
