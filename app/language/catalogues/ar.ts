@@ -347,6 +347,33 @@ const ar: Texts = {
   'share.copy': "نسخ الرابط",
   'share.copied': "تم نسخ الرابط",
   'share.gone': "هذا العقار لم يعد متاحًا",
+  // Contacting the listing agency, and directions to it
+  'contact.bar': "الاتصال بالوكالة",
+  'contact.call': "اتصال",
+  'contact.whatsapp': "واتساب",
+  'contact.visit': "زيارة",
+  'contact.directions': "الاتجاهات",
+  'contact.aboutProperty': "مرحبًا، أنا مهتم(ة) بهذا العقار:",
+  'contact.greeting': "مرحبًا، أتواصل معكم من تطبيق Orvanne.",
+  'contact.reference': "المرجع {ref}",
+  // Sharing a selection of favourites, and opening one
+  'shortlist.share': "مشاركة اختياري",
+  'shortlist.title': "اختياري على Orvanne",
+  'shortlist.textOne': "عقار واحد مختار على Orvanne",
+  'shortlist.textOther': "{n} عقارات مختارة على Orvanne",
+  'shortlist.heading': "اختيار مُشارَك",
+  'shortlist.add': "إضافة إلى المفضلة",
+  'shortlist.addName': "إضافة إلى المفضلة: {name}",
+  'shortlist.added': "في مفضلتك",
+  'shortlist.addAll': "إضافة الكل",
+  'shortlist.allAdded': "كل هذه العقارات في مفضلتك",
+  'shortlist.goneOne': "عقار واحد لم يعد متاحًا",
+  'shortlist.goneOther': "{n} عقارات لم تعد متاحة",
+  'shortlist.failed': "تعذر تحميل الاختيار",
+  'shortlist.failedSome': "تعذر تحميل {n} عقارات",
+  'shortlist.retry': "إعادة المحاولة",
+  'shortlist.empty': "هذا الرابط لا يشير إلى أي عقار",
+  'screen.selection': "اختيار مُشارَك",
 };
 
 export default ar;

@@ -347,6 +347,33 @@ const en: Texts = {
   'share.copy': "Copy the link",
   'share.copied': "Link copied",
   'share.gone': "This property is no longer available",
+  // Contacting the listing agency, and directions to it
+  'contact.bar': "Contact the agency",
+  'contact.call': "Call",
+  'contact.whatsapp': "WhatsApp",
+  'contact.visit': "Visit",
+  'contact.directions': "Directions",
+  'contact.aboutProperty': "Hello, I am interested in this property:",
+  'contact.greeting': "Hello, I am contacting you from the Orvanne app.",
+  'contact.reference': "Ref. {ref}",
+  // Sharing a selection of favourites, and opening one
+  'shortlist.share': "Share my selection",
+  'shortlist.title': "My Orvanne selection",
+  'shortlist.textOne': "{n} property selected on Orvanne",
+  'shortlist.textOther': "{n} properties selected on Orvanne",
+  'shortlist.heading': "Shared selection",
+  'shortlist.add': "Add to favourites",
+  'shortlist.addName': "Add to favourites: {name}",
+  'shortlist.added': "In your favourites",
+  'shortlist.addAll': "Add all",
+  'shortlist.allAdded': "All these properties are in your favourites",
+  'shortlist.goneOne': "{n} property is no longer available",
+  'shortlist.goneOther': "{n} properties are no longer available",
+  'shortlist.failed': "The selection could not be loaded",
+  'shortlist.failedSome': "{n} properties could not be loaded",
+  'shortlist.retry': "Try again",
+  'shortlist.empty': "This link names no property",
+  'screen.selection': "Shared selection",
 };
 
 export default en;

@@ -360,6 +360,33 @@ const fr = {
   'share.copy': "Copier le lien",
   'share.copied': "Lien copié",
   'share.gone': "Ce bien n'est plus disponible",
+  // Contacting the listing agency, and directions to it
+  'contact.bar': "Contacter l'agence",
+  'contact.call': "Appeler",
+  'contact.whatsapp': "WhatsApp",
+  'contact.visit': "Visite",
+  'contact.directions': "Itinéraire",
+  'contact.aboutProperty': "Bonjour, je suis intéressé(e) par ce bien :",
+  'contact.greeting': "Bonjour, je vous contacte depuis l'application Orvanne.",
+  'contact.reference': "Réf. {ref}",
+  // Sharing a selection of favourites, and opening one
+  'shortlist.share': "Partager ma sélection",
+  'shortlist.title': "Ma sélection Orvanne",
+  'shortlist.textOne': "{n} bien sélectionné sur Orvanne",
+  'shortlist.textOther': "{n} biens sélectionnés sur Orvanne",
+  'shortlist.heading': "Sélection partagée",
+  'shortlist.add': "Ajouter aux favoris",
+  'shortlist.addName': "Ajouter aux favoris : {name}",
+  'shortlist.added': "Dans vos favoris",
+  'shortlist.addAll': "Tout ajouter",
+  'shortlist.allAdded': "Tous ces biens sont dans vos favoris",
+  'shortlist.goneOne': "{n} bien n'est plus disponible",
+  'shortlist.goneOther': "{n} biens ne sont plus disponibles",
+  'shortlist.failed': "Impossible de charger la sélection",
+  'shortlist.failedSome': "{n} biens n'ont pas pu être chargés",
+  'shortlist.retry': "Réessayer",
+  'shortlist.empty': "Ce lien ne désigne aucun bien",
+  'screen.selection': "Sélection partagée",
 } as const;
 
 export default fr;
