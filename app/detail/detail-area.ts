@@ -4,7 +4,7 @@ import { t } from '../language/texts';
 import { favouriteIcon } from '../favourites/icon';
 import { propertyLink } from '../protocol/property-link';
 import { text, type PropertyDetail } from '../protocol/records';
-import { propertyShare } from '../share/message';
+import { propertyShare, type PropertyShare } from '../share/message';
 import { shareControl } from '../share/share-control';
 import { el, isolated, redraw } from '../base/dom';
 import { detailPriceText, saleLabel, sharedPriceText, type DetailProfile } from './profiles';
@@ -26,10 +26,14 @@ const FIGURES = [
   { icon: 'icon-wc', alt: 'detail.toilets', field: 'wc' },
 ] as const;
 
+/** The property as a share names it: title, price text, category and its page on the site. */
+export const detailShare = (r: PropertyDetail, profile: DetailProfile): PropertyShare =>
+  propertyShare(text(r.title), sharedPriceText(r, profile), text(r.cat), propertyLink(text(r.id)));
+
 export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: DetailProfile): DrawnDetail {
   const gallery = el('div', { id: 'Gallery', class: 'gallery' });
   const amenities = el('div', { id: 'amenities', class: 'detail-amenities' });
-  const share = shareControl(propertyShare(text(r.title), sharedPriceText(r, profile), text(r.cat), propertyLink(text(r.id))));
+  const share = shareControl(detailShare(r, profile));
   redraw(
     area,
     el(

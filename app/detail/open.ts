@@ -36,6 +36,7 @@ function drawDetail(screen: DetailScreen, r: PropertyDetail): DrawnDetail {
   const drawn = drawDetailArea(screen.result, r, profile);
   drawMapArea({ area: screen.mapArea, panel: screen.mapPanel, panels: screen.panels, profile }, r);
   drawAgencyBox(screen.agency, r, (agencyId) => openAgencyCard(screen.doc, agencyId));
+  screen.contact?.draw(r);
   if (profile.agencyCopy) runStore.write('mailcompa', text(r.email_companies));
   // Kept for "Vus récemment"; a store that refuses it changes nothing here.
   if (text(r.id) !== '') {

@@ -3,6 +3,7 @@
 import { t } from '../language/texts';
 import './detail.css';
 import { byId, el, redraw } from '../base/dom';
+import { contactBar, type ContactBar } from './contact-bar';
 import { createFields, type Fields } from './form-fields';
 import { friendForm } from './friend-form';
 import { createPanels, type Panels } from './panels';
@@ -22,6 +23,8 @@ export interface DetailScreen {
   agency: HTMLElement;
   fields: Fields;
   panels: Panels;
+  /** The contact bar, in the documents that have one. */
+  contact: ContactBar | null;
 }
 
 let built: DetailScreen | null = null;
@@ -42,7 +45,8 @@ function build(doc: DetailDocument): DetailScreen {
     byId(profile.screen),
     el('div', { class: 'detail' }, result, el('div', { class: 'panel-bar' }, ami, rec, mapArea), friend, visit, mapPanel, agency),
   );
-  return { doc, profile, result, mapArea, mapPanel, agency, fields, panels };
+  const contact = profile.contactBar ? contactBar(profile, rec, visit) : null;
+  return { doc, profile, result, mapArea, mapPanel, agency, fields, panels, contact };
 }
 
 /** This document's detail screen, built on first use. */
