@@ -52,7 +52,7 @@ export function contactBar(profile: DetailProfile, visitTab: HTMLElement, visit:
     render();
   });
   if (typeof ResizeObserver !== 'undefined') {
-    new ResizeObserver(() => document.documentElement.style.setProperty('--contact-bar-h', `${bar.offsetHeight}px`)).observe(bar);
+    new ResizeObserver(() => document.documentElement.style.setProperty('--contact-bar-h', `${Math.ceil(bar.getBoundingClientRect().height)}px`)).observe(bar);
   }
 
   return {
