@@ -374,6 +374,7 @@ const ar: Texts = {
   'shortlist.retry': "إعادة المحاولة",
   'shortlist.empty': "هذا الرابط لا يشير إلى أي عقار",
   'screen.selection': "اختيار مُشارَك",
+  'shortlist.failedOne': "تعذر تحميل عقار واحد",
 };
 
 export default ar;

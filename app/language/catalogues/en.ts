@@ -374,6 +374,7 @@ const en: Texts = {
   'shortlist.retry': "Try again",
   'shortlist.empty': "This link names no property",
   'screen.selection': "Shared selection",
+  'shortlist.failedOne': "{n} property could not be loaded",
 };
 
 export default en;

@@ -387,6 +387,7 @@ const fr = {
   'shortlist.retry': "Réessayer",
   'shortlist.empty': "Ce lien ne désigne aucun bien",
   'screen.selection': "Sélection partagée",
+  'shortlist.failedOne': "{n} bien n'a pas pu être chargé",
 } as const;
 
 export default fr;
