@@ -34,9 +34,10 @@ export function contactBar(profile: DetailProfile, visitTab: HTMLElement, visit:
   if (footer) footer.before(bar);
   else document.body.append(bar);
   const visitButton = el('button', { type: 'button', class: 'contact-bar-control contact-bar-visit' }, t('contact.visit'));
+  // The form takes the focus when the bar brings it into view; it is no stop of the keyboard's own.
+  visit.tabIndex = -1;
   visitButton.addEventListener('click', () => {
     visitTab.click();
-    visit.tabIndex = -1;
     visit.scrollIntoView({ block: 'start' });
     visit.focus({ preventScroll: true });
   });

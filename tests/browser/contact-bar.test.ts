@@ -6,7 +6,7 @@ import { CATALOGUES, useLanguage } from './languages';
 import { PROPERTY, favouritesWith, fakeProperties, searchResults, servePhotos, tapRow } from './detail-fixtures';
 import { json, nearby, searchNearby, TUNIS } from './around-fixtures';
 import { fakeSold, rows, soldScreen } from './sold-fixtures';
-import { SITE_BASE } from './support';
+import { CATALOGUE, SITE_BASE } from './support';
 
 test.use({ geolocation: TUNIS, permissions: ['geolocation'] });
 
@@ -138,4 +138,21 @@ test.describe('at 320 px and twice the text size', () => {
       await page.keyboard.press('Tab');
     }
   });
+});
+
+test('on the demo, a flat\'s bar writes to its agency\'s number about its reference, and its agency card shows the way there', async ({ page }) => {
+  const id = 1;
+  await page.goto(`biens.html?bien=${id}`);
+  await expect(page.locator('#page2')).toBeVisible();
+  const record = await page.evaluate(async (address) => (await fetch(address)).json() as Promise<Record<string, string>>, `${CATALOGUE}?meth=detail_prop&id=${id}`);
+  const number = record.phone_companies!.replace(/\D/g, '');
+  await expect(bar(page).getByRole('link', { name: 'Appeler' })).toHaveAttribute('href', `tel:+${number}`);
+  const href = (await bar(page).getByRole('link', { name: 'WhatsApp' }).getAttribute('href'))!;
+  expect(href.startsWith(`https://wa.me/${number}?text=`)).toBe(true);
+  expect(chatText(href)).toContain(`Réf. ${record.mls_id}\n${SITE_BASE}/propriete/${id}`);
+
+  await page.locator('#page2 .agency-name').click();
+  const card = page.locator('#page5 .agency-card');
+  await expect(card.locator('.agency-card-directions')).toHaveAttribute('href', /^https:\/\/www\.openstreetmap\.org\/search\?query=[^&#]+$/);
+  await expect(card.locator('.agency-card-whatsapp')).toHaveAttribute('href', new RegExp(`^https://wa\\.me/${number}\\?text=`));
 });
