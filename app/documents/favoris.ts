@@ -1,7 +1,7 @@
 import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
 import { showFavourites } from '../favourites/list';
-import { shareShortlistControl } from '../favourites/share-shortlist';
+import { attachShortlistShare } from '../favourites/share-shortlist';
 import { openSharedSelection } from '../favourites/shared-selection';
 import { byId } from '../base/dom';
 import { attachSeenSection, type SeenSection } from '../recent/section';
@@ -14,8 +14,7 @@ let added = false;
 
 startDocument('favoris', {
   start: () => {
-    const list = byId('list');
-    list.before(shareShortlistControl(list));
+    attachShortlistShare(byId('list'));
     showFavourites();
     seen = attachSeenSection((id) => openProperty('favoris', id));
     setUpDetailScreen('favoris');

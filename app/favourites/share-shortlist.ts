@@ -1,11 +1,12 @@
 // "Partager ma sélection": one link naming the favourites the list shows, in
 // its order (at most 30), shared as a property is shared. It shows only while
-// the list holds a row.
+// the list holds a row. The document's HTML holds the control; the start-up
+// gives it its behaviour, and its share panel comes with the first tap.
 import { countText, t } from '../language/texts';
 import { SHORTLIST_MAX, shortlistLink } from '../protocol/shortlist-link';
 import { propertyShare, type PropertyShare } from '../share/message';
 import { shareThrough } from '../share/share-control';
-import { el } from '../base/dom';
+import { byId, el } from '../base/dom';
 
 /** The ids of the list's rows, in the order shown. */
 const listedIds = (list: HTMLElement): string[] =>
@@ -17,15 +18,25 @@ export function shortlistShare(ids: readonly string[]): PropertyShare {
   return propertyShare(t('shortlist.title'), countText(count, 'shortlist.textOne', 'shortlist.textOther'), '', link);
 }
 
-/** The control and its share panel, for the favourites list `list`. */
-export function shareShortlistControl(list: HTMLElement): HTMLElement {
-  const button = el('button', { type: 'button', class: 'outline-button shortlist-share-button' }, t('shortlist.share'));
-  const panel = shareThrough(button, { content: () => shortlistShare(listedIds(list)), panelId: 'shortlist-share-panel' });
-  const control = el('div', { class: 'shortlist-share' }, button, panel);
+/** The control, hidden, as the favourites screen is drawn. */
+export function drawShortlistShare(): HTMLElement {
+  return el('div', { id: 'shortlist-share', class: 'shortlist-share', hidden: true },
+    el('button', { type: 'button', class: 'outline-button shortlist-share-button' }, t('shortlist.share')));
+}
+
+/** Gives the drawn control its behaviour, for the favourites list `list`. */
+export function attachShortlistShare(list: HTMLElement): void {
+  const control = byId('shortlist-share');
+  const button = control.querySelector('button')!;
+  let panel: HTMLElement | null = null;
+  // Put in place before the share panel's own handler opens it.
+  button.addEventListener('click', () => {
+    if (panel && !panel.isConnected) control.append(panel);
+  });
+  panel = shareThrough(button, { content: () => shortlistShare(listedIds(list)), panelId: 'shortlist-share-panel' });
   const follow = () => {
     control.hidden = listedIds(list).length === 0;
   };
   new MutationObserver(follow).observe(list, { childList: true });
   follow();
-  return control;
 }
