@@ -12,7 +12,8 @@ import { byId, el } from '../base/dom';
 const listedIds = (list: HTMLElement): string[] =>
   [...list.querySelectorAll<HTMLElement>(':scope > [data-id]')].map((row) => row.dataset.id ?? '');
 
-export function shortlistShare(ids: readonly string[]): PropertyShare {
+/** The selection as a share: its title, how many properties it names, and its link. */
+function shortlistShare(ids: readonly string[]): PropertyShare {
   const link = shortlistLink(ids);
   const count = Math.min(new Set(ids).size, SHORTLIST_MAX);
   return propertyShare(t('shortlist.title'), countText(count, 'shortlist.textOne', 'shortlist.textOther'), '', link);
