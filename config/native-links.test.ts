@@ -17,6 +17,17 @@ describe('property links in the native projects', () => {
     expect(gradle).toContain("System.getenv('ORVANNE_PROPERTY_LINK') ?: appSettings.propertyLink ?: \"${siteBase}/propriete/{id}\"");
   });
 
+  it('Android: a second verified https filter on the shared selections, its host and path from the settings', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const filters = [...manifest.matchAll(/<intent-filter android:autoVerify="true">([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1] ?? '');
+    expect(filters).toHaveLength(2);
+    expect(filters[1]).toContain('<category android:name="android.intent.category.BROWSABLE" />');
+    expect(filters[1]).toContain('<data android:scheme="https" android:host="${shortlistHost}" android:pathPrefix="${shortlistPath}" />');
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain("System.getenv('ORVANNE_SHORTLIST_LINK') ?: appSettings.shortlistLink ?: \"${siteBase}/selection?biens={ids}\"");
+    expect(gradle).toMatch(/shortlistHost: shortlistPage\.host,/);
+  });
+
   it('iOS: the associated domain of the site, in the entitlements of both builds', () => {
     expect(read('ios/App/App/App.entitlements')).toMatch(
       /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>\s*<string>applinks:\$\(ORVANNE_SITE_HOST\)<\/string>/,

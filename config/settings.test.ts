@@ -61,6 +61,11 @@ describe('settings', () => {
     ['ORVANNE_PROPERTY_LINK', '/propriete/{id}', /ORVANNE_PROPERTY_LINK/],
     ['ORVANNE_PROPERTY_LINK', 'javascript:alert({id})', /ORVANNE_PROPERTY_LINK/],
     ['ORVANNE_PROPERTY_LINK', 'https://www.orvanne.tn/p#{id}', /ORVANNE_PROPERTY_LINK/],
+    ['ORVANNE_DIRECTIONS_LINK', 'https://maps.example/search', /ORVANNE_DIRECTIONS_LINK/],
+    ['ORVANNE_DIRECTIONS_LINK', 'javascript:open({query})', /ORVANNE_DIRECTIONS_LINK/],
+    ['ORVANNE_DIRECTIONS_LINK', 'https://maps.example/?q={query}&again={query}', /ORVANNE_DIRECTIONS_LINK/],
+    ['ORVANNE_SHORTLIST_LINK', 'https://www.orvanne.tn/selection', /ORVANNE_SHORTLIST_LINK/],
+    ['ORVANNE_SHORTLIST_LINK', 'https://www.orvanne.tn/selection#{ids}', /ORVANNE_SHORTLIST_LINK/],
   ])('refuses %s=%s with a message naming it', (name, value, message) => {
     expect(() => loadSettings({ [name]: value }, file)).toThrow(message);
   });
@@ -77,6 +82,15 @@ describe('settings', () => {
     const set = 'https://www.orvanne.tn/index.php?option=com_iproperty&view=property&id={id}';
     expect(loadSettings({ ORVANNE_PROPERTY_LINK: set }, file).propertyLink).toBe(set);
     expect(loadSettings({}, { ...file, propertyLink: set }).propertyLink).toBe(set);
+  });
+
+  it('takes OpenStreetMap\'s search for directions, and the site\'s /selection for a shared selection, unless they are set', () => {
+    expect(loadSettings({}, file)).toMatchObject({
+      directionsLink: 'https://www.openstreetmap.org/search?query={query}',
+      shortlistLink: 'https://www.orvanne.tn/selection?biens={ids}',
+    });
+    const set = { ORVANNE_DIRECTIONS_LINK: 'https://maps.example/?q={query}', ORVANNE_SHORTLIST_LINK: 'https://www.orvanne.tn/s/{ids}' };
+    expect(loadSettings(set, file)).toMatchObject({ directionsLink: set.ORVANNE_DIRECTIONS_LINK, shortlistLink: set.ORVANNE_SHORTLIST_LINK });
   });
 
   it('reads the committed demo settings: the demo site on port 8080, a 30 s limit, the centre of Tunis', () => {
@@ -102,8 +116,12 @@ describe('settings', () => {
     else expect(check).toThrow(/siteBase \(ORVANNE_SITE_BASE\) must be an https address in a production build/);
   });
 
-  it('a production build refuses a property link over http', () => {
-    const check = () => forProduction(loadSettings({ ORVANNE_PROPERTY_LINK: 'http://www.orvanne.tn/propriete/{id}' }, file));
-    expect(check).toThrow(/propertyLink \(ORVANNE_PROPERTY_LINK\) must be an https address/);
+  it.each([
+    ['propertyLink', 'ORVANNE_PROPERTY_LINK', 'http://www.orvanne.tn/propriete/{id}'],
+    ['directionsLink', 'ORVANNE_DIRECTIONS_LINK', 'http://maps.example/?q={query}'],
+    ['shortlistLink', 'ORVANNE_SHORTLIST_LINK', 'http://www.orvanne.tn/selection?biens={ids}'],
+  ])('a production build refuses %s over http', (name, variable, value) => {
+    const check = () => forProduction(loadSettings({ [variable]: value }, file));
+    expect(check).toThrow(new RegExp(`${name} \\(${variable}\\) must be an https address`));
   });
 });

@@ -22,6 +22,10 @@ export interface AppSettings {
   androidStoreUrl: string;
   /** The address of a property's page on the site, `{id}` standing for its id. */
   propertyLink: string;
+  /** A map site's search address, `{query}` standing for the place searched for. */
+  directionsLink: string;
+  /** The address of a shared selection of properties, `{ids}` standing for their ids joined by commas. */
+  shortlistLink: string;
   requestTimeoutMs: number;
 }
 
@@ -43,6 +47,8 @@ const ENV: Record<string, string> = {
   mapAttributionEn: 'ORVANNE_MAP_ATTRIBUTION_EN',
   mapFallback: 'ORVANNE_MAP_FALLBACK',
   propertyLink: 'ORVANNE_PROPERTY_LINK',
+  directionsLink: 'ORVANNE_DIRECTIONS_LINK',
+  shortlistLink: 'ORVANNE_SHORTLIST_LINK',
   requestTimeoutMs: 'ORVANNE_REQUEST_TIMEOUT_MS',
   port: 'PORT',
 };
@@ -102,20 +108,20 @@ function point(raw: Raw, env: NodeJS.ProcessEnv, name: string): { latitude: numb
 }
 
 /**
- * The property page template: an absolute http(s) address holding `{id}`
- * once; by default the site's `/propriete/{id}`.
+ * An address template: an absolute http(s) address holding `slot` once, and
+ * no fragment; `fallback` when the setting is not given.
  */
-function propertyLink(raw: Raw, env: NodeJS.ProcessEnv, siteBase: string): string {
-  const value = pick(raw, env, 'propertyLink') ?? `${siteBase}/propriete/{id}`;
-  const slots = typeof value === 'string' ? value.split('{id}').length - 1 : 0;
+function template(raw: Raw, env: NodeJS.ProcessEnv, name: string, slot: string, fallback: string | undefined): string {
+  const value = pick(raw, env, name) ?? fallback;
+  const slots = typeof value === 'string' ? value.split(slot).length - 1 : 0;
   let url: URL | undefined;
   try {
-    url = slots === 1 ? new URL(String(value).replace('{id}', '1')) : undefined;
+    url = slots === 1 ? new URL(String(value).replace(slot, '1')) : undefined;
   } catch {
     url = undefined;
   }
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.host || url.hash) {
-    throw new SettingsError(`Setting ${label('propertyLink')} must be an absolute http(s) address holding {id} once, got ${JSON.stringify(value)}`);
+    throw new SettingsError(`Setting ${label(name)} must be an absolute http(s) address holding ${slot} once, got ${JSON.stringify(value)}`);
   }
   return String(value);
 }
@@ -124,6 +130,9 @@ function propertyLink(raw: Raw, env: NodeJS.ProcessEnv, siteBase: string): strin
 export function siteHostOf(siteBase: string): string {
   return new URL(siteBase).host.replace(/^www\./i, '');
 }
+
+/** OpenStreetMap's search, which needs no key. */
+const DEFAULT_DIRECTIONS = 'https://www.openstreetmap.org/search?query={query}';
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, raw?: Raw): Settings {
   const file = raw ?? (JSON.parse(readFileSync(settingsFile, 'utf8')) as Raw);
@@ -156,7 +165,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, raw?: Raw): S
     mapFallback: point(file, env, 'mapFallback'),
     iosStoreUrl: address(file, env, 'iosStoreUrl'),
     androidStoreUrl: address(file, env, 'androidStoreUrl'),
-    propertyLink: propertyLink(file, env, siteBase),
+    // By default the site's `/propriete/{id}`.
+    propertyLink: template(file, env, 'propertyLink', '{id}', `${siteBase}/propriete/{id}`),
+    directionsLink: template(file, env, 'directionsLink', '{query}', DEFAULT_DIRECTIONS),
+    shortlistLink: template(file, env, 'shortlistLink', '{ids}', `${siteBase}/selection?biens={ids}`),
     requestTimeoutMs: wholeNumber(file, env, 'requestTimeoutMs', 1, 600_000),
     port: wholeNumber(file, env, 'port', 1, 65_535),
   };
@@ -167,8 +179,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, raw?: Raw): S
  * mode `demo`) keeps the demo service's http.
  */
 export function forProduction(settings: Settings): Settings {
-  for (const name of ['siteBase', 'propertyLink'] as const) {
-    if (new URL(settings[name].replace('{id}', '1')).protocol !== 'https:') {
+  for (const name of ['siteBase', 'propertyLink', 'directionsLink', 'shortlistLink'] as const) {
+    if (new URL(settings[name].replace(/\{(?:id|query|ids)\}/, '1')).protocol !== 'https:') {
       throw new SettingsError(
         `Setting ${label(name)} must be an https address in a production build, got ${JSON.stringify(settings[name])} (the demo build is \`npm run build:demo\`)`,
       );

@@ -42,7 +42,7 @@ describe('drawCard', () => {
       mail: 'mailto:lamarsa@orvanne.localhost',
     },
     { variant: 'detail', address: '12 Rue de Marseille\nImmeuble Zitouna', icons: [], tel: 'tel:+21671123456', mail: 'mailto:lamarsa@orvanne.localhost' },
-    { variant: 'nearby', address: '12 Rue de Marseille\nImmeuble Zitouna', icons: [], tel: null, mail: null },
+    { variant: 'nearby', address: '12 Rue de Marseille\nImmeuble Zitouna', icons: [], tel: 'tel:+21671123456', mail: 'mailto:lamarsa@orvanne.localhost' },
   ];
 
   it.each(variants)('$variant variant: address, icons and links', ({ variant, address, icons, tel, mail }) => {
@@ -56,6 +56,29 @@ describe('drawCard', () => {
     expect(read(line(c, 'phone'))).toBe('Téléphone:+216 71 123 456');
     expect(read(line(c, 'fax'))).toBe('Fax:+216 71 123 457');
     expect(read(line(c, 'email'))).toBe('Email:lamarsa@orvanne.localhost');
+  });
+
+  const WHATSAPP = `https://wa.me/21671123456?text=${encodeURIComponent("Bonjour, je vous contacte depuis l'application Orvanne.")}`;
+  const DIRECTIONS = `https://www.openstreetmap.org/search?query=${encodeURIComponent('12 Rue de Marseille, Immeuble Zitouna, 1er étage, Marsa Plage, La Marsa, Tunisie')}`;
+
+  it.each(['directory', 'detail', 'nearby'] as const)('%s variant: WhatsApp with the agency, and the way to its whole address on a map site', (variant) => {
+    const reach = card(AGENCY, variant).querySelector<HTMLElement>('.agency-card-reach')!;
+    expect(reach.hidden).toBe(false);
+    const links = [...reach.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]);
+    expect(links).toEqual([
+      ['WhatsApp', WHATSAPP, '_blank', 'noopener noreferrer'],
+      ['Itinéraire', DIRECTIONS, '_blank', 'noopener noreferrer'],
+    ]);
+  });
+
+  it.each([
+    { name: 'no number', record: { phone: 'non communiqué' }, shown: ['Itinéraire'] },
+    { name: 'no address', record: { street: ' - ', city: '' }, shown: ['WhatsApp'] },
+    { name: 'neither', record: { phone: '', street: '' }, shown: [] },
+  ])('leaves out a link the record gives nothing for: $name', ({ record, shown }) => {
+    const reach = card({ ...AGENCY, ...record }, 'nearby').querySelector<HTMLElement>('.agency-card-reach')!;
+    expect([...reach.querySelectorAll('a')].map((a) => a.textContent)).toEqual(shown);
+    expect(reach.hidden).toBe(shown.length === 0);
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { agencyLogo } from '../protocol/addresses';
 import { text, type AgencyRecord } from '../protocol/records';
 import { el, isolated } from '../base/dom';
 import { shownAddress } from '../agency-contact/address';
-import { mailtoHref, telHref } from '../agency-contact/contact-links';
+import { directionsHref, mailtoHref, telHref, whatsAppHref } from '../agency-contact/contact-links';
+import { externalLink } from '../agency-contact/external-link';
 
 export type CardVariant = 'directory' | 'detail' | 'nearby';
 
@@ -14,14 +15,13 @@ interface VariantLook {
   icons: boolean;
   /** Last address part shown. */
   lastPart: number;
-  /** Telephone and e-mail as dial and mail links. */
-  links: boolean;
 }
 
+// Every variant shows the telephone and the e-mail as dial and mail links.
 export const VARIANTS: Readonly<Record<CardVariant, VariantLook>> = {
-  directory: { icons: true, lastPart: 5, links: true },
-  detail: { icons: false, lastPart: 2, links: true },
-  nearby: { icons: false, lastPart: 2, links: false },
+  directory: { icons: true, lastPart: 5 },
+  detail: { icons: false, lastPart: 2 },
+  nearby: { icons: false, lastPart: 2 },
 };
 
 type ContactField = 'phone' | 'fax' | 'email';
@@ -56,7 +56,7 @@ export const recordLines = (texts: readonly string[]): Array<Node | string> =>
 
 function contactLine(line: ContactLine, record: AgencyRecord, look: VariantLook): HTMLElement {
   const value = text(record[line.field]);
-  const href = look.links && line.href ? line.href(value) : null;
+  const href = line.href ? line.href(value) : null;
   const row = el(
     'p',
     { class: `agency-card-line agency-card-${line.field}` },
@@ -76,6 +76,20 @@ function logo(record: AgencyRecord): HTMLImageElement {
   return img;
 }
 
+/** WhatsApp with the agency's number and the way to its address, each where the record gives it. */
+function reachLine(record: AgencyRecord): HTMLElement {
+  const chat = whatsAppHref(text(record.phone), t('contact.greeting'));
+  const way = directionsHref(text(record.street), text(record.city));
+  const row = el(
+    'p',
+    { class: 'agency-card-reach' },
+    chat && externalLink(chat, t('contact.whatsapp'), 'agency-card-whatsapp'),
+    way && externalLink(way, t('contact.directions'), 'agency-card-directions'),
+  );
+  row.hidden = !chat && !way;
+  return row;
+}
+
 /** Replaces the whole content of a card area by the card of one agency. */
 export function drawCard(area: Element, record: AgencyRecord, variant: CardVariant): void {
   const look = VARIANTS[variant];
@@ -87,6 +101,7 @@ export function drawCard(area: Element, record: AgencyRecord, variant: CardVaria
     el('h2', { class: 'agency-card-name' }, isolated(agencyName(record))),
     el('p', { class: 'agency-card-address' }, ...recordLines(shownAddress(record.street, look.lastPart))),
     ...CONTACT_LINES.map((line) => contactLine(line, record, look)),
+    reachLine(record),
     // The licence text follows the last line, after its blank, but shows on a line of its own.
     el('p', { class: 'agency-card-hours' }, el('strong', {}, t('agencies.hours')), el('br'), ...lines(hours),
       el('span', { class: 'agency-card-licence', dir: 'auto' }, text(record.clicense))),

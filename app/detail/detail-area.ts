@@ -4,7 +4,7 @@ import { catalogueWord } from '../language/catalogue-words';
 import { t } from '../language/texts';
 import { propertyLink } from '../protocol/property-link';
 import { text, type PropertyDetail } from '../protocol/records';
-import { propertyShare } from '../share/message';
+import { propertyShare, type PropertyShare } from '../share/message';
 import { shareControl } from '../share/share-control';
 import { el, isolated, redraw } from '../base/dom';
 import { shownPrice } from '../listing/price';
@@ -27,6 +27,10 @@ const FIGURES = [
   { icon: 'icon-wc', alt: 'detail.toilets', field: 'wc' },
 ] as const;
 
+/** The property as a share names it: title, price text, category and its page on the site. */
+export const detailShare = (r: PropertyDetail, profile: DetailProfile): PropertyShare =>
+  propertyShare(text(r.title), sharedPriceText(r, profile), catalogueWord(text(r.cat)), propertyLink(text(r.id)));
+
 /** Draws the detail area of `r`; `favouriteControl` gives the favourite control beside the share control. */
 export function drawDetailArea(
   area: HTMLElement,
@@ -38,7 +42,7 @@ export function drawDetailArea(
   const amenities = el('div', { id: 'amenities', class: 'detail-amenities' });
   const price = detailPrice(r, profile);
   const category = catalogueWord(text(r.cat));
-  const share = shareControl(propertyShare(text(r.title), sharedPriceText(r, profile), category, propertyLink(text(r.id))));
+  const share = shareControl(detailShare(r, profile));
   redraw(
     area,
     el(

@@ -37,6 +37,7 @@ function drawDetail(screen: DetailScreen, r: PropertyDetail): DrawnDetail {
   const drawn = drawDetailArea(screen.result, r, profile, screen.links.favouriteControl);
   drawMapArea({ area: screen.mapArea, panel: screen.mapPanel, panels: screen.panels, profile }, r);
   drawAgencyBox(screen.agency, r, screen.links.openAgencyCard);
+  screen.contact?.draw(r);
   if (profile.agencyCopy) runStore.write('mailcompa', text(r.email_companies));
   screen.links.drawn(r, detailPrice(r, profile), screen.doc);
   return drawn;

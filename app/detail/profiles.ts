@@ -44,6 +44,8 @@ export interface DetailProfile {
   /** Whether the map panel is folded to no height while a form shows. */
   foldsMapPanel: boolean;
   pagePrefix: PropertyPagePrefix;
+  /** Whether the contact bar (call, WhatsApp, visit) stays above the footer while the detail shows. */
+  contactBar: boolean;
 }
 
 const FOR_SALE_OR_RENT = { 1: 'detail.forSale', 2: 'detail.forRent' } as const;
@@ -64,6 +66,7 @@ const OTHERS = {
   panelSwitchEmptiesFriendAddress: false,
   foldsMapPanel: false,
   pagePrefix: 'propriete',
+  contactBar: true,
 } as const;
 
 export const DETAIL_PROFILES: Record<DetailDocument, DetailProfile> = {
@@ -94,6 +97,8 @@ export const DETAIL_PROFILES: Record<DetailDocument, DetailProfile> = {
     map: AT_ONCE,
     failureAlert: false,
     friendSuccessNotice: 'forms.thanksSold',
+    // A sold or let property has nothing left to ask its agency about.
+    contactBar: false,
   },
 };
 

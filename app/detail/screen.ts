@@ -6,6 +6,7 @@ import './detail.css';
 import type { PropertyDetail } from '../protocol/records';
 import type { Amount } from '../listing/price';
 import { byId, el, redraw } from '../base/dom';
+import { contactBar, type ContactBar } from './contact-bar';
 import { createFields, type Fields } from './form-fields';
 import { friendForm } from './friend-form';
 import { createPanels, type Panels } from './panels';
@@ -36,6 +37,8 @@ export interface DetailScreen {
   agency: HTMLElement;
   fields: Fields;
   panels: Panels;
+  /** The contact bar, in the documents that have one. */
+  contact: ContactBar | null;
 }
 
 let built: DetailScreen | null = null;
@@ -57,7 +60,8 @@ function build(doc: DetailDocument, links: DetailLinks): DetailScreen {
     byId(profile.screen),
     el('div', { class: 'detail' }, result, el('div', { class: 'panel-bar' }, ami, rec, mapArea), friend, visit, mapPanel, agency),
   );
-  return { doc, links, profile, result, mapArea, mapPanel, agency, fields, panels };
+  const contact = profile.contactBar ? contactBar(profile, rec, visit) : null;
+  return { doc, links, profile, result, mapArea, mapPanel, agency, fields, panels, contact };
 }
 
 /** This document's detail screen, built on first use, once the start-up has given its links. */

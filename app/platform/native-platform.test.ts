@@ -17,7 +17,7 @@ function plugins() {
   };
   const browser = { open: vi.fn(() => Promise.resolve()) };
   const dialog = { alert: vi.fn(() => new Promise<void>(() => undefined)) };
-  return { app, browser, dialog, pressBack: () => onBack() };
+  return { app, browser, dialog, system: 'android', pressBack: () => onBack() };
 }
 
 beforeEach(() => document.body.replaceChildren());
@@ -99,5 +99,15 @@ describe('native platform', () => {
     expect(p.app.exitApp).toHaveBeenCalledTimes(1);
     expect(document.getElementById('page')?.hidden).toBe(false);
     expect(atAppStart()).toBe(true);
+  });
+
+  it.each([
+    ['android', 'geo:0,0?q='],
+    ['ios', 'maps:?q='],
+  ])('directions on %s: the phone\'s map app, the place as one encoded parameter', (system, start) => {
+    const place = '12 Rue "A" & B?#, La Marsa';
+    const address = nativePlatformOver({ ...plugins(), system } as never).directions(place);
+    expect(address).toBe(`${start}${encodeURIComponent(place)}`);
+    expect(address.slice(start.length)).not.toMatch(/[\s"&?#]/);
   });
 });

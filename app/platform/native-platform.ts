@@ -1,6 +1,7 @@
 // The packaged app's services: native dialogs, the system browser, the
 // Android back button and the site's links that open the app. Device-ready is
 // the browser's: the native bridge is in place before the app's scripts run.
+import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Dialog } from '@capacitor/dialog';
@@ -13,9 +14,21 @@ type Plugins = {
   app: Pick<typeof App, 'addListener' | 'exitApp' | 'getLaunchUrl'>;
   browser: Pick<typeof Browser, 'open'>;
   dialog: Pick<typeof Dialog, 'alert'>;
+  /** The phone's system, as Capacitor names it. */
+  system: string;
 };
 
-export function nativePlatformOver({ app, browser, dialog }: Plugins): Platform {
+/**
+ * The phone's own map app searching for a place: Android's `geo:` address,
+ * Apple Maps' `maps:` on iOS. The web view hands an address outside the app
+ * to the phone, which opens the app that takes it.
+ */
+export function mapAppSearch(system: string, place: string): string {
+  const query = encodeURIComponent(place);
+  return system === 'ios' ? `maps:?q=${query}` : `geo:0,0?q=${query}`;
+}
+
+export function nativePlatformOver({ app, browser, dialog, system }: Plugins): Platform {
   return {
     deviceReady: browserPlatform.deviceReady,
     notice(message, caption, button) {
@@ -36,10 +49,11 @@ export function nativePlatformOver({ app, browser, dialog }: Plugins): Platform 
       });
     },
     launchLink: () => app.getLaunchUrl().then((launch) => launch?.url || null, () => null),
+    directions: (place) => mapAppSearch(system, place),
     watchLinks(follow) {
       void app.addListener('appUrlOpen', ({ url }) => follow(url));
     },
   };
 }
 
-export const nativePlatform: Platform = nativePlatformOver({ app: App, browser: Browser, dialog: Dialog });
+export const nativePlatform: Platform = nativePlatformOver({ app: App, browser: Browser, dialog: Dialog, system: Capacitor.getPlatform() });

@@ -14,6 +14,8 @@ export interface Platform {
   notice(message: string, caption?: string, button?: string): Promise<void>;
   /** The web view's own plain message box. */
   plainAlert(message: string): void;
+  /** The address that shows the way to `place` (a street and town): the phone's map app, or a map site. */
+  directions(place: string): string;
   /** Opens an address outside the app; reports nothing if it cannot. */
   openExternal(address: string): void;
   /** Lets the phone's own back button, where it has one of its own, run the app's back control. */

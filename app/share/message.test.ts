@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DETAIL_PROFILES, sharedPriceText, type DetailDocument } from '../detail/profiles';
-import { propertyShare, SHARE_ADDRESSES } from './message';
+import { whatsAppHref } from '../agency-contact/contact-links';
+import { enquiry, propertyShare, SHARE_ADDRESSES } from './message';
 
 const LINK = 'https://www.orvanne.tn/propriete/41';
 
@@ -39,6 +40,16 @@ describe.each(RECORDS)('sharing $name', (record) => {
     expect(param(address, 'text')).toBe(`${message}\n${LINK}`);
   });
 
+  it('a message to the agency on WhatsApp: greeting, the share\'s lines, reference and link, encoded once', () => {
+    const greeting = 'Bonjour, je suis intéressé(e) par ce bien :';
+    const message = enquiry(greeting, share, 'Réf. A&B "1"');
+    expect(message).toBe(`${greeting}\n${record.title}\n${record.priceText}\n${record.cat}\nRéf. A&B "1"\n${LINK}`);
+    const address = whatsAppHref('+216 71 123 456', message)!;
+    expect(address.startsWith('https://wa.me/21671123456?text=')).toBe(true);
+    expect(address).not.toMatch(/[\s"<>#]|&/);
+    expect(param(address, 'text')).toBe(message);
+  });
+
   it('SMS gets the message and the link as its body', () => {
     const address = SHARE_ADDRESSES.sms(share);
     expect(address.startsWith('sms:?body=')).toBe(true);
@@ -60,6 +71,10 @@ describe.each(RECORDS)('sharing $name', (record) => {
 });
 
 describe('a record without some of its texts', () => {
+  it('leaves out of a message to the agency the lines it has nothing for', () => {
+    expect(enquiry('Bonjour', propertyShare('Villa', '850000 TND', '', LINK), '')).toBe(`Bonjour\nVilla\n850000 TND\n${LINK}`);
+  });
+
   it('leaves out the lines it has nothing for', () => {
     expect(propertyShare('Villa', '850000 TND', '', LINK).text).toBe('Villa\n850000 TND');
     expect(propertyShare('  ', ' TND', 'Villa', LINK).text).toBe(' TND\nVilla');

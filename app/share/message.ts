@@ -21,6 +21,15 @@ export function propertyShare(title: string, price: string, category: string, li
 /** The message and the link, on a line of their own. */
 const withLink = (share: PropertyShare) => `${share.text}\n${share.link}`;
 
+/**
+ * A message to the property's agency: the greeting, then the property as its
+ * share names it, its reference line and its link, one to a line (a line left
+ * empty is left out). It is plain text, encoded once by the address carrying it.
+ */
+export function enquiry(greeting: string, share: PropertyShare, reference: string): string {
+  return [greeting, share.text, reference, share.link].filter((line) => line.trim() !== '').join('\n');
+}
+
 export type ShareTarget = 'whatsapp' | 'facebook' | 'email' | 'sms';
 
 /** Mail programs want CR LF between lines; a subject holds no line break. */

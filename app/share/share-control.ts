@@ -28,17 +28,23 @@ function report(went: boolean, done = ''): void {
   else if (done) notice(done);
 }
 
-function sharePanel(button: HTMLButtonElement, via: Panel, content: PropertyShare): HTMLElement {
+/** What is shared, read at the tap; the share panel's id, one per document. */
+export interface ShareOptions {
+  content: () => PropertyShare;
+  panelId: string;
+}
+
+function sharePanel(button: HTMLButtonElement, via: Panel, { content, panelId }: ShareOptions): HTMLElement {
   const panel = el(
     'div',
-    { id: 'share-panel', class: 'share-panel', role: 'group', 'aria-label': SHARE_CHOICES(), hidden: true },
+    { id: panelId, class: 'share-panel', role: 'group', 'aria-label': SHARE_CHOICES(), hidden: true },
     ...CHOICES.map((choice) => el('button', { type: 'button', class: 'share-choice', 'data-share-target': choice }, SHARE_TARGETS[choice])),
   );
   const show = (open: boolean) => {
     panel.hidden = !open;
     button.setAttribute('aria-expanded', String(open));
   };
-  button.setAttribute('aria-controls', 'share-panel');
+  button.setAttribute('aria-controls', panelId);
   show(false);
   button.addEventListener('click', () => show(panel.hidden));
   panel.addEventListener('click', (event) => {
@@ -47,19 +53,26 @@ function sharePanel(button: HTMLButtonElement, via: Panel, content: PropertyShar
     show(false);
     button.focus();
     // Called inside the tap, so that the browser lets its window open.
-    if (choice === 'copy') void via.copy(content.link).then((went) => report(went, LINK_COPIED()));
-    else void via.openAddress(SHARE_ADDRESSES[choice](content)).then((went) => report(went));
+    const shared = content();
+    if (choice === 'copy') void via.copy(shared.link).then((went) => report(went, LINK_COPIED()));
+    else void via.openAddress(SHARE_ADDRESSES[choice](shared)).then((went) => report(went));
   });
   return panel;
 }
 
-/** The share control for one property; a cancelled share sheet shows nothing. */
+/** Makes `button` share what `options` gives, by the phone's share sheet or the panel it returns; a cancelled share sheet shows nothing. */
+export function shareThrough(button: HTMLButtonElement, options: ShareOptions): HTMLElement | null {
+  const via = sharing.property;
+  if (via.kind === 'panel') return sharePanel(button, via, options);
+  button.addEventListener('click', () => {
+    const shared = options.content();
+    void via.share({ title: shared.title, text: shared.text, url: shared.link }).then((outcome) => report(outcome !== 'failed'));
+  });
+  return null;
+}
+
+/** The share control for one property. */
 export function shareControl(content: PropertyShare): ShareControl {
   const button = el('button', { type: 'button', class: 'share-icon', 'aria-label': SHARE_PROPERTY() }, picture('partager', '', { class: 'share-image', width: '32', height: '32' }));
-  const via = sharing.property;
-  if (via.kind === 'panel') return { button, panel: sharePanel(button, via, content) };
-  button.addEventListener('click', () => {
-    void via.share({ title: content.title, text: content.text, url: content.link }).then((outcome) => report(outcome !== 'failed'));
-  });
-  return { button, panel: null };
+  return { button, panel: shareThrough(button, { content: () => content, panelId: 'share-panel' }) };
 }

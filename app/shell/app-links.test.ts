@@ -19,7 +19,7 @@ function appPlugin(launchUrl: string | undefined) {
   };
   const browser = { open: vi.fn(() => Promise.resolve()) };
   const dialog = { alert: vi.fn(() => Promise.resolve()) };
-  return { app, browser, dialog, openWith: (url: string) => onUrlOpen({ url }) };
+  return { app, browser, dialog, system: 'android', openWith: (url: string) => onUrlOpen({ url }) };
 }
 
 /** One document's start-up in the packaged app: the links it follows and the pages it opens in the browser. */
@@ -61,6 +61,18 @@ describe('site links opening the packaged app', () => {
     expect(plugins.browser.open).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['cold', `${settings.siteBase}/selection?biens=12,40,7`, '12,40,7'],
+    ['cold', `${settings.siteBase}/selection?biens=12,abc,12,0,40&utm_source=whatsapp`, '12,40'],
+    ['warm', `${settings.siteBase}/selection?biens=7`, '7'],
+  ])('%s start with a shared selection link: the favourites\' shared selection opens with its good ids', async (start, address, selection) => {
+    const plugins = appPlugin(start === 'cold' ? address : undefined);
+    const load = await startDocument(plugins);
+    if (start === 'warm') plugins.openWith(address);
+    expect(load.mock.calls).toEqual([['favoris', { selection }]]);
+    expect(plugins.browser.open).not.toHaveBeenCalled();
+  });
+
   it('a warm start link is not followed again as a launch link by the next document', async () => {
     const plugins = appPlugin(undefined);
     await startDocument(plugins);
@@ -72,6 +84,8 @@ describe('site links opening the packaged app', () => {
   it.each([
     [`${settings.siteBase}/agences-proprietes/agence-tunis.html`, true],
     [`${settings.siteBase}/propriete/abc`, true],
+    [`${settings.siteBase}/selection?biens=abc`, true],
+    ['https://www.example.com/selection?biens=12', false],
     [`${settings.siteBase.replace('www.', '')}/orvanne/a-propos-de-orvanne.html`, true],
     ['https://www.example.com/propriete/41', false],
     ['tn.orvanne.app://propriete/41', false],

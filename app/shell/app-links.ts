@@ -1,10 +1,11 @@
 // The site's links the phone opens the packaged app with (App Links,
 // universal links), on a cold start and while it runs: a property's page opens
-// that property's listing link; any other page of the site opens in the
-// system browser.
+// that property's listing link, a shared selection the favourites' shared
+// selection; any other page of the site opens in the system browser.
 import { platform as thePlatform } from '../platform';
 import type { Platform } from '../platform/platform';
 import { propertyIdOfLink } from '../protocol/property-link';
+import { shortlistOfAddress } from '../protocol/shortlist-link';
 import { settings } from '../base/settings';
 import type { DocumentName } from './document-names';
 import { loadDocument } from './navigation';
@@ -32,7 +33,9 @@ function onSite(address: string): boolean {
 function follow(address: string, services: LinkServices): void {
   runStore.write(FOLLOWED_KEY, address);
   const id = propertyIdOfLink(address);
+  const selection = id === null ? shortlistOfAddress(address) : null;
   if (id !== null) services.load('biens', { bien: id });
+  else if (selection !== null) services.load('favoris', { selection });
   else if (onSite(address)) services.platform.openExternal(address);
 }
 

@@ -6,6 +6,10 @@ export const PROPERTY_PAGE = '/propriete/';
 export const LEGACY_PROPERTY_PAGE = '/index.php';
 /** The web app's listing link of a property: the demo serves the app at the site's root. */
 export const appListing = (id: number): string => `/biens.html?bien=${id}`;
+/** A shared selection of properties: /selection?biens=12,40,7. */
+export const SELECTION_PAGE = '/selection';
+/** The web app's shared selection of properties. */
+export const appSelection = (ids: readonly number[]): string => `/favoris.html?selection=${ids.join(',')}`;
 export const AGENCY_PAGES = '/agences-proprietes/';
 export const AGENCY_QR = '/qr/agences-proprietes/';
 

@@ -2,7 +2,7 @@
 // pages (Android App Links, iOS universal links), at the addresses the phones
 // ask: JSON, answered directly (a redirect fails the check).
 import type { FastifyInstance } from 'fastify';
-import { PROPERTY_PAGE } from './addresses';
+import { PROPERTY_PAGE, SELECTION_PAGE } from './addresses';
 
 /** The app's id in both stores (`appId` of capacitor.config.ts, the iOS bundle id). */
 export const APP_ID = 'tn.orvanne.app';
@@ -30,7 +30,7 @@ export function assetLinks(a: AppAssociation): unknown {
 }
 
 export function appleAssociation(a: AppAssociation): unknown {
-  const details = a.appleTeamId === null ? [] : [{ appIDs: [`${a.appleTeamId}.${APP_ID}`], components: [{ '/': `${PROPERTY_PAGE}*` }] }];
+  const details = a.appleTeamId === null ? [] : [{ appIDs: [`${a.appleTeamId}.${APP_ID}`], components: [{ '/': `${PROPERTY_PAGE}*` }, { '/': SELECTION_PAGE }] }];
   return { applinks: { details } };
 }
 

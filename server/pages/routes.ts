@@ -4,10 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import type { Db } from '../db/open';
 import { ImageCache, sendImage } from '../http/images';
-import { ABOUT_PAGE, AGENCY_PAGES, AGENCY_QR, agencyPage, CATALOGUE_PAGE, LEGACY_PROPERTY_PAGE, PROPERTY_PAGE } from './addresses';
+import { ABOUT_PAGE, AGENCY_PAGES, AGENCY_QR, agencyPage, CATALOGUE_PAGE, LEGACY_PROPERTY_PAGE, PROPERTY_PAGE, SELECTION_PAGE } from './addresses';
 import { html, NOT_FOUND_PAGE, page, sendPage } from '../http/html';
 import { pageQueries } from './queries';
-import { aboutBody, agencyBody, cards, listingBody, listingPreview } from './views';
+import { aboutBody, agencyBody, cards, listingBody, listingPreview, selectionBody, selectionPreview } from './views';
 
 const FLAVOURS = [
   { title: 'Achat', stype: 1, sector: 'residentiel', offer: 'vente' },
@@ -18,6 +18,16 @@ const FLAVOURS = [
 ];
 
 const wholeId = (text: string | undefined) => (text !== undefined && /^[1-9]\d{0,8}$/.test(text) ? Number(text) : null);
+
+/** The ids of a selection "12,40,7": whole numbers only, each once, at most 30, as the app reads them. */
+function selectionIds(list: unknown): number[] {
+  const ids: number[] = [];
+  for (const entry of (typeof list === 'string' ? list : '').slice(0, 1200).split(',')) {
+    const id = wholeId(entry.trim());
+    if (id !== null && !ids.includes(id) && ids.length < 30) ids.push(id);
+  }
+  return ids;
+}
 
 /** `siteBase`: scheme and host of the site, which the agencies' QR codes name. */
 export function registerPages(app: FastifyInstance, db: Db, siteBase: string): void {
@@ -43,6 +53,14 @@ export function registerPages(app: FastifyInstance, db: Db, siteBase: string): v
     const ours = query.option === 'com_iproperty' && query.view === 'property';
     const text = ours ? property(wholeId(query.id)) : null;
     return text ? sendPage(reply, 200, text) : sendPage(reply, 404, NOT_FOUND_PAGE);
+  });
+
+  app.get(SELECTION_PAGE, (request, reply) => {
+    const ids = selectionIds((request.query as Record<string, unknown>).biens);
+    if (ids.length === 0) return sendPage(reply, 404, NOT_FOUND_PAGE);
+    const listings = ids.map((id) => q.listing(id)).filter((l) => l !== undefined);
+    const address = `${SELECTION_PAGE}?biens=${ids.join(',')}`;
+    return sendPage(reply, 200, page('Sélection partagée', selectionBody(ids, listings), selectionPreview(listings, siteBase, address)));
   });
 
   app.get(ABOUT_PAGE, (_request, reply) => sendPage(reply, 200, page('A propos de Orvanne', aboutBody(q.agencies()))));

@@ -3,7 +3,7 @@
 import jpeg from 'jpeg-js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/open';
-import { PROPERTY } from '../seed/facts';
+import { PROPERTY, UNKNOWN_ID } from '../seed/facts';
 import { seedDatabase } from '../seed/seed';
 import { fixtureDatabase } from '../testing/fixture';
 import { SITE_BASE, testServer, type TestServer } from '../testing/server';
@@ -25,7 +25,7 @@ describe('the association files', () => {
     ['no store app set (the default)', undefined, [], { applinks: { details: [] } }],
     ['the store apps set', STORE_APPS,
       [{ relation: ['delegate_permission/common.handle_all_urls'], target: { namespace: 'android_app', package_name: 'tn.orvanne.app', sha256_cert_fingerprints: [FINGERPRINT] } }],
-      { applinks: { details: [{ appIDs: ['AB12CD34EF.tn.orvanne.app'], components: [{ '/': '/propriete/*' }] }] } }],
+      { applinks: { details: [{ appIDs: ['AB12CD34EF.tn.orvanne.app'], components: [{ '/': '/propriete/*' }, { '/': '/selection' }] }] } }],
   ])('with %s: both answer JSON at once, without a redirect', async (_case, appAssociation, android, apple) => {
     const server = await testServer(fixtureDatabase(), appAssociation ? { appAssociation } : {});
     for (const [path, expected] of [['/.well-known/assetlinks.json', android], ['/.well-known/apple-app-site-association', apple]] as const) {
@@ -88,6 +88,44 @@ describe('a property page shared as a link', () => {
       expect((await server.app.inject(url)).statusCode).toBe(404);
     },
   );
+});
+
+describe('a shared selection of properties', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    const db = openDatabase();
+    seedDatabase(db);
+    server = await testServer(db);
+  });
+
+  it('lists the properties the catalogue has, in the link\'s order, counts the others and opens the app on the good ids', async () => {
+    const { twelvePhotos, noPhoto } = PROPERTY;
+    const answer = await server.app.inject(`/selection?biens=${noPhoto},abc,${UNKNOWN_ID},${twelvePhotos},${noPhoto},-2`);
+    expect(answer.statusCode).toBe(200);
+    const page = answer.body;
+    const links = [...page.matchAll(/<p><a href="\/propriete\/(\d+)">/g)].map((m) => Number(m[1]));
+    expect(links).toEqual([noPhoto, twelvePhotos]);
+    expect(page).toContain('1 bien n’est plus disponible.');
+    expect(page).toContain(`<a class="open-app" href="/favoris.html?selection=${noPhoto},${UNKNOWN_ID},${twelvePhotos}">Ouvrir dans l'application</a>`);
+    expect(page).toContain('class="price"');
+    expect(page).toContain('src="/media/com_iproperty/pictures/p0001_01.png"');
+    const og = openGraph(page);
+    expect(og['og:title']).toBe('Une sélection de biens Orvanne');
+    expect(og['og:url']).toBe(`${SITE_BASE}/selection?biens=${noPhoto},${UNKNOWN_ID},${twelvePhotos}`);
+    expect(og['og:image']).toBe(`${SITE_BASE}/media/com_iproperty/previews/p0001_01.jpg`);
+  });
+
+  it('takes at most 30 properties', async () => {
+    const ids = Array.from({ length: 40 }, (_, i) => i + 1);
+    const page = (await server.app.inject(`/selection?biens=${ids.join(',')}`)).body;
+    expect([...page.matchAll(/<li class="card">/g)]).toHaveLength(30);
+  });
+
+  it.each(['/selection', '/selection?biens=', '/selection?biens=abc,0,-1', '/selection?biens[]=1'])('answers %s, which names no property, as a page that does not exist', async (url) => {
+    const answer = await server.app.inject(url);
+    expect(answer.statusCode).toBe(404);
+    expect(answer.body).toContain('Page introuvable');
+  });
 });
 
 describe('a preview of record texts holding markup', () => {

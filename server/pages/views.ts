@@ -2,7 +2,7 @@
 // them only through the `html` template, escaped.
 import { jpegRendition, LOGO_PATH } from '../seed/media-names';
 import { PHOTO_HEIGHT, PHOTO_WIDTH } from '../media/photo';
-import { agencyPage, agencyQr, appListing, PROPERTY_PAGE } from './addresses';
+import { agencyPage, agencyQr, appListing, appSelection, PROPERTY_PAGE } from './addresses';
 import { html, type Html } from '../http/html';
 import type { AgencyRow, ListingRow } from './queries';
 
@@ -42,6 +42,23 @@ export function listingPreview(l: ListingRow, siteBase: string): Html {
 <meta property="og:title" content="${l.title}"><meta property="og:description" content="${pagePriceText(l)} · ${l.cat} · ${l.place}">
 ${image ? html`<meta property="og:image" content="${siteBase}${image}"><meta property="og:image:type" content="image/jpeg"><meta property="og:image:width" content="${PHOTO_WIDTH}"><meta property="og:image:height" content="${PHOTO_HEIGHT}">` : html``}
 <meta property="og:url" content="${siteBase}${PROPERTY_PAGE}${l.id}">`;
+}
+
+/** A shared selection: each property the catalogue still has, the count of those it no longer has, and the way into the app. */
+export function selectionBody(ids: readonly number[], listings: readonly ListingRow[]): Html {
+  const gone = ids.length - listings.length;
+  return html`<p>${listings.length} bien${listings.length > 1 ? 's' : ''} sélectionné${listings.length > 1 ? 's' : ''}.</p>
+${gone > 0 ? html`<p class="gone">${gone} bien${gone > 1 ? 's ne sont plus disponibles' : ' n’est plus disponible'}.</p>` : html``}
+<p><a class="open-app" href="${appSelection(ids)}">Ouvrir dans l'application</a></p>${listings.length ? cards(listings) : html``}`;
+}
+
+/** The selection's preview where it is shared: its count and the first photo. */
+export function selectionPreview(listings: readonly ListingRow[], siteBase: string, address: string): Html {
+  const image = listings.find((l) => l.photo !== null)?.photo;
+  return html`<meta property="og:type" content="website"><meta property="og:site_name" content="Orvanne">
+<meta property="og:title" content="Une sélection de biens Orvanne"><meta property="og:description" content="${listings.map((l) => l.title).join(' · ')}">
+${image ? html`<meta property="og:image" content="${siteBase}${jpegRendition(image)}"><meta property="og:image:type" content="image/jpeg">` : html``}
+<meta property="og:url" content="${siteBase}${address}">`;
 }
 
 function agencyBox(a: AgencyRow): Html {

@@ -33,9 +33,12 @@ test('a row opens the map detail, sets the detail context, and the agency name o
   await expect(page.locator('#page14')).toBeVisible();
   await expect(card.locator('.agency-card-name')).toHaveText('AGENCE LA MARSA');
   await expect(card.locator('.agency-card-address')).toHaveText('12 Rue de MarseilleImmeuble Zitouna');
-  // Plain text, no links, no icons.
+  // Dial and mail links as on every card, WhatsApp and the way there; no icons.
   await expect(card.locator('.agency-card-phone')).toContainText('+216 71 123 456');
-  await expect(card.locator('a')).toHaveCount(0);
+  await expect(card.locator('.agency-card-phone a')).toHaveAttribute('href', 'tel:+21671123456');
+  await expect(card.locator('.agency-card-email a')).toHaveAttribute('href', 'mailto:lamarsa@orvanne.localhost');
+  await expect(card.locator('.agency-card-whatsapp')).toHaveAttribute('href', /^https:\/\/wa\.me\/21671123456\?text=/);
+  await expect(card.locator('.agency-card-directions')).toHaveAttribute('href', `https://www.openstreetmap.org/search?query=${encodeURIComponent('12 Rue de Marseille, Immeuble Zitouna, 1er étage')}`);
   await expect(card.locator('img.agency-card-icon')).toHaveCount(0);
 
   // Back to the list, which kept its rows.

@@ -240,7 +240,50 @@ export const SCREENS: readonly ScreenState[] = [
       await expect(page.locator('#list .no-result')).toBeVisible();
     },
   },
+  {
+    document: 'favoris',
+    state: 'liste, partage de la sélection',
+    async reach(page) {
+      await page.addInitScript(() => delete (Navigator.prototype as { share?: unknown }).share);
+      await servePhotos(page);
+      await fakeProperties(page, { details: { [PROPERTY.id]: PROPERTY, 42: { ...PROPERTY, id: 42, citys: 'La Marsa' } } });
+      await favouritesWith(page, [PROPERTY.id, 42]);
+      await expect(page.locator('#list [data-id]')).toHaveCount(2);
+      await page.getByRole('button', { name: await say(page, 'shortlist.share') }).click();
+      await expect(page.locator('#shortlist-share-panel')).toBeVisible();
+    },
+  },
+  {
+    document: 'favoris',
+    state: 'sélection partagée',
+    async reach(page) {
+      await servePhotos(page);
+      await fakeProperties(page, { details: { [PROPERTY.id]: PROPERTY, 42: { ...PROPERTY, id: 42, citys: 'La Marsa' }, 43: null } });
+      await favouritesWith(page, [42]);
+      await page.goto(`favoris.html?selection=${PROPERTY.id},42,43`);
+      await expect(page.locator('#selection .selection-add')).toHaveCount(2);
+      await expect(page.locator('#selection .selection-status')).not.toBeEmpty();
+    },
+  },
+  {
+    document: 'favoris',
+    state: 'sélection partagée, service en panne',
+    async reach(page) {
+      await fakeProperties(page, { detailProp: { abort: true } });
+      await page.goto(`favoris.html?selection=${PROPERTY.id},42`);
+      await expect(page.getByRole('button', { name: await say(page, 'shortlist.retry') })).toBeVisible();
+    },
+  },
   { document: 'favoris', state: 'détail', reach: favorisDetail },
+  {
+    document: 'favoris',
+    state: 'détail, visite par la barre de contact',
+    async reach(page) {
+      await favorisDetail(page);
+      await page.locator('.contact-bar').getByRole('button', { name: await say(page, 'contact.visit') }).click();
+      await expect(page.locator('#recommander')).toBeFocused();
+    },
+  },
   agencyCard('favoris', favorisDetail, 'page5'),
 
   { document: 'agences', state: 'liste', reach: directory },
