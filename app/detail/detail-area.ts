@@ -1,6 +1,7 @@
 // The detail area (`result`): favourite icon, price, category and sale label,
 // the gallery, figures, description and the amenities.
 import { t } from '../language/texts';
+import { detailExtras } from '../favourites/detail-extras';
 import { favouriteIcon } from '../favourites/icon';
 import { propertyLink } from '../protocol/property-link';
 import { text, type PropertyDetail } from '../protocol/records';
@@ -29,13 +30,14 @@ const FIGURES = [
 export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: DetailProfile): DrawnDetail {
   const gallery = el('div', { id: 'Gallery', class: 'gallery' });
   const amenities = el('div', { id: 'amenities', class: 'detail-amenities' });
+  const extras = detailExtras(r);
   const share = shareControl(propertyShare(text(r.title), sharedPriceText(r, profile), text(r.cat), propertyLink(text(r.id))));
   redraw(
     area,
     el(
       'div',
       { class: 'detail-top' },
-      el('div', { class: 'detail-favourite' }, share.button, favouriteIcon(r.id)),
+      el('div', { class: 'detail-favourite' }, share.button, favouriteIcon(r.id, extras.favouriteChanged)),
       el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, t('detail.price')), el('span', { class: 'detail-value' }, detailPriceText(r, profile))),
       el('p', { class: 'detail-category' }, isolated(text(r.cat)), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
     ),
@@ -53,6 +55,7 @@ export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: De
       { class: 'detail-icons', 'aria-label': t('detail.rooms') },
       ...FIGURES.map((f) => el('li', {}, el('img', { src: `img/${f.icon}.png`, alt: t(f.alt), width: 28, height: 28 }), el('span', {}, text(r[f.field])))),
     ),
+    extras.element,
     el('div', { class: 'detail-description' }, el('strong', {}, t('detail.description')), el('br'), el('span', { class: 'description-text' }, text(r.description))),
     amenities,
   );

@@ -23,6 +23,11 @@ export function createFields(): Fields {
   return Object.fromEntries(ALL_FIELDS.map((name) => [name, textField(name, LOOKS[name])])) as Fields;
 }
 
+/** The visit form's four text fields for another form, their ids and names beginning with `prefix`. */
+export function visitTextFields(prefix: string): Record<(typeof VISIT_FIELDS)[number], TextField> {
+  return Object.fromEntries(VISIT_FIELDS.map((name) => [name, textField(prefix + name, LOOKS[name])])) as Record<(typeof VISIT_FIELDS)[number], TextField>;
+}
+
 export function emptyFields(fields: Fields, names: readonly FieldName[]): void {
   for (const name of names) fields[name].value = '';
 }

@@ -4,7 +4,8 @@ import { mail, type VisitRequest } from '../protocol/mail';
 import { propertyPagePrefix } from '../protocol/addresses';
 import { el } from '../base/dom';
 import { mailForm, type MailFormSteps } from '../shell/mail-form';
-import { faultUnless, passes } from '../forms/field-marks';
+import { faultUnless, passes, type Fault } from '../forms/field-marks';
+import type { TextField } from '../forms/text-field';
 import { notice } from '../shell/notices';
 import { emailCheck, phoneCheck } from '../forms/email-check';
 import { VISIT_FIELDS, emptyFields, valueOf, type Fields } from './form-fields';
@@ -34,22 +35,45 @@ function choice(type: 'radio' | 'checkbox', group: string, id: string, label: st
   return [el('label', { class: 'choice', for: id }, input, el('span', {}, label)), input];
 }
 
-function radioGroup<T extends { id: string; label: TextKey }>(legend: string, group: string, options: readonly T[], checked: (o: T) => boolean) {
-  const drawn = options.map((o) => ({ option: o, parts: choice('radio', group, o.id, t(o.label), checked(o)) }));
+function radioGroup<T extends { id: string; label: TextKey }>(legend: string, group: string, options: readonly T[], checked: (o: T) => boolean, prefix: string) {
+  const drawn = options.map((o) => ({ option: o, parts: choice('radio', prefix + group, prefix + o.id, t(o.label), checked(o)) }));
   const fieldset = el('fieldset', { class: 'choices' }, el('legend', {}, legend), ...drawn.map((d) => d.parts[0]));
   const chosen = () => drawn.find((d) => d.parts[1].checked)?.option ?? null;
-  return { fieldset, chosen };
+  const choose = (id: string | null) => drawn.forEach((d) => (d.parts[1].checked = d.option.id === id));
+  return { fieldset, chosen, choose };
+}
+
+/** The visit form's two choices, the contact way and the time of day; `prefix` sets their ids and groups apart from another form's. */
+export function visitChoices(prefix = '') {
+  const contact = radioGroup(t('forms.contactBy'), 'contact', CONTACT_WAYS, (o) => o.checked, prefix);
+  const time = radioGroup(t('forms.contactWhen'), 'moment', TIMES, () => false, prefix);
+  return {
+    fieldsets: [contact.fieldset, time.fieldset] as const,
+    contact: (): VisitRequest['contact'] => contact.chosen()?.sent ?? 'email',
+    date: (): VisitRequest['date'] => time.chosen()?.sent ?? null,
+    /** The choices as ids of their buttons, to be put back later. */
+    chosen: () => ({ contact: contact.chosen()?.id ?? 'mail', time: time.chosen()?.id ?? null }),
+    choose(chosen: { contact: string; time: string | null }): void {
+      contact.choose(chosen.contact);
+      time.choose(chosen.time);
+    },
+  };
+}
+
+/** The visit form's checks of an address and a phone field, with their notice and marks; true when both pass. */
+export function visitFieldsPass(email: TextField, tel: TextField, more: readonly Fault[] = []): boolean {
+  return passes([
+    ...faultUnless(emailCheck(email.value), email, INVALID_EMAIL()),
+    ...faultUnless(phoneCheck(tel.value), tel, INVALID_PHONE()),
+    ...more,
+  ], CHECK_FAILED());
 }
 
 /** Checks the address and the phone, then sends the visit request. */
 function visitSteps(fields: Fields, choices: Choices, profile: DetailProfile): MailFormSteps {
   const value = valueOf(fields);
   return {
-    check: () =>
-      passes([
-        ...faultUnless(emailCheck(value('emailfr')), fields.emailfr, INVALID_EMAIL()),
-        ...faultUnless(phoneCheck(value('tel')), fields.tel, INVALID_PHONE()),
-      ], CHECK_FAILED()),
+    check: () => visitFieldsPass(fields.emailfr, fields.tel),
     send: () => {
       const request: VisitRequest = {
         name: value('namefr'), email: value('emailfr'), message: value('messagefr'), tel: value('tel'),
@@ -68,19 +92,18 @@ function visitSteps(fields: Fields, choices: Choices, profile: DetailProfile): M
 }
 
 export function visitForm(fields: Fields, profile: DetailProfile): HTMLFormElement {
-  const contact = radioGroup(t('forms.contactBy'), 'contact', CONTACT_WAYS, (o) => o.checked);
-  const time = radioGroup(t('forms.contactWhen'), 'moment', TIMES, () => false);
+  const visit = visitChoices();
   const copy = profile.agencyCopy
     ? choice('checkbox', 'copie', 'copie', t('forms.copy'), true)
     : null;
   const choices: Choices = {
-    contact: () => contact.chosen()?.sent ?? 'email',
-    date: () => time.chosen()?.sent ?? null,
+    contact: visit.contact,
+    date: visit.date,
     copie: copy?.[1] ?? null,
   };
   const button = el('button', { type: 'submit', class: 'button form-send' }, t('forms.visitSend'));
   const form = el('form', { id: 'recommander', class: 'detail-form', novalidate: true, 'aria-label': t('forms.visitTab') },
-    fields.namefr, fields.emailfr, fields.tel, contact.fieldset, time.fieldset, fields.messagefr, copy?.[0], button);
+    fields.namefr, fields.emailfr, fields.tel, ...visit.fieldsets, fields.messagefr, copy?.[0], button);
   mailForm(form, visitSteps(fields, choices, profile));
   return form;
 }

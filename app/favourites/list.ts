@@ -9,6 +9,7 @@ import { byId, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { loading } from '../shell/loading';
 import { favouriteEntries } from '../shell/stores';
+import { favouriteItem, favouriteItemsRebuilt } from './favourite-items';
 
 // A new build drops the answers still to come for an earlier one.
 const builds = latest();
@@ -28,12 +29,13 @@ async function appendFavouriteRow(id: string, ticket: number): Promise<void> {
   const answer = await catalogue.detail_prop(id);
   if (!builds.isCurrent(ticket)) return;
   loading.hide();
-  if (answer.kind === 'records' && answer.value !== null) listArea().append(summaryRow(answer.value, ROW_PROFILES.favourites));
+  if (answer.kind === 'records' && answer.value !== null) listArea().append(favouriteItem(answer.value, summaryRow(answer.value, ROW_PROFILES.favourites)));
 }
 
 /** Builds the list afresh from the favourite entries of the persistent store. */
 export function showFavourites(): void {
   const ticket = builds.take();
+  favouriteItemsRebuilt();
   const area = listArea();
   const entries = favouriteEntries();
   if (entries.length === 0) {
