@@ -43,10 +43,19 @@ describe('the price of a favourite since it was added', () => {
     expect(priceChange(flat('440000'))).toBe(10);
   });
 
-  it('a damaged entry is skipped and the change starts afresh', () => {
-    localStorage.setItem(ADDED_PRICES_KEY, '{"v":1,"prices":{"41":"cher"}');
+  it.each([['no JSON', '{"v":1,"prices":{"41":5'], ['another version', '{"v":2,"prices":{}}'], ['no prices', '[1,2]']])('an entry with %s shows no change and is left as it is', (_, damaged) => {
+    localStorage.setItem(ADDED_PRICES_KEY, damaged);
+    expect(priceChange(flat('500000'))).toBeNull();
+    rememberAddedPrice(flat('600000'));
+    expect(priceChange(flat('700000'))).toBeNull();
+    expect(localStorage.getItem(ADDED_PRICES_KEY)).toBe(damaged);
+  });
+
+  it("an item that cannot be read counts as no price; the other properties' items stay as they are", () => {
+    localStorage.setItem(ADDED_PRICES_KEY, '{"v":1,"prices":{"41":"cher","7":100,"8":"x"}}');
     expect(priceChange(flat('500000'))).toBeNull();
     expect(priceChange(flat('600000'))).toBe(20);
+    expect(JSON.parse(localStorage.getItem(ADDED_PRICES_KEY)!)).toEqual({ v: 1, prices: { 41: 500000, 7: 100, 8: 'x' } });
   });
 });
 

@@ -40,7 +40,7 @@ function rows(records: readonly PropertyDetail[]): [TextKey, Cell][] {
     ['decide.field.baths', (r) => [shownOr(r.baths)]],
     ['decide.field.shower', (r) => [shownOr(r.shower)]],
     ['decide.field.wc', (r) => [shownOr(r.wc)]],
-    ['decide.field.category', (r) => [isolated(text(r.cat)), isolated(saleLabel(r, DETAIL_PROFILES.favoris).trim())]],
+    ['decide.field.category', (r) => [isolated(text(r.cat)), el('span', { class: 'compare-state' }, saleLabel(r, DETAIL_PROFILES.favoris).trim())]],
     ['decide.field.city', (r) => [shownOr(r.citys)]],
     ['decide.field.amenities', () => [el('span', { class: 'compare-waiting' }, t('decide.amenitiesWaiting'))]],
     ['decide.field.agency', (r) => [shownOr(r.name_companies)]],

@@ -101,7 +101,11 @@ export function attachDecideBar(modes: readonly SelectionMode[]): DecideBar {
   byId('selection-cancel').addEventListener('click', leave);
   go.addEventListener('click', () => {
     const records = tickedRecords(list);
-    if (mode && records.length >= mode.min && records.length <= mode.max) mode.go(records);
+    const chosen = mode;
+    if (!chosen || records.length < chosen.min || records.length > chosen.max) return;
+    // The selection has served: back from its screen, the list is as before, its button holding the focus.
+    leave();
+    chosen.go(records);
   });
   onTick(update);
   // While selecting, a tap on a row (or Enter, or the space bar) ticks it instead of opening it.

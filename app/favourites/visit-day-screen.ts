@@ -20,6 +20,8 @@ const STATUS_TEXTS: Record<VisitItem['status'], TextKey> = { waiting: 'decide.wa
 
 let draft: VisitDraft | null = null;
 let running = false;
+// While a run goes on: "Envoi 2 sur 5".
+let progressLine = '';
 let built: ReturnType<typeof build> | null = null;
 
 function daySelect(): HTMLSelectElement {
@@ -43,7 +45,7 @@ function build() {
   redraw(byId('visites'),
     el('h1', { class: 'favourites-title' }, t('decide.visitTitle')),
     el('h2', { id: 'jv-list-title', class: 'visit-day-heading' }, t('decide.visitProperties')), list,
-    form, progress, finish);
+    progress, finish, form);
   const typed = () => {
     if (!draft) return;
     Object.assign(draft, { day: day.value, name: fields.namefr.value, email: fields.emailfr.value, tel: fields.tel.value, comment: fields.messagefr.value, ...choices.chosen() });
@@ -70,7 +72,7 @@ function build() {
 
 type Parts = ReturnType<typeof build>;
 
-function render(parts: Parts, line?: string): void {
+function render(parts: Parts): void {
   if (!draft) return;
   redraw(parts.list, ...draft.items.map((item) => el('li', { class: `visit-day-item visit-${item.status}` },
     el('span', { class: 'visit-day-name' }, isolated(item.city), ' ', isolated(item.reference)),
@@ -80,7 +82,7 @@ function render(parts: Parts, line?: string): void {
   parts.send.textContent = t(failed > 0 && done ? 'decide.retry' : 'decide.sendAll');
   parts.send.hidden = !unfinished(draft);
   parts.finish.hidden = running || !done;
-  parts.progress.textContent = line ?? (!done || running ? '' : failed > 0 ? countText(failed, 'decide.failedOne', 'decide.failedOther') : t('decide.allSent'));
+  parts.progress.textContent = running ? progressLine : !done ? '' : failed > 0 ? countText(failed, 'decide.failedOne', 'decide.failedOther') : t('decide.allSent');
 }
 
 /** Sends the requests not sent yet, one at a time. */
@@ -95,7 +97,8 @@ async function sendAll(parts: Parts): Promise<MailOutcome> {
   for (const [n, item] of targets.entries()) {
     item.status = 'sending';
     keepDraft(run);
-    render(parts, t('decide.progress', { n: n + 1, total: targets.length }));
+    progressLine = t('decide.progress', { n: n + 1, total: targets.length });
+    render(parts);
     const outcome = await mail.recommander(request, { id: item.id, reference: item.reference, title: item.title }, propertyPagePrefix.propriete).catch((): MailOutcome => 'failed');
     tooLong ||= outcome === 'too-long';
     item.status = outcome === 'sent' ? 'sent' : 'failed';
