@@ -36,7 +36,7 @@ let refusedShown = false;
  */
 export function noteEditor(id: string, name: string, fieldId: string, saved: (note: string) => void = () => {}): NoteEditor {
   watchLeaving();
-  const field = el('textarea', { id: fieldId, class: 'form-field note-field', rows: 3, maxlength: NOTE_MAX_LENGTH, 'aria-label': name });
+  const field = el('textarea', { id: fieldId, class: 'form-field note-field', dir: 'auto', rows: 3, maxlength: NOTE_MAX_LENGTH, 'aria-label': name });
   field.value = readNote(id);
   let timer: number | undefined;
   const save = () => {

@@ -35,8 +35,9 @@ function build() {
   const fields = visitTextFields('jv-');
   const choices = visitChoices('jv-');
   const day = daySelect();
+  const heading = el('h2', { id: 'jv-list-title', class: 'visit-day-heading', tabindex: -1 }, t('decide.visitProperties'));
   const list = el('ul', { class: 'visit-day-list', 'aria-labelledby': 'jv-list-title' });
-  const progress = el('p', { class: 'visit-day-progress', role: 'status', tabindex: -1 });
+  const progress = el('p', { class: 'visit-day-progress', role: 'status' });
   const send = el('button', { type: 'submit', class: 'button form-send' }, t('decide.sendAll'));
   const finish = el('button', { type: 'button', class: 'outline-button', hidden: true }, t('decide.finish'));
   const form = el('form', { id: 'visit-day', class: 'detail-form visit-day-form', novalidate: true, 'aria-label': t('decide.visitTitle') },
@@ -44,7 +45,7 @@ function build() {
     fields.namefr, fields.emailfr, fields.tel, ...choices.fieldsets, fields.messagefr, send);
   redraw(byId('visites'),
     el('h1', { class: 'favourites-title' }, t('decide.visitTitle')),
-    el('h2', { id: 'jv-list-title', class: 'visit-day-heading' }, t('decide.visitProperties')), list,
+    heading, list,
     progress, finish, form);
   const typed = () => {
     if (!draft) return;
@@ -65,7 +66,8 @@ function build() {
       return visitFieldsPass(fields.emailfr, fields.tel, noDay);
     },
     send: () => sendAll(parts),
-    answered: () => progress.focus(),
+    // The outcomes stand under the heading, above the form.
+    answered: () => heading.focus(),
   });
   return parts;
 }
