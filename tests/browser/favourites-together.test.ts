@@ -21,9 +21,12 @@ test('notes, prices and a visit day in the stores: the walk asks for the favouri
   // Three entries without the app's own: the next favourite takes key 4.
   await page.goto('biens.html?bien=12');
   await expect(icon(page)).toHaveAttribute('src', 'img/addfavori.png');
+  await expect(page.locator('#detail-note')).toBeHidden();
   await icon(page).click();
   await expect(icon(page)).toHaveAttribute('src', 'img/favori.png');
   expect(await stored(page, '4')).toBe('12');
+  // Now a favourite, on the detail of biens too: its note, as kept for it.
+  await expect(page.locator('#detail-note')).toHaveValue('41');
   expect(await stored(page, note(41))).toBe(JSON.stringify({ v: 1, text: '12' }));
 });
 
@@ -120,6 +123,24 @@ test('the comparison: two to four ticked, one column each, the lowest price per 
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByRole('toolbar').getByRole('button', { name: 'Comparer' })).toBeFocused();
   await expect(page.locator('#list .favourite-tick-box:visible')).toHaveCount(0);
+});
+
+test('the action bar is one toolbar: the arrow keys walk its buttons, the other way in Arabic', async ({ page }) => {
+  await favouriteFlats(page, [41, 42]);
+  const bar = page.getByRole('toolbar', { name: 'Que faire des favoris' });
+  await bar.getByRole('button', { name: 'Comparer' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(bar.getByRole('button', { name: 'Planifier des visites' })).toBeFocused();
+  await expect(bar.getByRole('button', { name: 'Comparer' })).toHaveAttribute('tabindex', '-1');
+  await page.keyboard.press('ArrowRight');
+  await expect(bar.getByRole('button', { name: 'Comparer' })).toBeFocused();
+  await page.evaluate(() => (document.documentElement.dir = 'rtl'));
+  await page.keyboard.press('ArrowLeft');
+  await expect(bar.getByRole('button', { name: 'Planifier des visites' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tickBox(page, 41)).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('status')).toHaveText('1 bien coché – choisissez 2 à 8 biens');
 });
 
 const TYPED = { name: 'Amel Ben Salah', email: 'amel@exemple.tn', tel: '+216 98 123 456', comment: 'Avec mes parents & "Karim" ?' };
