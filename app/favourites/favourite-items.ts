@@ -14,6 +14,8 @@ import { readNote } from './notes';
 
 const shown = new Map<string, PropertyDetail>();
 let selecting = false;
+// Numbers the note editors, so that their ids stay unique, a property listed twice included.
+let editors = 0;
 const tickListeners: Array<() => void> = [];
 
 const nameSlots = (r: PropertyDetail) => ({ city: text(r.citys), reference: text(r.mls_id) });
@@ -26,11 +28,11 @@ function noteLine(note: string): HTMLElement | null {
 export function favouriteItem(r: PropertyDetail, row: HTMLElement): HTMLElement {
   const id = text(r.id);
   shown.set(id, r);
-  const n = shown.size;
+  editors += 1;
   const tick = el('input', { type: 'checkbox', class: 'favourite-tick-box', 'aria-label': t('decide.tickName', nameSlots(r)) });
   tick.addEventListener('change', () => tickListeners.forEach((heard) => heard()));
   const noteArea = el('div', { class: 'favourite-note-area' }, noteLine(readNote(id)));
-  const editorId = `note-${n}`;
+  const editorId = `note-${editors}`;
   const editor = noteEditor(id, t('decide.noteOn', nameSlots(r)), `${editorId}-field`, (note) => redraw(noteArea, noteLine(note)));
   const editorBox = el('div', { id: editorId, class: 'favourite-note-editor', hidden: true }, editor.field);
   const toggle = el('button', { type: 'button', class: 'note-toggle', 'aria-expanded': 'false', 'aria-controls': editorId, 'aria-label': t('decide.noteOn', nameSlots(r)) }, t('decide.note'));

@@ -39,6 +39,22 @@ export const TOGETHER_SCREENS: readonly ScreenState[] = [
   { document: 'favoris', state: 'journée de visites', reach: visitDay },
   {
     document: 'favoris',
+    state: 'journée de visites, envoi en cours',
+    async reach(page) {
+      await page.clock.setFixedTime(new Date(2027, 0, 7, 10));
+      await visitDay(page);
+      // The second request is held: the first is sent, the second on its way, the third waiting.
+      const count = await page.locator('#visites .visit-day-item').count();
+      let seen = 0;
+      await page.route((url) => url.searchParams.get('type') === 'recommander', (route) => (seen++ === 0 ? route.fulfill({ status: 200, body: '' }) : undefined));
+      await page.locator('#jv-day').selectOption('2027-01-09');
+      await page.fill('#jv-emailfr', 'amel@exemple.tn');
+      await page.locator('#visit-day').getByRole('button', { name: await say(page, 'decide.sendAll') }).click();
+      await expect(page.locator('#visites .visit-day-progress')).toHaveText((await say(page, 'decide.progress')).replace('{n}', '2').replace('{total}', String(count)));
+    },
+  },
+  {
+    document: 'favoris',
     state: 'journée de visites, résultats',
     async reach(page) {
       await page.clock.setFixedTime(new Date(2027, 0, 7, 10));
