@@ -2,6 +2,7 @@
 // and the visit day, beside the favourites as they are stored and listed.
 import { expect, test, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, storeEntries, tapRow } from './detail-fixtures';
+import { useLanguage } from './languages';
 import { closeNotice, fakeMail, hold, operationOf, queryPairs, recordRequests } from './support';
 import { FLATS, FLAT_IDS, continueButton, favouriteFlats, noteEntry, pricesEntry, tick, tickBox } from './together-fixtures';
 
@@ -249,6 +250,31 @@ test.describe('the visit day', () => {
     second.open();
     await expect(page.locator('#visites .visit-sent')).toHaveCount(5);
     expect(sentFor(log).sort()).toEqual(['41', '42', '43', '44', '45']);
+  });
+
+  test('in Arabic the requests leave as in French: the day and the choices in French', async ({ page }) => {
+    const log = recordRequests(page);
+    await fakeMail(page, 'recommander', { status: 200 });
+    await useLanguage(page, 'ar');
+    await favouriteFlats(page, [41, 42]);
+    await tick(page, 'decide.planVisits', [41, 42]);
+    await (await continueButton(page)).click();
+    await expect(page.locator('#jv-day option[value="2027-01-09"]')).toHaveText('السبت، 9 يناير');
+    await page.locator('#jv-day').selectOption('2027-01-09');
+    await page.fill('#jv-emailfr', TYPED.email);
+    await page.check('#jv-phone');
+    await page.check('#jv-apres18');
+    await page.fill('#jv-messagefr', 'شكرا');
+    await page.locator('#visit-day button[type="submit"]').click();
+    await expect(page.locator('#visites .visit-sent')).toHaveCount(2);
+    for (const address of log.mail) {
+      expect(queryPairs(address)).toEqual(expect.arrayContaining([
+        'message=Visite+souhait%C3%A9e+le+samedi+9+janvier.+%D8%B4%D9%83%D8%B1%D8%A7',
+        'contact=Souhaite+%C3%AAtre+contact%C3%A9++par%3A+T%C3%A9l%C3%A9phone',
+        'date=Souhaite+%C3%AAtre+contact%C3%A9+++Apr%C3%A8s+18+h+',
+        'type=recommander',
+      ]));
+    }
   });
 
   test('the visit form checks apply, and a day must be chosen', async ({ page }) => {
