@@ -223,6 +223,7 @@ test.describe('the visit day', () => {
     await page.locator('.footer-item[data-item="home"]').click();
     await expect(page).toHaveURL(/index\.html/);
     await page.locator('.footer-item[data-item="favourites"]').click();
+    await expect(page.locator('#list .favourite-item')).toHaveCount(5);
     await page.getByRole('toolbar').getByRole('button', { name: 'Planifier des visites' }).click();
     await expect(page.locator('#visites .visit-sent')).toHaveCount(4);
     await expect(page.locator('#jv-emailfr')).toHaveValue(TYPED.email);
