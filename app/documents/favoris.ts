@@ -1,6 +1,6 @@
 import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
-import { attachFavouriteDecisions } from '../favourites/decisions';
+import { attachFavouriteDecisions } from '../favourites/decide-modes';
 import { showFavourites } from '../favourites/list';
 import type { DecideBar } from '../favourites/decide-bar';
 import { attachSeenSection, type SeenSection } from '../recent/section';
