@@ -19,7 +19,7 @@ const RECORD = {
 
 function draw(doc: DetailDocument, record: Record<string, unknown> = RECORD) {
   const area = document.createElement('div');
-  const drawn = drawDetailArea(area, record, DETAIL_PROFILES[doc], favouriteIcon);
+  const drawn = drawDetailArea(area, record, DETAIL_PROFILES[doc], (r) => ({ control: favouriteIcon(r.id), extras: document.createElement('div') }));
   fillAmenities(drawn.amenities, [{ amenities: 'Piscine' }, { amenities: 'Jardin' }], DETAIL_PROFILES[doc]);
   const part = (selector: string) => area.querySelector(selector)?.textContent;
   return { area, part, heading: drawn.amenities.firstElementChild };

@@ -31,24 +31,31 @@ const FIGURES = [
 export const detailShare = (r: PropertyDetail, profile: DetailProfile): PropertyShare =>
   propertyShare(text(r.title), sharedPriceText(r, profile), catalogueWord(text(r.cat)), propertyLink(text(r.id)));
 
-/** Draws the detail area of `r`; `favouriteControl` gives the favourite control beside the share control. */
+/** What the favourite feature adds to a detail: the control beside the share control, and what a favourite shows above the description. */
+export interface FavouriteParts {
+  control: HTMLElement;
+  extras: HTMLElement;
+}
+
+/** Draws the detail area of `r`; `favouriteParts` gives the favourite control beside the share control and what a favourite shows above the description. */
 export function drawDetailArea(
   area: HTMLElement,
   r: PropertyDetail,
   profile: DetailProfile,
-  favouriteControl: (id: unknown) => HTMLElement,
+  favouriteParts: (r: PropertyDetail) => FavouriteParts,
 ): DrawnDetail {
   const gallery = el('div', { id: 'Gallery', class: 'gallery' });
   const amenities = el('div', { id: 'amenities', class: 'detail-amenities' });
   const price = detailPrice(r, profile);
   const category = catalogueWord(text(r.cat));
+  const favourite = favouriteParts(r);
   const share = shareControl(detailShare(r, profile));
   redraw(
     area,
     el(
       'div',
       { class: 'detail-top' },
-      el('div', { class: 'detail-favourite' }, share.button, favouriteControl(r.id)),
+      el('div', { class: 'detail-favourite' }, share.button, favourite.control),
       el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, t('detail.price')), el('span', { class: 'detail-value' }, ...shownPrice(price.amount, price.lead))),
       el('p', { class: 'detail-category' }, isolated(category), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
     ),
@@ -66,6 +73,7 @@ export function drawDetailArea(
       { class: 'detail-icons', 'aria-label': t('detail.rooms') },
       ...FIGURES.map((f) => el('li', {}, el('img', { src: `img/${f.icon}.png`, alt: t(f.alt), width: 28, height: 28 }), el('span', {}, isolated(text(r[f.field]))))),
     ),
+    favourite.extras,
     el('div', { class: 'detail-description' }, el('strong', {}, t('detail.description')), el('br'), el('span', { class: 'description-text', dir: 'auto' }, text(r.description))),
     amenities,
   );

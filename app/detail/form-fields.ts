@@ -1,8 +1,10 @@
 // The eight text fields of the two forms under the detail.
 import { textField, type FieldLook, type TextField } from '../forms/text-field';
+import { VISIT_FIELDS, VISIT_LOOKS } from '../forms/visit-parts';
+
+export { VISIT_FIELDS };
 
 export const FRIEND_FIELDS = ['name', 'email', 'emailfriend', 'message'] as const;
-export const VISIT_FIELDS = ['namefr', 'emailfr', 'tel', 'messagefr'] as const;
 export const ALL_FIELDS = [...FRIEND_FIELDS, ...VISIT_FIELDS] as const;
 
 export type FieldName = (typeof ALL_FIELDS)[number];
@@ -13,10 +15,7 @@ const LOOKS: Record<FieldName, FieldLook> = {
   email: { kind: 'email', placeholder: 'forms.yourEmail', autocomplete: 'email' },
   emailfriend: { kind: 'email', placeholder: 'forms.friendEmails', autocomplete: 'off' },
   message: { kind: 'multiline', placeholder: 'forms.comments' },
-  namefr: { kind: 'text', placeholder: 'forms.yourName', autocomplete: 'name' },
-  emailfr: { kind: 'email', placeholder: 'forms.yourEmail', autocomplete: 'email' },
-  tel: { kind: 'tel', placeholder: 'forms.phone', autocomplete: 'tel' },
-  messagefr: { kind: 'multiline', placeholder: 'forms.comments' },
+  ...VISIT_LOOKS,
 };
 
 export function createFields(): Fields {

@@ -34,7 +34,7 @@ const contexts = latest();
 /** The property's drawing: the detail area, the map area and the agency box. */
 function drawDetail(screen: DetailScreen, r: PropertyDetail): DrawnDetail {
   const { profile } = screen;
-  const drawn = drawDetailArea(screen.result, r, profile, screen.links.favouriteControl);
+  const drawn = drawDetailArea(screen.result, r, profile, screen.links.favouriteParts);
   drawMapArea({ area: screen.mapArea, panel: screen.mapPanel, panels: screen.panels, profile }, r);
   drawAgencyBox(screen.agency, r, screen.links.openAgencyCard);
   screen.contact?.draw(r);

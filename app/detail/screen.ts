@@ -7,6 +7,7 @@ import type { PropertyDetail } from '../protocol/records';
 import type { Amount } from '../listing/price';
 import { byId, el, redraw } from '../base/dom';
 import { contactBar, type ContactBar } from './contact-bar';
+import type { FavouriteParts } from './detail-area';
 import { createFields, type Fields } from './form-fields';
 import { friendForm } from './friend-form';
 import { createPanels, type Panels } from './panels';
@@ -15,8 +16,8 @@ import { visitForm } from './visit-form';
 
 /** What the detail screen takes from the document's other features, given by the document's start-up. */
 export interface DetailLinks {
-  /** The favourite control of property `id`, drawn beside the share control. */
-  favouriteControl(id: unknown): HTMLElement;
+  /** The favourite control of property `r` and what a favourite shows on its detail (its price change and note). */
+  favouriteParts(r: PropertyDetail): FavouriteParts;
   /** Opens the card of the agency `agencyId` (a tap on the agency box's name). */
   openAgencyCard(agencyId: unknown): void;
   /** Told of each property drawn, with its price as the detail shows it. */

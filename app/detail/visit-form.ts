@@ -1,27 +1,15 @@
 // The visit form (`recommander`): asks the network to arrange a visit of the property on display.
-import { t, type TextKey } from '../language/texts';
+import { t } from '../language/texts';
 import { mail, type VisitRequest } from '../protocol/mail';
 import { propertyPagePrefix } from '../protocol/addresses';
 import { el } from '../base/dom';
 import { mailForm, type MailFormSteps } from '../forms/mail-form';
-import { faultUnless, passesOrShowsFaults } from '../forms/field-marks';
 import { notice } from '../shell/notices';
-import { emailCheck, phoneCheck } from '../forms/email-check';
 import { VISIT_FIELDS, emptyFields, valueOf, type Fields } from './form-fields';
-import { CHECK_FAILED, INVALID_EMAIL, INVALID_PHONE, SEND_FAILED, VISIT_SENT } from '../forms/notices';
+import { SEND_FAILED, VISIT_SENT } from '../forms/notices';
+import { choice, visitChoices, visitFieldsPass } from '../forms/visit-parts';
 import type { DetailProfile } from './profiles';
 import { listingAgencyMail, shownProperty } from './property-context';
-
-const CONTACT_WAYS = [
-  { id: 'phone', label: 'forms.contactPhone', sent: 'tel', checked: false },
-  { id: 'mail', label: 'forms.contactEmail', sent: 'email', checked: true },
-] as const;
-
-const TIMES = [
-  { id: 'matin', label: 'forms.morning', sent: 'matin' },
-  { id: 'apresmidi', label: 'forms.afternoon', sent: 'apresmidi' },
-  { id: 'apres18', label: 'forms.evening', sent: 'soir' },
-] as const;
 
 interface Choices {
   contact(): VisitRequest['contact'];
@@ -29,27 +17,11 @@ interface Choices {
   copie: HTMLInputElement | null;
 }
 
-function choice(type: 'radio' | 'checkbox', group: string, id: string, label: string, checked: boolean): [HTMLLabelElement, HTMLInputElement] {
-  const input = el('input', { type, name: group, id, value: id, checked });
-  return [el('label', { class: 'choice', for: id }, input, el('span', {}, label)), input];
-}
-
-function radioGroup<T extends { id: string; label: TextKey }>(legend: string, group: string, options: readonly T[], checked: (o: T) => boolean) {
-  const drawn = options.map((o) => ({ option: o, parts: choice('radio', group, o.id, t(o.label), checked(o)) }));
-  const fieldset = el('fieldset', { class: 'choices' }, el('legend', {}, legend), ...drawn.map((d) => d.parts[0]));
-  const chosen = () => drawn.find((d) => d.parts[1].checked)?.option ?? null;
-  return { fieldset, chosen };
-}
-
 /** Checks the address and the phone, then sends the visit request. */
 function visitSteps(fields: Fields, choices: Choices, profile: DetailProfile): MailFormSteps {
   const value = valueOf(fields);
   return {
-    check: () =>
-      passesOrShowsFaults([
-        ...faultUnless(emailCheck(value('emailfr')), fields.emailfr, INVALID_EMAIL()),
-        ...faultUnless(phoneCheck(value('tel')), fields.tel, INVALID_PHONE()),
-      ], CHECK_FAILED()),
+    check: () => visitFieldsPass(fields.emailfr, fields.tel),
     send: () => {
       const request: VisitRequest = {
         name: value('namefr'), email: value('emailfr'), message: value('messagefr'), tel: value('tel'),
@@ -68,19 +40,18 @@ function visitSteps(fields: Fields, choices: Choices, profile: DetailProfile): M
 }
 
 export function visitForm(fields: Fields, profile: DetailProfile): HTMLFormElement {
-  const contact = radioGroup(t('forms.contactBy'), 'contact', CONTACT_WAYS, (o) => o.checked);
-  const time = radioGroup(t('forms.contactWhen'), 'moment', TIMES, () => false);
+  const visit = visitChoices();
   const copy = profile.agencyCopy
     ? choice('checkbox', 'copie', 'copie', t('forms.copy'), true)
     : null;
   const choices: Choices = {
-    contact: () => contact.chosen()?.sent ?? 'email',
-    date: () => time.chosen()?.sent ?? null,
+    contact: visit.contact,
+    date: visit.date,
     copie: copy?.[1] ?? null,
   };
   const button = el('button', { type: 'submit', class: 'button form-send' }, t('forms.visitSend'));
   const form = el('form', { id: 'recommander', class: 'detail-form', novalidate: true, 'aria-label': t('forms.visitTab') },
-    fields.namefr, fields.emailfr, fields.tel, contact.fieldset, time.fieldset, fields.messagefr, copy?.[0], button);
+    fields.namefr, fields.emailfr, fields.tel, ...visit.fieldsets, fields.messagefr, copy?.[0], button);
   mailForm(form, visitSteps(fields, choices, profile));
   return form;
 }

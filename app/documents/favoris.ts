@@ -1,10 +1,13 @@
 import { detailLinks } from './detail-links';
 import { openProperty } from '../detail/open';
+import { DETAIL_PROFILES, saleLabel } from '../detail/profiles';
 import { setUpDetailScreen } from '../detail/screen';
+import { attachFavouriteDecisions } from '../favourites/decide-modes';
 import { showFavourites } from '../favourites/list';
 import { attachShortlistShare } from '../favourites/share-shortlist';
 import { openSharedSelection } from '../favourites/shared-selection';
 import { byId } from '../base/dom';
+import type { DecideBar } from '../favourites/decide-bar';
 import { attachSeenSection, type SeenSection } from '../recent/section';
 import { onScreenShown, showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
@@ -13,11 +16,13 @@ let seen: SeenSection | null = null;
 const open = (id: string) => openProperty('favoris', id);
 // Favourites added from a shared selection since the list was built.
 let added = false;
+let decide: DecideBar | null = null;
 
 startDocument('favoris', {
   start: () => {
-    attachShortlistShare(byId('list'));
     void showFavourites(open);
+    decide = attachFavouriteDecisions((r) => saleLabel(r, DETAIL_PROFILES.favoris));
+    attachShortlistShare(byId('list'));
     seen = attachSeenSection(open);
     setUpDetailScreen('favoris', detailLinks('favoris'));
     onScreenShown((screen) => {
@@ -29,6 +34,7 @@ startDocument('favoris', {
   },
   favouritesHere: () => {
     added = false;
+    decide?.leave();
     void showFavourites(open);
     seen?.refresh();
     showScreen('page');

@@ -15,8 +15,8 @@ function look(button: HTMLButtonElement, image: HTMLImageElement, src: string): 
   button.setAttribute('aria-pressed', String(favourite));
 }
 
-/** The icon for property `id`: its image from the favourite state test; a tap toggles it. */
-export function favouriteIcon(id: unknown): HTMLButtonElement {
+/** The icon for property `id`: its image from the favourite state test; a tap toggles it and tells `changed`. */
+export function favouriteIcon(id: unknown, changed: (favourite: boolean) => void = () => {}): HTMLButtonElement {
   const image = el('img', { class: 'favourite-image', width: 40, height: 40 });
   const button = el('button', { type: 'button', class: 'favourite-icon' }, image);
   look(button, image, isFavourite(id) ? FAVOURITE : ADD);
@@ -27,6 +27,7 @@ export function favouriteIcon(id: unknown): HTMLButtonElement {
     if (stored === 'refused') return notice(t('detail.favouriteRefused'));
     // The swap follows the image shown, not the store.
     look(button, image, image.getAttribute('src') === ADD ? FAVOURITE : ADD);
+    changed(stored);
   });
   return button;
 }

@@ -14,6 +14,7 @@ import { serviceFailureNotice } from '../shell/service-failure';
 import { favouriteEntries } from '../shell/stores';
 import type { PropertyDetail } from '../protocol/records';
 import { detailFailed, unavailableRow } from './unavailable-row';
+import { favouriteItem, favouriteItemsRebuilt } from './favourite-items';
 
 const DETAILS_AT_ONCE = 6;
 const details = limiter(DETAILS_AT_ONCE);
@@ -29,7 +30,7 @@ function listArea(onOpen: (id: string) => void): HTMLElement {
   return list;
 }
 
-const propertyRow = (record: PropertyDetail) => summaryRow(record, ROW_PROFILES.favourites);
+const propertyRow = (record: PropertyDetail) => favouriteItem(record, summaryRow(record, ROW_PROFILES.favourites));
 
 /** One stored id's row, appended at the end of the list when its answer arrives; gives whether its detail failed. */
 function appendFavouriteRow(area: HTMLElement, id: string, ticket: number): Promise<boolean> {
@@ -46,6 +47,7 @@ function appendFavouriteRow(area: HTMLElement, id: string, ticket: number): Prom
 /** Builds the list afresh from the favourite entries of the persistent store; a tapped row opens with `onOpen`. */
 export async function showFavourites(onOpen: (id: string) => void): Promise<void> {
   const ticket = builds.take();
+  favouriteItemsRebuilt();
   const area = listArea(onOpen);
   const entries = favouriteEntries();
   if (entries.length === 0) {

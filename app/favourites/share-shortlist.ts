@@ -8,9 +8,9 @@ import { propertyShare, type PropertyShare } from '../share/message';
 import { shareThrough } from '../share/share-control';
 import { byId, el } from '../base/dom';
 
-/** The ids of the list's rows, in the order shown. */
+/** The ids of the list's favourites, in the order shown, those momentarily unavailable included. */
 const listedIds = (list: HTMLElement): string[] =>
-  [...list.querySelectorAll<HTMLElement>(':scope > [data-id]')].map((row) => row.dataset.id ?? '');
+  [...list.querySelectorAll<HTMLElement>('.summary-row[data-id], [data-unavailable]')].map((row) => row.dataset.id ?? row.dataset.unavailable ?? '');
 
 /** The selection as a share: its title, how many properties it names, and its link. */
 function shortlistShare(ids: readonly string[]): PropertyShare {
@@ -19,24 +19,25 @@ function shortlistShare(ids: readonly string[]): PropertyShare {
   return propertyShare(t('shortlist.title'), countText(count, 'shortlist.textOne', 'shortlist.textOther'), '', link);
 }
 
-/** The control, hidden, as the favourites screen is drawn. */
-export function drawShortlistShare(): HTMLElement {
-  return el('div', { id: 'shortlist-share', class: 'shortlist-share', hidden: true },
-    el('button', { type: 'button', class: 'outline-button shortlist-share-button' }, t('shortlist.share')));
-}
+/** The control, hidden, for the favourites' action bar, as the favourites screen is drawn. */
+export const drawShortlistButton = (): HTMLElement =>
+  el('button', { type: 'button', id: 'shortlist-share', class: 'outline-button shortlist-share-button', tabindex: -1, hidden: true }, t('shortlist.share'));
+
+/** Where its share panel opens, under the action bar. */
+export const drawShortlistPanelArea = (): HTMLElement => el('div', { id: 'shortlist-share-area', class: 'shortlist-share' });
 
 /** Gives the drawn control its behaviour, for the favourites list `list`. */
 export function attachShortlistShare(list: HTMLElement): void {
-  const control = byId('shortlist-share');
-  const button = control.querySelector('button')!;
+  const button = byId<HTMLButtonElement>('shortlist-share');
+  const area = byId('shortlist-share-area');
   let panel: HTMLElement | null = null;
   // Put in place before the share panel's own handler opens it.
   button.addEventListener('click', () => {
-    if (panel && !panel.isConnected) control.append(panel);
+    if (panel && !panel.isConnected) area.append(panel);
   });
   panel = shareThrough(button, { content: () => shortlistShare(listedIds(list)), panelId: 'shortlist-share-panel' });
   const follow = () => {
-    control.hidden = listedIds(list).length === 0;
+    button.hidden = listedIds(list).length === 0;
   };
   new MutationObserver(follow).observe(list, { childList: true });
   follow();

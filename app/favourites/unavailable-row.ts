@@ -32,7 +32,7 @@ export function unavailableRow(id: string, rowOf: (record: PropertyDetail) => HT
     if (answer.kind === 'records' && answer.value !== null) {
       const loaded = rowOf(answer.value);
       row.replaceWith(loaded);
-      if (focused) loaded.focus();
+      if (focused) (loaded.matches('[data-id]') ? loaded : loaded.querySelector<HTMLElement>('[data-id]'))?.focus();
     } else row.remove();
   });
   return row;

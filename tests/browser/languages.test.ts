@@ -51,7 +51,12 @@ test('the control changes the language, which holds in every document and after 
   await again.goto('favoris.html');
   await expect(again.locator('html')).toHaveAttribute('lang', 'en');
   await expect(again.locator('h1')).toHaveText('Favourites');
-  expect(await again.evaluate(() => ({ ...localStorage }))).toEqual({ '1': '7', 'orvanne.langue': 'en' });
+  await expect(again.locator('#list [data-id="7"]')).toBeVisible();
+  const kept = await again.evaluate(() => ({ ...localStorage }));
+  // Beside the favourite, the app keeps the first price it saw of it, in an entry of its own.
+  expect(Object.keys((JSON.parse(kept['orvanne.prix-ajout'] ?? '{}') as { prices?: object }).prices ?? {})).toEqual(['7']);
+  delete kept['orvanne.prix-ajout'];
+  expect(kept).toEqual({ '1': '7', 'orvanne.langue': 'en' });
 
   await again.goto('i.html');
   await again.locator('#langue').selectOption('fr');

@@ -10,6 +10,7 @@ import { CONTACT_SCREENS } from './screens-contact';
 import { agencyCard, detailPanels, json, noticeShows, type ScreenState } from './screen-steps';
 import { SAVED_SCREENS } from './screens-saved';
 import { SOLD_SCREENS } from './screens-sold';
+import { TOGETHER_SCREENS } from './screens-together';
 
 export type { ScreenState } from './screen-steps';
 
@@ -300,4 +301,5 @@ export const SCREENS: readonly ScreenState[] = [
   ...SOLD_SCREENS,
   ...CONTACT_SCREENS,
   ...SAVED_SCREENS,
+  ...TOGETHER_SCREENS,
 ];

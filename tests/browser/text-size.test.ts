@@ -24,6 +24,12 @@ function layoutFaults(): string[] {
   const name = (e: Element) => `${e.tagName.toLowerCase()}.${[...e.classList].join('.')} "${(e.textContent ?? '').trim().slice(0, 30)}"`;
   // Leaflet's own panes and PhotoSwipe's slides move their content out of view by design.
   const own = (e: Element) => e.closest('.leaflet-pane, .pswp__container') !== null;
+  const sidewaysBox = (e: Element) => {
+    for (let up = e.parentElement; up && up !== document.body; up = up.parentElement) {
+      if (['auto', 'scroll'].includes(getComputedStyle(up).overflowX)) return up;
+    }
+    return null;
+  };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const parent = node.parentElement!;
@@ -31,7 +37,9 @@ function layoutFaults(): string[] {
     const range = document.createRange();
     range.selectNodeContents(node);
     const box = range.getBoundingClientRect();
-    if (box.left < -1 || box.right > width + 1) faults.push(`text out of the screen: ${name(parent)}`);
+    // A box that scrolls sideways by design (a table of columns) must itself lie within the screen.
+    const edges = sidewaysBox(parent)?.getBoundingClientRect() ?? box;
+    if (edges.left < -1 || edges.right > width + 1) faults.push(`text out of the screen: ${name(parent)}`);
     // A word split over lines though it is narrower than half the screen: its
     // column was squeezed. (Longer words, e.g. addresses, may break anywhere.)
     for (const word of node.textContent.matchAll(/\S+/g)) {
