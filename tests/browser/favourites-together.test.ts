@@ -134,6 +134,8 @@ test('the action bar is one toolbar: the arrow keys walk its buttons, the other 
   await expect(bar.getByRole('button', { name: 'Planifier des visites' })).toBeFocused();
   await expect(bar.getByRole('button', { name: 'Comparer' })).toHaveAttribute('tabindex', '-1');
   await page.keyboard.press('ArrowRight');
+  await expect(bar.getByRole('button', { name: 'Partager ma sélection' })).toBeFocused();
+  await page.keyboard.press('ArrowRight');
   await expect(bar.getByRole('button', { name: 'Comparer' })).toBeFocused();
   await page.evaluate(() => (document.documentElement.dir = 'rtl'));
   await page.keyboard.press('ArrowLeft');

@@ -158,7 +158,7 @@ test('favourites whose details all fail keep their rows, say why, stay stored, a
   await list(page).locator(`[data-unavailable="${second}"]`).getByRole('button', { name: 'Réessayer' }).click();
   // The row of the property takes the place of its unavailable row, and has the focus.
   await expect(list(page).locator(`[data-id="${second}"]`)).toBeFocused();
-  expect(await list(page).locator('> *').evaluateAll((all) => all.map((r) => (r as HTMLElement).dataset.id ?? `(${(r as HTMLElement).dataset.unavailable})`)))
+  expect(await list(page).locator('> *').evaluateAll((all) => all.map((r) => (r as HTMLElement).dataset.favourite ?? `(${(r as HTMLElement).dataset.unavailable})`)))
     .toEqual([`(${order[0]})`, second, `(${order[2]})`]);
   // Still failing: it says so again and keeps its row.
   await list(page).locator(`[data-unavailable="${order[0]}"]`).getByRole('button', { name: 'Réessayer' }).click();
