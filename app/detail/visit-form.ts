@@ -7,6 +7,7 @@ import { mailForm, type MailFormSteps } from '../shell/mail-form';
 import { faultUnless, passes } from '../forms/field-marks';
 import { notice } from '../shell/notices';
 import { emailCheck, phoneCheck } from '../forms/email-check';
+import { asciiDigits } from '../forms/typed-number';
 import { VISIT_FIELDS, emptyFields, valueOf, type Fields } from './form-fields';
 import { CHECK_FAILED, INVALID_EMAIL, INVALID_PHONE, SEND_FAILED, VISIT_SENT } from '../forms/notices';
 import type { DetailProfile } from './profiles';
@@ -52,7 +53,8 @@ function visitSteps(fields: Fields, choices: Choices, profile: DetailProfile): M
       ], CHECK_FAILED()),
     send: () => {
       const request: VisitRequest = {
-        name: value('namefr'), email: value('emailfr'), message: value('messagefr'), tel: value('tel'),
+        // The phone in ASCII digits, whatever digits it was typed in.
+        name: value('namefr'), email: value('emailfr'), message: value('messagefr'), tel: asciiDigits(value('tel')),
         contact: choices.contact(), date: choices.date(),
       };
       const copy = choices.copie ? { copie: choices.copie.checked, mailcompa: listingAgencyMail() } : undefined;

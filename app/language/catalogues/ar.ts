@@ -347,6 +347,10 @@ const ar: Texts = {
   'share.copy': "نسخ الرابط",
   'share.copied': "تم نسخ الرابط",
   'share.gone': "هذا العقار لم يعد متاحًا",
+  // The sliders' number fields
+  'search.typedRange': "بين {min} و{max}",
+  'search.typedRounded': "مقرَّب إلى {value}",
+  'search.typedUnreadable': "اكتب عددًا، مثل {example}",
 };
 
 export default ar;

@@ -347,6 +347,10 @@ const en: Texts = {
   'share.copy': "Copy the link",
   'share.copied': "Link copied",
   'share.gone': "This property is no longer available",
+  // The sliders' number fields
+  'search.typedRange': "Between {min} and {max}",
+  'search.typedRounded': "Rounded to {value}",
+  'search.typedUnreadable': "Type a number, such as {example}",
 };
 
 export default en;

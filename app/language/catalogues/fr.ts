@@ -360,6 +360,10 @@ const fr = {
   'share.copy': "Copier le lien",
   'share.copied': "Lien copié",
   'share.gone': "Ce bien n'est plus disponible",
+  // The sliders' number fields
+  'search.typedRange': "Entre {min} et {max}",
+  'search.typedRounded': "Arrondi à {value}",
+  'search.typedUnreadable': "Saisissez un nombre, comme {example}",
 } as const;
 
 export default fr;
