@@ -164,7 +164,7 @@ export const SCREENS: readonly ScreenState[] = [
     async reach(page) {
       await page.goto('biens.html');
       await page.getByRole('tab', { name: await say(page, 'search.tab.rent') }).click();
-      await page.locator('.search-form[data-flavour="louer"]').getByRole('spinbutton', { name: await say(page, 'search.maxPriceTyped') }).fill('1500');
+      await page.locator('.search-form[data-flavour="louer"]').getByRole('textbox', { name: await say(page, 'search.maxPriceTyped') }).fill('1500');
       await expect(page.locator('#range_3')).toHaveValue('1500');
     },
   },
