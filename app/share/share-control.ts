@@ -6,6 +6,7 @@ import { sharing } from '../platform';
 import type { PropertySharing } from '../platform/sharing';
 import { el } from '../base/dom';
 import { notice } from '../shell/notices';
+import { oncePerGesture, oncePerTapGesture } from '../shell/repeats';
 import { picture } from '../shell/pictures';
 import { SHARE_ADDRESSES, type PropertyShare, type ShareTarget } from './message';
 import { LINK_COPIED, SHARE_CANCELLED, SHARE_CHOICES, SHARE_PROPERTY, SHARE_TARGETS } from './texts';
@@ -40,7 +41,8 @@ function sharePanel(button: HTMLButtonElement, via: Panel, content: PropertyShar
   };
   button.setAttribute('aria-controls', 'share-panel');
   show(false);
-  button.addEventListener('click', () => show(panel.hidden));
+  // A double tap opens the panel, rather than opening and closing it at once.
+  button.addEventListener('click', oncePerTapGesture(() => show(panel.hidden)));
   panel.addEventListener('click', (event) => {
     const choice = (event.target as Element).closest<HTMLElement>('[data-share-target]')?.dataset.shareTarget as Choice | undefined;
     if (!choice) return;
@@ -58,8 +60,8 @@ export function shareControl(content: PropertyShare): ShareControl {
   const button = el('button', { type: 'button', class: 'share-icon', 'aria-label': SHARE_PROPERTY() }, picture('partager', '', { class: 'share-image', width: '32', height: '32' }));
   const via = sharing.property;
   if (via.kind === 'panel') return { button, panel: sharePanel(button, via, content) };
-  button.addEventListener('click', () => {
-    void via.share({ title: content.title, text: content.text, url: content.link }).then((outcome) => report(outcome !== 'failed'));
-  });
+  // One sheet for a double tap: a second one asked while the first is open fails.
+  button.addEventListener('click', oncePerGesture(() =>
+    via.share({ title: content.title, text: content.text, url: content.link }).then((outcome) => report(outcome !== 'failed'))));
   return { button, panel: null };
 }
