@@ -7,6 +7,7 @@ import { text, type PropertyDetail } from '../protocol/records';
 import { propertyShare } from '../share/message';
 import { shareControl } from '../share/share-control';
 import { el, isolated, redraw } from '../base/dom';
+import { themedPicture } from '../shell/pictures';
 import { detailPriceText, saleLabel, sharedPriceText, type DetailProfile } from './profiles';
 
 export interface DrawnDetail {
@@ -51,7 +52,7 @@ export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: De
     el(
       'ul',
       { class: 'detail-icons', 'aria-label': t('detail.rooms') },
-      ...FIGURES.map((f) => el('li', {}, el('img', { src: `img/${f.icon}.png`, alt: t(f.alt), width: 28, height: 28 }), el('span', {}, text(r[f.field])))),
+      ...FIGURES.map((f) => el('li', {}, themedPicture(f.icon, t(f.alt), { width: '28', height: '28' }), el('span', {}, text(r[f.field])))),
     ),
     el('div', { class: 'detail-description' }, el('strong', {}, t('detail.description')), el('br'), el('span', { class: 'description-text' }, text(r.description))),
     amenities,

@@ -7,7 +7,7 @@ import type { PropertySharing } from '../platform/sharing';
 import { el } from '../base/dom';
 import { notice } from '../shell/notices';
 import { oncePerGesture, oncePerTapGesture } from '../shell/repeats';
-import { picture } from '../shell/pictures';
+import { themedPicture } from '../shell/pictures';
 import { SHARE_ADDRESSES, type PropertyShare, type ShareTarget } from './message';
 import { LINK_COPIED, SHARE_CANCELLED, SHARE_CHOICES, SHARE_PROPERTY, SHARE_TARGETS } from './texts';
 
@@ -57,7 +57,7 @@ function sharePanel(button: HTMLButtonElement, via: Panel, content: PropertyShar
 
 /** The share control for one property; a cancelled share sheet shows nothing. */
 export function shareControl(content: PropertyShare): ShareControl {
-  const button = el('button', { type: 'button', class: 'share-icon', 'aria-label': SHARE_PROPERTY() }, picture('partager', '', { class: 'share-image', width: '32', height: '32' }));
+  const button = el('button', { type: 'button', class: 'share-icon', 'aria-label': SHARE_PROPERTY() }, themedPicture('partager', '', { class: 'share-image', width: '32', height: '32' }));
   const via = sharing.property;
   if (via.kind === 'panel') return { button, panel: sharePanel(button, via, content) };
   // One sheet for a double tap: a second one asked while the first is open fails.

@@ -170,6 +170,19 @@ export const SCREENS: readonly ScreenState[] = [
   },
   {
     document: 'biens',
+    state: 'formulaire, prix hors limites et surface illisible',
+    async reach(page) {
+      await page.goto('biens.html');
+      const form = page.locator('.search-form[data-flavour="acheter"]');
+      await form.getByRole('textbox', { name: await say(page, 'search.maxPriceTyped') }).fill('1500000');
+      await form.getByRole('textbox', { name: await say(page, 'search.maxSurfaceTyped') }).fill('1e5');
+      await form.locator('.validate').click();
+      await expect(form.locator('[aria-invalid="true"]')).toBeFocused();
+      await expect(page.locator('#range_2')).toHaveValue('990000');
+    },
+  },
+  {
+    document: 'biens',
     state: 'visionneuse',
     reach: (page) => detailThen(page, async () => {
       await page.locator('#Gallery .gallery-photo').nth(1).click();
