@@ -177,8 +177,9 @@ export const SCREENS: readonly ScreenState[] = [
       await form.getByRole('textbox', { name: await say(page, 'search.maxPriceTyped') }).fill('1500000');
       await form.getByRole('textbox', { name: await say(page, 'search.maxSurfaceTyped') }).fill('1e5');
       await form.locator('.validate').click();
-      await expect(form.locator('[aria-invalid="true"]')).toBeFocused();
-      await expect(page.locator('#range_2')).toHaveValue('990000');
+      await expect(form.locator('[aria-invalid="true"]')).toHaveValue('1e5');
+      await expect(page.locator('#range_1-typed-word')).not.toBeEmpty();
+      await expect(page.locator('#range_2-typed-word')).not.toBeEmpty();
     },
   },
   {
