@@ -279,3 +279,12 @@ test('a step back with a notice on display closes it and steps back; the next st
   await backControl(page).click();
   await expect(page.locator('#page1')).toBeVisible();
 });
+
+test('the back control stays within reach of a notice, and its step back closes it', async ({ page }) => {
+  await openInBiens(page);
+  await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
+  await expect(notice(page)).toHaveText('Veuillez verifier vos informations');
+  await backControl(page).tap();
+  await expect(notice(page)).toHaveCount(0);
+  await expect(page.locator('#page3')).toBeVisible();
+});
