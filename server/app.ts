@@ -58,7 +58,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const log = options.log ?? (() => {});
   const app = Fastify({
     logger: false,
-    routerOptions: { ignoreDuplicateSlashes: true, constraints: { operation: operationConstraint } },
+    // A parameter as long as a request line may be (no route's parameter is a
+    // pattern): a long path then answers as an unknown one, not with the router's 414.
+    routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 65_536, constraints: { operation: operationConstraint } },
   });
 
   installGuards(app, { siteHost: options.settings.siteHost, bindHost: options.bindHost ?? '127.0.0.1', extra: options.extraHosts });

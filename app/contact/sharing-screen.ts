@@ -6,6 +6,7 @@ import { platform, sharing } from '../platform';
 import { settings } from '../base/settings';
 import { drawnIn, el } from '../base/dom';
 import { picture } from '../shell/pictures';
+import { oncePerGesture } from '../shell/repeats';
 import { emailBody, emailSubject, shareMessage, storeLink } from './share-texts';
 
 type Share = 'facebook' | 'twitter' | 'email';
@@ -47,10 +48,11 @@ export function drawSharingScreen(screen: HTMLElement): void {
   screen.append(el('div', { class: 'contact sharing' }, el('p', { class: 'sharing-text' }, t('sharing.invitation')), buttons));
 }
 
-/** Gives the drawn share buttons of `screen` their behaviour. */
+/** Gives the drawn share buttons of `screen` their behaviour: one share for a double or triple tap, or a key pressed again at once. */
 export function attachSharingScreen(screen: HTMLElement): void {
+  const shares = new Map(BUTTONS.map(({ share: kind }) => [kind, oncePerGesture(() => share(kind))]));
   drawnIn(screen, '.share-buttons').addEventListener('click', (event) => {
     const kind = (event.target as Element).closest<HTMLElement>('[data-share]')?.dataset.share as Share | undefined;
-    if (kind) void share(kind);
+    if (kind) shares.get(kind)?.(event);
   });
 }

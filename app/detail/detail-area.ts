@@ -9,6 +9,7 @@ import { shareControl } from '../share/share-control';
 import { el, isolated, redraw } from '../base/dom';
 import { shownPrice } from '../listing/price';
 import { detailPrice, saleLabel, sharedPriceText, type DetailProfile } from './profiles';
+import { themedPicture } from '../shell/pictures';
 
 export interface DrawnDetail {
   /** `Gallery`: empty until the gallery step fills it. */
@@ -71,7 +72,7 @@ export function drawDetailArea(
     el(
       'ul',
       { class: 'detail-icons', 'aria-label': t('detail.rooms') },
-      ...FIGURES.map((f) => el('li', {}, el('img', { src: `img/${f.icon}.png`, alt: t(f.alt), width: 28, height: 28 }), el('span', {}, isolated(text(r[f.field]))))),
+      ...FIGURES.map((f) => el('li', {}, themedPicture(f.icon, t(f.alt), { width: '28', height: '28' }), el('span', {}, isolated(text(r[f.field]))))),
     ),
     favourite.extras,
     el('div', { class: 'detail-description' }, el('strong', {}, t('detail.description')), el('br'), el('span', { class: 'description-text', dir: 'auto' }, text(r.description))),

@@ -5,6 +5,7 @@ import { propertyPagePrefix } from '../protocol/addresses';
 import { el } from '../base/dom';
 import { mailForm, type MailFormSteps } from '../forms/mail-form';
 import { notice } from '../shell/notices';
+import { asciiDigits } from '../forms/typed-number';
 import { VISIT_FIELDS, emptyFields, valueOf, type Fields } from './form-fields';
 import { SEND_FAILED, VISIT_SENT } from '../forms/notices';
 import { choice, visitChoices, visitFieldsPass } from '../forms/visit-parts';
@@ -24,7 +25,8 @@ function visitSteps(fields: Fields, choices: Choices, profile: DetailProfile): M
     check: () => visitFieldsPass(fields.emailfr, fields.tel),
     send: () => {
       const request: VisitRequest = {
-        name: value('namefr'), email: value('emailfr'), message: value('messagefr'), tel: value('tel'),
+        // The phone in ASCII digits, whatever digits it was typed in.
+        name: value('namefr'), email: value('emailfr'), message: value('messagefr'), tel: asciiDigits(value('tel')),
         contact: choices.contact(), date: choices.date(),
       };
       const copy = choices.copie ? { copie: choices.copie.checked, mailcompa: listingAgencyMail() } : undefined;

@@ -4,6 +4,7 @@
 // its message opening with the day in French. What was typed and where each
 // request stands are kept in the per-run store until every request has gone,
 // so that nothing is lost and nothing sent twice when the user leaves.
+import { asciiDigits } from '../forms/typed-number';
 import type { VisitRequest } from '../protocol/mail';
 import { text, type PropertyDetail } from '../protocol/records';
 import { isObject } from '../shell/own-data';
@@ -61,7 +62,7 @@ export const visitMessage = (day: Date, comment: string): string => `Visite souh
 
 /** The request of the day for one property, as the visit form of `favoris` sends it. */
 export function dayRequest(draft: VisitDraft, day: Date, contact: VisitRequest['contact'], date: VisitRequest['date']): VisitRequest {
-  return { name: draft.name, email: draft.email, message: visitMessage(day, draft.comment), tel: draft.tel, contact, date };
+  return { name: draft.name, email: draft.email, message: visitMessage(day, draft.comment), tel: asciiDigits(draft.tel), contact, date };
 }
 
 export const itemOf = (r: PropertyDetail): VisitItem => ({

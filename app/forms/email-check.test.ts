@@ -48,6 +48,10 @@ describe('phone check', () => {
     ['98 123 456 poste 12', false],
     ['98/123/456', false],
     ['+', false],
+    ['\u0669\u0668 \u0661\u0662\u0663 \u0664\u0665\u0666', true],
+    ['+\u06f2\u06f1\u06f6 \u06f7\u06f1 \u06f1\u06f2\u06f3 \u06f4\u06f5\u06f6', true],
+    ['\u0669\u0668 \u0661\u0662\u0663 \u0664\u0665', false],
+    ['\u0661e\u0665', false],
   ])('%j passes: %s', (phone, passes) => {
     expect(phoneCheck(phone)).toBe(passes);
   });

@@ -22,7 +22,7 @@ let watching = false;
 // A tap of a finger or a pen, or the second or later click of a mouse's double or
 // triple click (counted in `detail`); a click that a key made has no `detail`. A
 // web view that gives no pointer type (Safari) is taken for a finger's.
-const isTap = (event: MouseEvent) =>
+export const isTap = (event: MouseEvent): boolean =>
   event.detail > 0 && ((event as PointerEvent).pointerType !== 'mouse' || event.detail > 1);
 
 function dropSameGesture(event: MouseEvent): void {

@@ -82,6 +82,23 @@ describe('native platform', () => {
     expect(back).toHaveBeenCalledTimes(backs);
   });
 
+  it('back button: a notice shown in the page closes first, and the next press steps back', async () => {
+    const p = plugins();
+    p.dialog.alert.mockReturnValue(Promise.reject(new Error('no dialog')));
+    const back = vi.fn();
+    const native = nativePlatformOver(p as never);
+    native.watchBackButton({ atFirstScreen: () => false, back });
+    let closed = false;
+    void native.notice('Merci de nous avoir contacté', 'Orvanne', 'Ok').then(() => (closed = true));
+    await settle();
+    expect(document.querySelector('[role="alertdialog"]')).not.toBeNull();
+    p.pressBack();
+    await settle();
+    expect([closed, document.querySelector('[role="alertdialog"]'), back.mock.calls.length]).toEqual([true, null, 0]);
+    p.pressBack();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('back button with the app navigation: leaves from the home menu, steps back from an inner screen', async () => {
     document.body.append(
       Object.assign(document.createElement('section'), { id: 'page', className: 'screen' }),

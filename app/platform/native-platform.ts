@@ -7,7 +7,7 @@ import { Browser } from '@capacitor/browser';
 import { Dialog } from '@capacitor/dialog';
 import { browserPlatform } from './browser';
 import { closedOutsideThePage } from './closing-tap';
-import { showNoticeDialog } from './notice-dialog';
+import { closeNoticeShownBefore, showNoticeDialog } from './notice-dialog';
 import type { Platform } from './platform';
 
 type Plugins = {
@@ -44,6 +44,8 @@ export function nativePlatformOver({ app, browser, dialog, system }: Plugins): P
     },
     watchBackButton(control) {
       void app.addListener('backButton', () => {
+        // A notice shown in the page closes first, as a dialog of the phone's own would.
+        if (closeNoticeShownBefore()) return;
         if (control.atFirstScreen()) void app.exitApp();
         else control.back();
       });

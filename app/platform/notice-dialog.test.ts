@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { showNoticeDialog } from './notice-dialog';
+import { closeNoticeShownBefore, showNoticeDialog } from './notice-dialog';
 
 const dialogs = () => [...document.querySelectorAll('[role="alertdialog"]')];
 
@@ -49,5 +49,35 @@ describe('notice dialog', () => {
     showNoticeDialog('Partagé');
     expect(dialogs()[0]?.querySelector('h2')).toBeNull();
     expect(dialogs()[0]?.querySelector('button')?.textContent).toBe('OK');
+  });
+
+  it('closes with Escape, as with its button: the promise settles, the focus goes back and the next notice shows', async () => {
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    let closed = false;
+    void showNoticeDialog('first', 'Orvanne', 'Ok').then(() => (closed = true));
+    showNoticeDialog('second', 'Orvanne', 'Ok');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await Promise.resolve();
+    expect(closed).toBe(true);
+    expect(dialogs().map((d) => d.querySelector('p')?.textContent)).toEqual(['second']);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(dialogs()).toHaveLength(0);
+    expect(document.activeElement).toBe(field);
+    // Another key closes nothing, with no notice on display or with one.
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    showNoticeDialog('third', 'Orvanne', 'Ok');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('is closed by a step back asked once it shows, and left up by one asked before it', () => {
+    const askedBefore = performance.now() - 1;
+    showNoticeDialog('Caméra indisponible', 'Orvanne', 'Ok');
+    expect(closeNoticeShownBefore(askedBefore)).toBe(false);
+    expect(dialogs()).toHaveLength(1);
+    expect(closeNoticeShownBefore()).toBe(true);
+    expect(dialogs()).toHaveLength(0);
+    expect(closeNoticeShownBefore()).toBe(false);
   });
 });

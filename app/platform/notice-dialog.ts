@@ -3,7 +3,7 @@ import { closedByTap } from './closing-tap';
 
 // Notices queue: each shows once the one before it is closed.
 const waiting: Array<{ message: string; caption?: string; button?: string; closed: () => void }> = [];
-let open: HTMLElement | null = null;
+let open: { dialog: HTMLElement; close: () => void; shownAt: number } | null = null;
 
 function showNext(): void {
   const next = waiting.shift();
@@ -17,16 +17,27 @@ function showNext(): void {
   );
   // Focus goes back where it was once the notice is closed.
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  ok.addEventListener('click', (event) => {
-    closedByTap(event);
+  const close = () => {
+    document.removeEventListener('keydown', onKey);
     dialog.remove();
     open = null;
     before?.focus();
     next.closed();
     showNext();
+  };
+  // Escape closes it, as it closes any dialog.
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    close();
+  };
+  ok.addEventListener('click', (event) => {
+    closedByTap(event);
+    close();
   });
+  document.addEventListener('keydown', onKey);
   document.body.append(dialog);
-  open = dialog;
+  open = { dialog, close, shownAt: performance.now() };
   ok.focus();
 }
 
@@ -34,6 +45,18 @@ function showNext(): void {
 export function showNoticeDialog(message: string, caption?: string, button?: string): Promise<void> {
   return new Promise((closed) => {
     waiting.push({ message, caption, button, closed });
-    if (!open) showNext();
+    // A notice taken out of the page by other means than its own closing no longer holds the queue.
+    if (!open?.dialog.isConnected) showNext();
   });
+}
+
+/**
+ * Closes the in-page notice on display, as its button would, when it was
+ * shown before `askedAt` (a step back asked then; by default now): a step back
+ * that the app takes before telling why leaves its notice up. True when one was closed.
+ */
+export function closeNoticeShownBefore(askedAt = performance.now()): boolean {
+  if (!open?.dialog.isConnected || open.shownAt > askedAt) return false;
+  open.close();
+  return true;
 }

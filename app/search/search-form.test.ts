@@ -68,20 +68,50 @@ describe('search form', () => {
     expect(typed.closest('.slider')?.textContent).toContain('m²');
   });
 
+  // The `prix` slider of `achetercommerce` goes from 50 000 to 990 000.
   it.each([
-    ['a number within the range moves the thumb as it is typed', 'input', '51500', '51500', 51500],
-    ['a number under the range leaves the thumb while it is typed', 'input', '5', '5', 990000],
-    ['a number under the range, once the field is left, becomes the lowest price', 'change', '5', '50000', 50000],
-    ['a number over the range, once the field is left, becomes the highest price', 'change', '2000000', '990000', 990000],
-    ['a number with decimals, once the field is left, becomes a whole one', 'change', '61500.6', '61501', 61501],
-    ['a field left empty shows the slider\'s value again', 'change', '', '990000', 990000],
-  ] as const)('%s', (_case, event, text, shown, sent) => {
+    ['a number within the range moves the thumb as it is typed', 'input', '51500', 51500, '51500', 51500, ''],
+    ['a number under the range leaves the thumb while it is typed, and is read as the lowest price', 'input', '5', 990000, '50000', 50000, 'Entre 50\u202f000 et 990\u202f000'],
+    ['a number over the range, read while it is typed, is the highest price', 'input', '1500000', 990000, '990000', 990000, 'Entre 50\u202f000 et 990\u202f000'],
+    ['a number under the range, once the field is left, becomes the lowest price', 'change', '5', 50000, '50000', 50000, 'Entre 50\u202f000 et 990\u202f000'],
+    ['a number over the range, once the field is left, becomes the highest price', 'change', '2000000', 990000, '990000', 990000, 'Entre 50\u202f000 et 990\u202f000'],
+    ['a negative number is the lowest price', 'input', '-5', 990000, '50000', 50000, 'Entre 50\u202f000 et 990\u202f000'],
+    ['a number with decimals, once the field is left, becomes a whole one', 'change', '61500.6', 61501, '61501', 61501, 'Arrondi à 61\u202f501'],
+    ['digits grouped by dots', 'input', '450.000', 450000, '450000', 450000, ''],
+    ['digits grouped by blanks', 'input', '450 000', 450000, '450000', 450000, ''],
+    ['Arabic-Indic digits', 'input', '\u0664\u0665\u0660\u0660\u0660\u0660', 450000, '450000', 450000, ''],
+    ['Persian digits grouped by the Arabic separator', 'input', '\u06f4\u06f5\u06f0\u066c\u06f0\u06f0\u06f0', 450000, '450000', 450000, ''],
+    ['a field left empty shows the slider\'s value again', 'change', '', 990000, '990000', 990000, ''],
+  ] as const)('%s', (_case, event, text, thumb, shown, sent, word) => {
     const form = drawn('achetercommerce');
     const typed = document.querySelector<HTMLInputElement>('.slider-number[data-slider="prix"]')!;
     typed.value = text;
     typed.dispatchEvent(new Event(event));
-    expect(typed.value).toBe(shown);
+    expect(box('prix').value).toBe(String(thumb));
     expect(form.criteria().price).toBe(sent);
+    expect(typed.value).toBe(shown);
+    expect(document.getElementById(typed.getAttribute('aria-describedby')!)?.textContent).toBe(word);
+    expect(form.readsTypedNumbers()).toBe(true);
+  });
+
+  it.each(['1e5', '12.34.567', '450 000,000.5', 'cinq cents', '1 500.000'])('%j is no number: said under the field, the slider keeps its value, no search', (text) => {
+    const form = drawn('louer');
+    const typed = document.querySelector<HTMLInputElement>('.slider-number[data-slider="range_3"]')!;
+    typed.value = '120000';
+    typed.dispatchEvent(new Event('change'));
+    typed.value = text;
+    typed.dispatchEvent(new Event('input'));
+    expect(form.readsTypedNumbers()).toBe(false);
+    expect(typed.getAttribute('aria-invalid')).toBe('true');
+    expect(document.activeElement).toBe(typed);
+    expect(document.getElementById(typed.getAttribute('aria-describedby')!)?.textContent).toBe('Saisissez un nombre, comme 990\u202f000');
+    expect(form.criteria().price).toBe(120000);
+    expect(typed.value).toBe(text);
+    typed.value = '1 500';
+    typed.dispatchEvent(new Event('input'));
+    expect(typed.hasAttribute('aria-invalid')).toBe(false);
+    expect(form.readsTypedNumbers()).toBe(true);
+    expect(form.criteria().price).toBe(1500);
   });
 });
 

@@ -33,6 +33,8 @@ export function startSearch(options: SearchOptions): SearchesShown {
     void fillZones(form.zone);
     cascade(form.zone, form.subzone, (z) => text(z.id));
     form.validate.addEventListener('click', () => {
+      // A number field holding no number says so under it, and nothing is sent.
+      if (!form.readsTypedNumbers()) return;
       // The four flavours of `page4` show it at once; `acheter` shows `page3` once drawn.
       if (FORM_PROFILES[flavour].results === 'page4') showScreen('page4');
       void run.formSearch(flavour);

@@ -6,7 +6,8 @@ import { sharing } from '../platform';
 import type { PropertySharing } from '../platform/sharing';
 import { el } from '../base/dom';
 import { notice } from '../shell/notices';
-import { picture } from '../shell/pictures';
+import { oncePerGesture, oncePerTapGesture } from '../shell/repeats';
+import { themedPicture } from '../shell/pictures';
 import { SHARE_ADDRESSES, type PropertyShare, type ShareTarget } from './message';
 import { LINK_COPIED, SHARE_CANCELLED, SHARE_CHOICES, SHARE_PROPERTY, SHARE_TARGETS } from './texts';
 
@@ -46,7 +47,8 @@ function sharePanel(button: HTMLButtonElement, via: Panel, { content, panelId }:
   };
   button.setAttribute('aria-controls', panelId);
   show(false);
-  button.addEventListener('click', () => show(panel.hidden));
+  // A double tap opens the panel, rather than opening and closing it at once.
+  button.addEventListener('click', oncePerTapGesture(() => show(panel.hidden)));
   panel.addEventListener('click', (event) => {
     const choice = (event.target as Element).closest<HTMLElement>('[data-share-target]')?.dataset.shareTarget as Choice | undefined;
     if (!choice) return;
@@ -64,15 +66,16 @@ function sharePanel(button: HTMLButtonElement, via: Panel, { content, panelId }:
 export function shareThrough(button: HTMLButtonElement, options: ShareOptions): HTMLElement | null {
   const via = sharing.property;
   if (via.kind === 'panel') return sharePanel(button, via, options);
-  button.addEventListener('click', () => {
+  // One sheet for a double tap: a second one asked while the first is open fails.
+  button.addEventListener('click', oncePerGesture(() => {
     const shared = options.content();
-    void via.share({ title: shared.title, text: shared.text, url: shared.link }).then((outcome) => report(outcome !== 'failed'));
-  });
+    return via.share({ title: shared.title, text: shared.text, url: shared.link }).then((outcome) => report(outcome !== 'failed'));
+  }));
   return null;
 }
 
 /** The share control for one property. */
 export function shareControl(content: PropertyShare): ShareControl {
-  const button = el('button', { type: 'button', class: 'share-icon', 'aria-label': SHARE_PROPERTY() }, picture('partager', '', { class: 'share-image', width: '32', height: '32' }));
+  const button = el('button', { type: 'button', class: 'share-icon', 'aria-label': SHARE_PROPERTY() }, themedPicture('partager', '', { class: 'share-image', width: '32', height: '32' }));
   return { button, panel: shareThrough(button, { content: () => content, panelId: 'share-panel' }) };
 }

@@ -5,6 +5,7 @@
 // app has just loaded this very address (a mark it leaves in the per-run
 // store), never from a bookmark, a restored tab or a link from elsewhere, and
 // whatever referrer the site's headers let the browser send.
+import { closeNoticeShownBefore } from '../platform/notice-dialog';
 import type { DocumentName } from './document-names';
 import { runStore } from './stores';
 
@@ -19,6 +20,8 @@ type ScreenListener = (screen: string) => void;
 
 let entry: Entry | null = null;
 let moves = 0;
+// When the app last asked for a step back of its own that has not come yet.
+let backAskedAt: number | null = null;
 const listeners: ScreenListener[] = [];
 const scrollPositions = new Map<string, number>();
 // The control that had the focus when each screen was left, to get it back on return.
@@ -91,6 +94,7 @@ export function startNavigation(firstScreen: string): void {
     // Back on an inner screen's entry of a document loaded whole again: the
     // document shows its first screen, so step back to that screen's entry.
     first = { ...existing, depth: existing.documentDepth, screen: firstScreen };
+    backAskedAt = performance.now();
     history.go(existing.documentDepth - existing.depth);
   } else {
     const depth = isEntry(existing) ? existing.depth : depthFromAddress(opened);
@@ -99,6 +103,9 @@ export function startNavigation(firstScreen: string): void {
   }
   reveal(first, false);
   window.addEventListener('popstate', (event) => {
+    // A step back closes the notice it finds on display, unless the app stepped back before telling why.
+    closeNoticeShownBefore(backAskedAt ?? undefined);
+    backAskedAt = null;
     if (!isEntry(event.state)) return;
     // Only a step back returns to a screen already seen; a step forward shows it anew.
     const back = entry !== null && event.state.depth < entry.depth;
@@ -145,7 +152,9 @@ export const canGoBack = (): boolean => entry !== null && entry.depth > 0;
 
 /** One step back; nothing on the app's first screen. */
 export function back(): void {
-  if (canGoBack()) history.back();
+  if (!canGoBack()) return;
+  backAskedAt = performance.now();
+  history.back();
 }
 
 /** Replaces this document by another, shown at its first screen; `asked` goes into its address. */

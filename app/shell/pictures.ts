@@ -11,6 +11,14 @@ export function picture(name: string, alt: string, attrs: Record<string, string>
 }
 
 /**
+ * A picture drawn for each theme: `name` on a light ground, `<name>-dark` in
+ * the dark theme, whose drawing keeps its contrast on the dark ground.
+ */
+export function themedPicture(name: string, alt: string, attrs: Record<string, string> = {}): HTMLPictureElement {
+  return el('picture', {}, el('source', { srcset: pictureAddress(`${name}-dark`), media: '(prefers-color-scheme: dark)' }), picture(name, alt, attrs));
+}
+
+/**
  * Shows the picture `name` in `shown` (an image, or a drawing written in by the
  * build), unless it shows it already. A drawing gives way to the image of that
  * name, with its class and text alternative.

@@ -9,10 +9,10 @@ export const MAX_QUERY_BYTES = 8192;
 
 const WILDCARD = /^(?:0\.0\.0\.0|::|\[::\])$/;
 
-/** The host name of a Host header, without its port. */
+/** The host name of a Host header, without its port; an IPv6 address in brackets followed by anything but a port is kept whole. */
 export function hostnameOf(host: string): string {
-  const bracketed = /^\[([^\]]*)\]/.exec(host);
-  return (bracketed ? `[${bracketed[1]}]` : host.replace(/:\d*$/, '')).toLowerCase();
+  const bracketed = /^(\[[^\]]*\])(?::\d*)?$/.exec(host);
+  return (bracketed ? bracketed[1]! : host.replace(/:\d*$/, '')).toLowerCase();
 }
 
 /** A host name or address as a Host header names it: lower case, an IPv6 address in brackets. */

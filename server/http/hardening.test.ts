@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/open';
+import { fixtureDatabase } from '../testing/fixture';
 import { outbox } from '../mail/outbox';
 import { SITE_BASE, testServer } from '../testing/server';
 import type { ServerOptions } from '../app';
@@ -39,7 +40,7 @@ describe('the outbox', () => {
     const s = await server({ bindHost, extraHosts: ['pc-salon.local'] });
     expect((await s.app.inject(query(INFO))).statusCode).toBe(200);
     const read = (host: string) => s.app.inject({ url: '/outbox.json', headers: { host } });
-    for (const host of ['attacker.example', 'attacker.example:8080', 'www.orvanne.localhost.attacker.example']) {
+    for (const host of ['attacker.example', 'attacker.example:8080', 'www.orvanne.localhost.attacker.example', '[::1]evil.example', '[::1]evil.example:8080', '[::1]:8080evil', '[::1].attacker.example']) {
       const foreign = await read(host);
       expect(foreign.statusCode).toBe(421);
       expect(foreign.body).not.toContain('Amel');
@@ -186,5 +187,69 @@ describe('the mail gateway', () => {
     expect((await s.app.inject(query({ ...VISITE, dataname: 'Villa\nS+4' }))).statusCode).toBe(200);
     const subjects = s.mails().map((m) => m.subject);
     expect(subjects).toEqual(['Leila vous recommande un bien Orvanne : Villa S+4', 'Demande de visite : Villa  S+4 (Réf. HAM 1007)']);
+  });
+
+  it.each([
+    ['both bounds', { prix_min: '300000', prix_max: '600000', surface_min: '200', surface_max: '900' }, 'Prix : de 300000 à 600000 TND', 'Surface : de 200 à 900 m²'],
+    ['no lower bound', { prix_min: '', prix_max: '1500', surface_min: ' ', surface_max: '120' }, "Prix : jusqu'à 1500 TND (minimum non précisé)", "Surface : jusqu'à 120 m² (minimum non précisé)"],
+    ['no upper bound', { prix_min: '50000', prix_max: '', surface_min: '80', surface_max: '' }, 'Prix : à partir de 50000 TND (maximum non précisé)', 'Surface : à partir de 80 m² (maximum non précisé)'],
+    ['no bound', {}, 'Prix : non précisé', 'Surface : non précisé'],
+  ])('says in words which bound of a property request was left empty: %s', async (_name, bounds, price, surface) => {
+    const s = await server();
+    expect((await s.app.inject(query({ ...REQUETE, ...bounds }))).statusCode).toBe(200);
+    const lines = s.mails()[0]!.body.split('\n');
+    expect(lines).toContain(price);
+    expect(lines).toContain(surface);
+  });
+});
+
+describe('record texts on the site pages', () => {
+  const ogTitle = (page: string) => /<meta property="og:title" content="([^"]*)">/.exec(page)?.[1];
+
+  it.each([
+    ['NUL', '\u0000'], ['ESC', '\u001b'], ['a C1 control', '\u0085'], ['a right-to-left override', '\u202e'],
+    ['a left-to-right embedding', '\u202a'], ['a first-strong isolate', '\u2068'], ['a noncharacter', '\uffff'],
+  ])('leave %s out of the property page and its preview', async (_name, char) => {
+    const db = fixtureDatabase();
+    db.prepare('UPDATE jos_iproperty SET title = ?, description = ? WHERE id = 1').run(`Villa${char} Les Pins`, `Vue${char} sur mer`);
+    const page = (await (await testServer(db)).app.inject('/propriete/1')).body;
+    expect(page).not.toContain(char);
+    expect(ogTitle(page)).toBe('Villa Les Pins');
+    expect(page).toContain('<title>Villa Les Pins · Orvanne</title>');
+    expect(page).toContain('Vue sur mer');
+  });
+
+  it('keep the letters, marks and line breaks of a text, Arabic included', async () => {
+    const db = fixtureDatabase();
+    db.prepare('UPDATE jos_iproperty SET title = ?, description = ? WHERE id = 1').run('فيلا \u200fS+4', 'Vue\nsur mer');
+    const page = (await (await testServer(db)).app.inject('/propriete/1')).body;
+    expect(ogTitle(page)).toBe('فيلا \u200fS+4');
+    expect(page).toContain('Vue\nsur mer');
+  });
+});
+
+describe('a long address', () => {
+  const LONG = 'a'.repeat(4100);
+  const dist = () => {
+    const folder = mkdtempSync(join(tmpdir(), 'orvanne-dist-'));
+    writeFileSync(join(folder, 'index.html'), '<!doctype html><title>x</title>');
+    return folder;
+  };
+
+  it.each([
+    ['a page address', `/${LONG}`, 'Page introuvable'],
+    ['a property page address', `/propriete/${LONG}`, 'Page introuvable'],
+    ['an agency page address', `/agences-proprietes/${LONG}.html`, 'Page introuvable'],
+    ['a file name past what a disk takes', `/${'a'.repeat(300)}.html`, 'Page introuvable'],
+    ['a file address', `/assets/${LONG}.js`, '{"error":"not found"}'],
+  ])('answers %s as any unknown address: 404', async (_name, url, body) => {
+    for (const distDir of [null, dist()]) {
+      const s = await server({ distDir });
+      const short = await s.app.inject(url.replace(/a{300,}/, 'inconnu'));
+      const long = await s.app.inject(url);
+      expect([long.statusCode, long.headers['content-type']]).toEqual([404, short.headers['content-type']]);
+      expect(long.body).toContain(body);
+      expect(short.statusCode).toBe(404);
+    }
   });
 });

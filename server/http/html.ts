@@ -3,7 +3,12 @@
 import type { FastifyReply } from 'fastify';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+// What a page never carries from a record: control characters but tab and line
+// breaks (NUL among them), the bidi embeddings, overrides and isolates, which
+// would turn the text around it (a title, a preview), noncharacters and lone
+// surrogates.
+const NOT_IN_PAGES = /(?![\t\n\r])\p{Cc}|[\u202a-\u202e\u2066-\u2069]|\p{Noncharacter_Code_Point}|\p{Cs}/gu;
+export const escapeHtml = (text: string): string => text.replace(NOT_IN_PAGES, '').replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 /** Markup already escaped, as the page templates pass it around. */
 export type Html = { readonly html: string };

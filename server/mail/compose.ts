@@ -38,6 +38,15 @@ function propertyPage(url: string, data: string, ctx: ComposeContext): string | 
 const unique = (list: string[], ...not: string[][]) => [...new Set(list)].filter((a) => !not.some((other) => other.includes(a)));
 const lines = (...items: (string | false)[]) => items.filter((item) => item !== false).join('\n');
 
+/** A range of the property request, its bounds left blank said in words ("de 300000 à 600000 TND", "jusqu'à 1500 TND"). */
+function range(from: string, to: string, unit: string): string {
+  const [low, high] = [from.trim(), to.trim()];
+  if (low && high) return `de ${low} à ${high} ${unit}`;
+  if (high) return `jusqu'à ${high} ${unit} (minimum non précisé)`;
+  if (low) return `à partir de ${low} ${unit} (maximum non précisé)`;
+  return 'non précisé';
+}
+
 export function composeMail(kind: MailKind, q: Record<string, string>, ctx: ComposeContext): Composed {
   const refuse = (error: string): Composed => ({ ok: false, error });
   // Typed as the forms send it: a phone keyboard often leaves a blank after the address.
@@ -79,6 +88,6 @@ export function composeMail(kind: MailKind, q: Record<string, string>, ctx: Comp
   if (agency !== '' && !isMailAddress(agency)) return refuse('email_ag is not an e-mail address');
   const body = lines('Nouvelle requête de bien.', '', `Nom : ${q.name}`, `Email : ${sender}`, `Titre : ${q.titre}`,
     `Type de vente : ${q.selectmenuvente}`, `Catégorie : ${q.catsid}`, `Zone : ${q.selectmenu}`, `Sous-zone : ${q.sousville}`,
-    `Prix : de ${q.prix_min} à ${q.prix_max} TND`, `Surface : de ${q.surface_min} à ${q.surface_max} m²`, `Fréquence des alertes : ${q.frequency}`);
+    `Prix : ${range(q.prix_min!, q.prix_max!, 'TND')}`, `Surface : ${range(q.surface_min!, q.surface_max!, 'm²')}`, `Fréquence des alertes : ${q.frequency}`);
   return mail(agency ? [agency] : [network], agency ? [network] : [], [], `Requête de bien : ${q.titre}`, body);
 }

@@ -2,6 +2,7 @@
 // and the detail context that stays after a send.
 import { expect, test, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, searchResults, tapRow } from './detail-fixtures';
+import { say, useLanguage } from './languages';
 import { closeNotice, fakeMail, queryPairs, recordRequests, SITE_BASE, type RequestLog } from './support';
 
 
@@ -119,6 +120,29 @@ for (const [phone, passes] of PHONES) {
       expect(log.mail).toEqual([]);
       await expect(page.locator('#tel')).toHaveValue(phone);
     }
+  });
+}
+
+// A phone typed in Arabic-Indic or Persian digits passes the check and goes out in ASCII digits, the rest of the request unchanged.
+for (const [language, phone] of [['ar', '+\u0662\u0661\u0666 \u0667\u0661 \u0660\u0660\u0660 \u0661\u0661\u0661'], ['fr', '+\u06f2\u06f1\u06f6 \u06f7\u06f1 \u06f0\u06f0\u06f0 \u06f1\u06f1\u06f1']] as const) {
+  test(`in ${language}, the visit form takes the phone ${JSON.stringify(phone)} and sends it in ASCII digits, word for word`, async ({ page }) => {
+    await useLanguage(page, language);
+    await fakeMail(page, 'recommander', { status: 200, body: '' });
+    const log = await openInBiens(page);
+    await page.locator('#rec').click();
+    await page.fill('#emailfr', 'amel@exemple.tn');
+    await page.fill('#tel', phone);
+    await page.getByRole('button', { name: await say(page, 'forms.visitSend') }).click();
+    await closeNotice(page, await say(page, 'forms.thanks'));
+    expect(log.mail).toHaveLength(1);
+    expect(queryPairs(log.mail[0]!)).toEqual([
+      'name=', 'email=amel%40exemple.tn', 'message=', 'tel=%2B216+71+000+111',
+      'contact=Souhaite+%C3%AAtre+contact%C3%A9++par%3A+Email', 'date=', 'type=recommander',
+      ...PROPERTY_PAIRS,
+      `url=${encodeURIComponent(`${SITE_BASE}/index.php?option=com_iproperty&view=property&id=`)}`,
+      'copie=true',
+      'mailcompa=lamarsa%40orvanne.localhost',
+    ]);
   });
 }
 

@@ -252,3 +252,39 @@ test.describe('a stale history mark', () => {
     });
   });
 });
+
+test('the notice closes with Escape, like any dialog: the field at fault then takes the focus', async ({ page }) => {
+  const log = recordRequests(page);
+  await openInBiens(page);
+  await page.fill('#email', 'amel@exemple');
+  await page.fill('#emailfriend', 'sami@exemple.tn');
+  await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
+  await expect(notice(page)).toHaveText('Veuillez verifier vos informations');
+  await page.keyboard.press('Escape');
+  await expect(notice(page)).toHaveCount(0);
+  await expect(page.locator('#email')).toBeFocused();
+  await expect(page.locator('#email')).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.locator('#page2')).toBeVisible();
+  expect(log.mail).toEqual([]);
+});
+
+test('a step back with a notice on display closes it and steps back; the next step back goes on', async ({ page }) => {
+  await openInBiens(page);
+  await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
+  await expect(notice(page)).toHaveText('Veuillez verifier vos informations');
+  // The phone's back button, in a browser.
+  await page.goBack();
+  await expect(notice(page)).toHaveCount(0);
+  await expect(page.locator('#page3')).toBeVisible();
+  await backControl(page).click();
+  await expect(page.locator('#page1')).toBeVisible();
+});
+
+test('the back control stays within reach of a notice, and its step back closes it', async ({ page }) => {
+  await openInBiens(page);
+  await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
+  await expect(notice(page)).toHaveText('Veuillez verifier vos informations');
+  await backControl(page).tap();
+  await expect(notice(page)).toHaveCount(0);
+  await expect(page.locator('#page3')).toBeVisible();
+});

@@ -178,3 +178,48 @@ for (const width of [320, 390, 768]) {
     expect(apart(words, await box(page.getByRole('button', { name: 'Fermer' })))).toBe(true);
   });
 }
+
+// The least contrast of an image's opaque pixels against the ground under it, the
+// first ancestor with a background colour of its own (non-text content: 3:1).
+const leastContrast = (image: Locator) =>
+  image.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const luminance = ([r, g, b]: number[]) => {
+      const [lr, lg, lb] = [r!, g!, b!].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+    };
+    let ground: number[] = [];
+    for (let at: Element | null = img; at && ground.length === 0; at = at.parentElement) {
+      const colour = getComputedStyle(at).backgroundColor.match(/[\d.]+/g)!.map(Number);
+      if (colour.length === 3 || colour[3] === 1) ground = colour.slice(0, 3);
+    }
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const back = luminance(ground);
+    let least = Infinity;
+    for (let p = 0; p < data.length; p += 4) {
+      if (data[p + 3] !== 255) continue;
+      const front = luminance([data[p]!, data[p + 1]!, data[p + 2]!]);
+      least = Math.min(least, (Math.max(front, back) + 0.05) / (Math.min(front, back) + 0.05));
+    }
+    return { src: img.currentSrc.split('/').pop(), least: Math.round(least * 100) / 100 };
+  });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`in the ${theme} theme the detail's room icons, share control and favourite icon stand out 3:1 from their ground`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await openDetail(page);
+    const images = page.locator('#page2').locator('.detail-icons img, .share-image, .favourite-image');
+    await expect(images).toHaveCount(6);
+    for (const image of await images.all()) {
+      const { src, least } = await leastContrast(image);
+      expect([src, least >= 3]).toEqual([expect.stringMatching(theme === 'dark' && !/favori/.test(src!) ? /-dark\.png$/ : /^[\w-]+\.png$/), true]);
+    }
+    // The share control and the favourite icon are discs of one colour.
+    const discs = await page.locator('#page2').locator('.share-icon, .favourite-icon').evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).backgroundColor));
+    expect(new Set(discs).size).toBe(1);
+  });
+}

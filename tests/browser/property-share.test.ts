@@ -1,6 +1,6 @@
 // Sharing a property from its detail screen: the share sheet where the browser
 // has one, otherwise the panel of share addresses and the copied link.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PROPERTY, fakeProperties, searchResults, servePhotos, tapRow, type Detail } from './detail-fixtures';
 import { SCREENS } from './screens';
 import { closeNotice, recordWindows, SITE_BASE } from './support';
@@ -13,7 +13,8 @@ const noNotice = (page: Page) => expect(page.locator('#notice-message')).toHaveC
 /** The browser without a share sheet of its own, whatever the build of Chromium. */
 const withoutSheet = (page: Page) => page.addInitScript(() => delete (Navigator.prototype as { share?: unknown }).share);
 
-type SheetAnswer = 'shared' | 'cancelled' | 'failing';
+// 'open': the sheet stays open, and the browser refuses a second one meanwhile.
+type SheetAnswer = 'shared' | 'cancelled' | 'failing' | 'open';
 
 /** A share sheet that records what it is given and answers as told. */
 async function withSheet(page: Page, answer: SheetAnswer): Promise<() => Promise<ShareData[]>> {
@@ -24,6 +25,7 @@ async function withSheet(page: Page, answer: SheetAnswer): Promise<() => Promise
       configurable: true,
       value: (data: ShareData) => {
         given.push(data);
+        if (how === 'open') return given.length === 1 ? new Promise(() => undefined) : Promise.reject(new DOMException('sheet', 'InvalidStateError'));
         if (how === 'shared') return Promise.resolve();
         return Promise.reject(new DOMException('sheet', how === 'cancelled' ? 'AbortError' : 'NotAllowedError'));
       },
@@ -104,6 +106,29 @@ test.describe('without a share sheet', () => {
     await closeNotice(page, 'Le partage a été annulé');
   });
 
+  for (const [repeat, activate] of [
+    ['a double tap', async (control: Locator) => { await control.tap(); await control.tap(); }],
+    ['a triple tap', async (control: Locator) => { for (let i = 0; i < 3; i += 1) await control.tap(); }],
+    ['a double click', (control: Locator) => control.dblclick()],
+    ['a triple click', (control: Locator) => control.click({ clickCount: 3 })],
+  ] as const) {
+    test(`${repeat} on the control opens the panel, once`, async ({ page }) => {
+      await openDetail(page);
+      await activate(shareControl(page));
+      await expect(page.locator('#share-panel')).toBeVisible();
+      await expect(shareControl(page)).toHaveAttribute('aria-expanded', 'true');
+    });
+  }
+
+  test('Enter pressed twice on the control opens the panel and folds it again', async ({ page }) => {
+    await openDetail(page);
+    await shareControl(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#share-panel')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#share-panel')).toBeHidden();
+  });
+
   test('a second tap on the control folds the panel again', async ({ page }) => {
     await openDetail(page);
     await shareControl(page).click();
@@ -124,6 +149,21 @@ test.describe('with the browser share sheet', () => {
       await expect(shareControl(page)).not.toHaveAttribute('aria-expanded');
       if (notice) await closeNotice(page, notice);
       else await noNotice(page);
+    });
+  }
+});
+
+test.describe('with the browser share sheet, tapped again', () => {
+  for (const [repeat, activate] of [
+    ['a double tap', async (control: Locator) => { await control.tap(); await control.tap(); }],
+    ['a triple click', (control: Locator) => control.click({ clickCount: 3 })],
+  ] as const) {
+    test(`${repeat} on the control opens one sheet and says nothing`, async ({ page }) => {
+      const given = await withSheet(page, 'open');
+      await openDetail(page);
+      await activate(shareControl(page));
+      await expect.poll(async () => (await given()).length).toBe(1);
+      await noNotice(page);
     });
   }
 });

@@ -165,8 +165,22 @@ export const SCREENS: readonly ScreenState[] = [
     async reach(page) {
       await page.goto('biens.html');
       await page.getByRole('tab', { name: await say(page, 'search.tab.rent') }).click();
-      await page.locator('.search-form[data-flavour="louer"]').getByRole('spinbutton', { name: await say(page, 'search.maxPriceTyped') }).fill('1500');
+      await page.locator('.search-form[data-flavour="louer"]').getByRole('textbox', { name: await say(page, 'search.maxPriceTyped') }).fill('1500');
       await expect(page.locator('#range_3')).toHaveValue('1500');
+    },
+  },
+  {
+    document: 'biens',
+    state: 'formulaire, prix hors limites et surface illisible',
+    async reach(page) {
+      await page.goto('biens.html');
+      const form = page.locator('.search-form[data-flavour="acheter"]');
+      await form.getByRole('textbox', { name: await say(page, 'search.maxPriceTyped') }).fill('1500000');
+      await form.getByRole('textbox', { name: await say(page, 'search.maxSurfaceTyped') }).fill('1e5');
+      await form.locator('.validate').click();
+      await expect(form.locator('[aria-invalid="true"]')).toHaveValue('1e5');
+      await expect(page.locator('#range_1-typed-word')).not.toBeEmpty();
+      await expect(page.locator('#range_2-typed-word')).not.toBeEmpty();
     },
   },
   {

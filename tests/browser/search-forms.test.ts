@@ -63,7 +63,7 @@ test.describe('search forms', () => {
   test('a rent maximum typed into the price field is sent as the slider\'s value, and the rents come back', async ({ page }) => {
     await loaded(page);
     await openForm(page, 'louer');
-    const typed = form(page, 'louer').getByRole('spinbutton', { name: 'Prix maximal en TND, à saisir' });
+    const typed = form(page, 'louer').getByRole('textbox', { name: 'Prix maximal en TND, à saisir' });
     await typed.fill('1500');
     // The thumb follows at once, before the field is left.
     await expect(page.locator('#range_3')).toHaveValue('1500');
@@ -85,7 +85,7 @@ test.describe('search forms', () => {
     test(`${JSON.stringify(text)} typed into the ${flavour} field of ${slider} becomes ${value} once the field is left`, async ({ page }) => {
       await loaded(page);
       await openForm(page, flavour);
-      const typed = form(page, flavour).getByRole('spinbutton', { name });
+      const typed = form(page, flavour).getByRole('textbox', { name });
       await typed.fill(text);
       await typed.blur();
       await expect(typed).toHaveValue(value);
@@ -98,7 +98,7 @@ test.describe('search forms', () => {
   test('the number field follows the thumb', async ({ page }) => {
     await loaded(page);
     await page.locator('#range_2').fill('250000');
-    await expect(form(page, 'acheter').getByRole('spinbutton', { name: 'Prix maximal en TND, à saisir' })).toHaveValue('250000');
+    await expect(form(page, 'acheter').getByRole('textbox', { name: 'Prix maximal en TND, à saisir' })).toHaveValue('250000');
   });
 
   test('ticks, zone, sub-zone, slider and a reference with a space and an accent travel in order and encoded', async ({ page }) => {
@@ -113,7 +113,7 @@ test.describe('search forms', () => {
       slider.value = '420000';
       slider.dispatchEvent(new Event('input', { bubbles: true }));
     });
-    await expect(form(page, 'acheter').getByRole('spinbutton', { name: 'Prix maximal en TND, à saisir' })).toHaveValue('420000');
+    await expect(form(page, 'acheter').getByRole('textbox', { name: 'Prix maximal en TND, à saisir' })).toHaveValue('420000');
     await page.locator('#textinput').fill('LAM 10é');
     expect(await validate(page, 'acheter')).toEqual([
       'meth=acheter', `ville=${LA_MARSA.zoneId}`, `sousville=${MARSA_PLAGE_ID}`, 'ref=LAM+10%C3%A9', 'price=420000', 'surface=2950',

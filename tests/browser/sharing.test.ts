@@ -1,6 +1,7 @@
 // The sharing screen of `recommander` and the about screen of `i`.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { say, useLanguage } from './languages';
 import { recordWindows, SITE_BASE } from './support';
 
 const IOS = 'https://apps.apple.com/tn/app/orvanne/id0000000000';
@@ -95,4 +96,48 @@ test('the about screen presents the network from its content file and opens the 
   await page.getByRole('link', { name: 'Cliquez ici' }).click();
   expect((await popup).url()).toBe(`${SITE_BASE}/orvanne/a-propos-de-orvanne.html`);
   await expect(page).toHaveURL(/\/i\.html/);
+});
+
+// Repeated activations of one share button, by touch, mouse and keys.
+const REPEATS: Record<string, (button: Locator, page: Page) => Promise<void>> = {
+  'a double tap': async (button) => {
+    await button.tap();
+    await button.tap();
+  },
+  'a triple tap': async (button) => {
+    for (let i = 0; i < 3; i += 1) await button.tap();
+  },
+  'a double click': (button) => button.dblclick(),
+  'a triple click': (button) => button.click({ clickCount: 3 }),
+  'Enter pressed three times': async (button, page) => {
+    await button.focus();
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Enter');
+  },
+};
+
+for (const language of ['fr', 'ar', 'en'] as const) {
+  for (const [repeat, activate] of Object.entries(REPEATS)) {
+    test(`in ${language}, ${repeat} on each share button opens its window once`, async ({ page }) => {
+      await useLanguage(page, language);
+      const opened = await recordWindows(page);
+      await page.goto('recommander.html');
+      for (const key of ['sharing.facebook', 'sharing.twitter', 'sharing.email'] as const) {
+        await activate(shareButton(page, await say(page, key)), page);
+      }
+      const addresses = (await opened()).map((w) => new URL(w.address).protocol + new URL(w.address).hostname);
+      expect(addresses).toEqual(['https:www.facebook.com', 'https:twitter.com', 'mailto:']);
+      await expect(noticeText(page)).toHaveCount(0);
+    });
+  }
+}
+
+test('a share button shares again once the gesture is over', async ({ page }) => {
+  await page.clock.install();
+  const opened = await recordWindows(page);
+  await page.goto('recommander.html');
+  const email = shareButton(page, 'Recommander par e-mail');
+  await email.dblclick();
+  await page.clock.fastForward(1000);
+  await email.click();
+  expect((await opened()).map((w) => w.address.slice(0, 7))).toEqual(['mailto:', 'mailto:']);
 });

@@ -445,6 +445,10 @@ const ar: Texts = {
   'decide.failedOne': 'فشل طلب واحد',
   'decide.failedOther': 'فشل {n} طلبات',
   'decide.finish': 'إنهاء',
+  // The sliders' number fields
+  'search.typedRange': "بين {min} و{max}",
+  'search.typedRounded': "مقرَّب إلى {value}",
+  'search.typedUnreadable': "اكتب عددًا، مثل {example}",
 };
 
 export default ar;

@@ -445,6 +445,10 @@ const en: Texts = {
   'decide.failedOne': '{n} request failed',
   'decide.failedOther': '{n} requests failed',
   'decide.finish': 'Done',
+  // The sliders' number fields
+  'search.typedRange': "Between {min} and {max}",
+  'search.typedRounded': "Rounded to {value}",
+  'search.typedUnreadable': "Type a number, such as {example}",
 };
 
 export default en;

@@ -414,6 +414,10 @@ const fr = {
   'decide.failedOne': '{n} demande en échec',
   'decide.failedOther': '{n} demandes en échec',
   'decide.finish': 'Terminer',
+  // The sliders' number fields
+  'search.typedRange': "Entre {min} et {max}",
+  'search.typedRounded': "Arrondi à {value}",
+  'search.typedUnreadable': "Saisissez un nombre, comme {example}",
 } as const;
 
 export default fr;
