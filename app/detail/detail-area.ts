@@ -7,6 +7,7 @@ import { text, type PropertyDetail } from '../protocol/records';
 import { propertyShare } from '../share/message';
 import { shareControl } from '../share/share-control';
 import { el, isolated, redraw } from '../base/dom';
+import { perSquareMetreLine, pricePerSquareMetre } from '../listing/price-per-area';
 import { detailPriceText, saleLabel, sharedPriceText, type DetailProfile } from './profiles';
 
 export interface DrawnDetail {
@@ -36,7 +37,9 @@ export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: De
       'div',
       { class: 'detail-top' },
       el('div', { class: 'detail-favourite' }, share.button, favouriteIcon(r.id)),
-      el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, t('detail.price')), el('span', { class: 'detail-value' }, detailPriceText(r, profile))),
+      el('div', { class: 'detail-pricing' },
+        el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, t('detail.price')), el('span', { class: 'detail-value' }, detailPriceText(r, profile))),
+        perSquareMetreLine(pricePerSquareMetre(r))),
       el('p', { class: 'detail-category' }, isolated(text(r.cat)), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
     ),
     share.panel,

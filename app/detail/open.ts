@@ -13,6 +13,7 @@ import { loading } from '../shell/loading';
 import { currentScreen, moveCount, showScreen } from '../shell/navigation';
 import { plainAlert } from '../shell/notices';
 import { rememberSeen } from '../recent/seen-store';
+import { pricePerSquareMetre } from '../listing/price-per-area';
 import { runStore } from '../shell/stores';
 import { drawAgencyBox } from './agency-box';
 import { fillAmenities } from './amenities';
@@ -39,7 +40,8 @@ function drawDetail(screen: DetailScreen, r: PropertyDetail): DrawnDetail {
   if (profile.agencyCopy) runStore.write('mailcompa', text(r.email_companies));
   // Kept for "Vus récemment"; a store that refuses it changes nothing here.
   if (text(r.id) !== '') {
-    rememberSeen({ id: text(r.id), title: text(r.title), price: detailPriceText(r, profile), category: text(r.cat), photo: listPhoto(r), from: screen.doc });
+    const perSquareMetre = pricePerSquareMetre(r) ?? undefined;
+    rememberSeen({ id: text(r.id), title: text(r.title), price: detailPriceText(r, profile), category: text(r.cat), photo: listPhoto(r), from: screen.doc, ...(perSquareMetre && { perSquareMetre }) });
   }
   return drawn;
 }

@@ -25,6 +25,9 @@ export function t(key: TextKey, slots: Record<string, string | number> = {}): st
   return current[key].replace(/\{(\w+)\}/g, (slot, name: string) => (name in slots ? String(slots[name]) : slot));
 }
 
+/** The language whose texts are in use. */
+export const textsLanguage = (): Language => currentLanguage;
+
 /** Fetches the catalogue of `language` (a script file of its own) and uses it. */
 export async function loadTexts(language: Language): Promise<void> {
   const loaded = (await import(`./catalogues/${language}.ts`)) as { default: Texts };

@@ -5,6 +5,7 @@ import './recent.css';
 import { onSite } from '../protocol/addresses';
 import { byId, el, isolated, redraw } from '../base/dom';
 import { rowPicture } from '../shell/fallbacks';
+import { perSquareMetreLine } from '../listing/price-per-area';
 import { forgetSeen, seenProperties, type SeenProperty } from './seen-store';
 import { SEEN_TEXTS as T, openedFrom } from './texts';
 
@@ -33,6 +34,7 @@ function seenRow(p: SeenProperty): HTMLElement {
     el('div', { class: 'seen-main' },
       el('span', { class: 'seen-name' }, isolated(p.title)),
       el('span', { class: 'seen-price' }, el('span', { class: 'row-label' }, T.price), isolated(p.price)),
+      perSquareMetreLine(p.perSquareMetre ?? null),
       el('span', { class: 'seen-category' }, isolated(p.category)),
       el('span', { class: 'seen-from' }, openedFrom(p.from))),
   );

@@ -21,14 +21,18 @@ export interface SeenProperty {
   readonly photo: string | null;
   /** The document that opened it. */
   readonly from: DocumentName;
+  /** Its price per square metre as that detail worked it out; absent when it had none. */
+  readonly perSquareMetre?: number;
 }
 
 function decode(item: unknown): SeenProperty | null {
   if (!isObject(item)) return null;
-  const { id, title, price, category, photo, from } = item;
+  const { id, title, price, category, photo, from, perSquareMetre } = item;
   const texts = [id, title, price, category].every((v) => typeof v === 'string');
   if (!texts || id === '' || !(photo === null || typeof photo === 'string') || !DOCUMENTS_WITH_DETAIL.includes(from as string)) return null;
-  return { id, title, price, category, photo, from } as SeenProperty;
+  const seen = { id, title, price, category, photo, from } as SeenProperty;
+  // A figure of an earlier version, or damaged, is left out; the row stays.
+  return typeof perSquareMetre === 'number' && Number.isFinite(perSquareMetre) && perSquareMetre > 0 ? { ...seen, perSquareMetre } : seen;
 }
 
 /** The properties seen lately, the newest first. */

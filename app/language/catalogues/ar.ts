@@ -347,6 +347,8 @@ const ar: Texts = {
   'share.copy': "نسخ الرابط",
   'share.copied': "تم نسخ الرابط",
   'share.gone': "هذا العقار لم يعد متاحًا",
+  // Price per square metre
+  'price.perSquareMetre': 'أي {amount} د.ت/م²',
 };
 
 export default ar;

@@ -347,6 +347,8 @@ const en: Texts = {
   'share.copy': "Copy the link",
   'share.copied': "Link copied",
   'share.gone': "This property is no longer available",
+  // Price per square metre
+  'price.perSquareMetre': 'that is {amount} TND/m²',
 };
 
 export default en;

@@ -360,6 +360,8 @@ const fr = {
   'share.copy': "Copier le lien",
   'share.copied': "Lien copié",
   'share.gone': "Ce bien n'est plus disponible",
+  // Price per square metre
+  'price.perSquareMetre': 'soit {amount} TND/m²',
 } as const;
 
 export default fr;
