@@ -67,11 +67,13 @@ export function categoryRequests(limit = MAX_IN_FLIGHT) {
       asked[index] = 1;
       const row = rows[index]!;
       const cell = categoryCellOf(row);
-      if (!cell?.isConnected) {
+      // A row drawn again (a refined list) has had its request already.
+      if (!cell?.isConnected || row.dataset.titles === 'asked') {
         answered(of, index);
         continue;
       }
       running += 1;
+      row.dataset.titles = 'asked';
       // The next request starts inside this answer's handling, so that request
       // activity never drops to zero while rows are still waiting.
       void catalogue.listcat(row.dataset.id).then((answer) => {
