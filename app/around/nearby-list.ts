@@ -17,11 +17,14 @@ export interface NearbyList {
   showRecords(records: readonly PropertySummary[], order: PriceOrder): void;
   /** The no-result text alone. */
   showNothing(): void;
+}
+
+export interface NearbyListScreen extends NearbyList {
   /** Empties "Affiner" (a new search from the button), and draws the list on display again without it. */
   resetRefinement(): void;
 }
 
-export function nearbyList(screen: HTMLElement, onOpen: (id: string) => void, onSort: (order: Direction) => void): NearbyList {
+export function nearbyList(screen: HTMLElement, onOpen: (id: string) => void, onSort: (order: Direction) => void): NearbyListScreen {
   const area = el('div', { class: 'nearby-result' });
   const rowsArea = el('div', { class: 'nearby-rows' });
   redraw(screen, area);

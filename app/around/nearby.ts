@@ -22,7 +22,7 @@ export interface NearbySearch {
   searchFrom(position: MapPoint): Promise<void>;
 }
 
-export function nearbySearch(distance: () => number, list: Pick<NearbyList, 'showRecords' | 'showNothing'>): NearbySearch {
+export function nearbySearch(distance: () => number, list: NearbyList): NearbySearch {
   const searches = latest();
   let order: PriceOrder = null;
 
