@@ -8,7 +8,8 @@ import { propertyShare } from '../share/message';
 import { shareControl } from '../share/share-control';
 import { el, isolated, redraw } from '../base/dom';
 import { perSquareMetreLine, pricePerSquareMetre } from '../listing/price-per-area';
-import { detailPriceText, saleLabel, sharedPriceText, type DetailProfile } from './profiles';
+import { detailPriceText, isForSale, saleLabel, sharedPriceText, type DetailProfile } from './profiles';
+import { loanSimulator } from './loan-simulator';
 
 export interface DrawnDetail {
   /** `Gallery`: empty until the gallery step fills it. */
@@ -56,6 +57,7 @@ export function drawDetailArea(area: HTMLElement, r: PropertyDetail, profile: De
       { class: 'detail-icons', 'aria-label': t('detail.rooms') },
       ...FIGURES.map((f) => el('li', {}, el('img', { src: `img/${f.icon}.png`, alt: t(f.alt), width: 28, height: 28 }), el('span', {}, text(r[f.field])))),
     ),
+    isForSale(r, profile) && loanSimulator(r),
     el('div', { class: 'detail-description' }, el('strong', {}, t('detail.description')), el('br'), el('span', { class: 'description-text' }, text(r.description))),
     amenities,
   );
