@@ -78,7 +78,9 @@ export function categoryRequests(limit = MAX_IN_FLIGHT) {
       // activity never drops to zero while rows are still waiting.
       void catalogue.listcat(row.dataset.id).then((answer) => {
         running -= 1;
-        if (answer.kind === 'records' && cell.isConnected) fillCategories(cell, answer.value);
+        // A row off the list (a refinement moved it, or a new answer drew over
+        // it) takes its titles all the same: unseen, and ready if it comes back.
+        if (answer.kind === 'records') fillCategories(cell, answer.value);
         answered(of, index);
         pump();
       });
