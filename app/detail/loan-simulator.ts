@@ -83,10 +83,15 @@ export function loanSimulator(r: PricedRecord): HTMLElement {
     );
   };
 
-  // The down payment as an amount and as a share follow each other; a new price keeps the share.
+  // The down payment as an amount and as a share follow each other, as long as
+  // what is typed makes sense (the wrong one alone is marked); a new price keeps the share.
+  const priceNow = () => {
+    const p = fields.price.value();
+    return p !== null && Number.isFinite(p) && p > 0 ? p : null;
+  };
   const amountFromShare = () => {
-    const [p, share] = [fields.price.value(), fields.share.value()];
-    if (p !== null && Number.isFinite(p) && p > 0 && share !== null && Number.isFinite(share)) fields.downPayment.input.value = String(Math.round(downPaymentFor(p, share)));
+    const [p, share] = [priceNow(), fields.share.value()];
+    if (p !== null && share !== null && share >= 0 && share < 100) fields.downPayment.input.value = String(Math.round(downPaymentFor(p, share)));
   };
   fields.price.input.addEventListener('input', () => {
     amountFromShare();
@@ -97,8 +102,8 @@ export function loanSimulator(r: PricedRecord): HTMLElement {
     update();
   });
   fields.downPayment.input.addEventListener('input', () => {
-    const [p, down] = [fields.price.value(), fields.downPayment.value()];
-    if (p !== null && Number.isFinite(p) && p > 0 && down !== null && Number.isFinite(down)) fields.share.input.value = shareText(shareOf(p, down));
+    const [p, down] = [priceNow(), fields.downPayment.value()];
+    if (p !== null && down !== null && down >= 0 && down < p) fields.share.input.value = shareText(shareOf(p, down));
     update();
   });
   fields.yearlyRate.input.addEventListener('input', update);
