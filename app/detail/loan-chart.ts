@@ -1,6 +1,6 @@
 // The loan's chart: for each year, one bar of that year's payments, capital
-// at its foot and interest on top, with the same figures in a table for
-// screen readers. Drawn with the app's own elements; its colours come from
+// at its foot and interest on top, with the same figures as text, a line a
+// year, under a disclosure: for screen readers and anyone who wants them. Drawn with the app's own elements; its colours come from
 // the theme, so that it reads in the light and the dark theme alike.
 import { groupedNumber } from '../language/numbers';
 import { t } from '../language/texts';
@@ -39,17 +39,16 @@ function bars(shares: readonly YearShare[]): SVGElement[] {
   });
 }
 
-function table(shares: readonly YearShare[]): HTMLElement {
+/** The same figures as text, one line a year. */
+function yearLines(shares: readonly YearShare[]): HTMLElement {
   return el(
-    'table',
-    { class: 'loan-table' },
-    el('caption', {}, t('loan.chartTitle')),
-    el('thead', {}, el('tr', {}, el('th', { scope: 'col' }, t('loan.year')), el('th', { scope: 'col' }, t('loan.capital')), el('th', { scope: 'col' }, t('loan.interestPart')))),
-    el('tbody', {}, ...shares.map((s) => el('tr', {}, el('th', { scope: 'row' }, String(s.year)), el('td', {}, amount(s.capital)), el('td', {}, amount(s.interest))))),
+    'ol',
+    { class: 'loan-years' },
+    ...shares.map((s) => el('li', {}, t('loan.yearLine', { year: s.year, capital: amount(s.capital), interest: amount(s.interest) }))),
   );
 }
 
-/** The chart and its table, for the shares of each year. */
+/** The chart and its figures as text, for the shares of each year. */
 export function loanChart(shares: readonly YearShare[]): HTMLElement {
   const top = Math.max(...shares.map((s) => s.capital + s.interest), 0);
   const chart = svgEl(
@@ -66,6 +65,7 @@ export function loanChart(shares: readonly YearShare[]): HTMLElement {
     el('figcaption', { class: 'loan-chart-title' }, t('loan.chartTitle')),
     chart,
     el('p', { class: 'loan-keys', 'aria-hidden': 'true' }, key('capital', t('loan.capital')), key('interest', t('loan.interestPart'))),
-    table(shares),
+    // The same figures as text, for screen readers and for anyone who wants them.
+    el('details', { class: 'loan-figures-by-year' }, el('summary', {}, t('loan.byYear')), yearLines(shares)),
   );
 }

@@ -63,7 +63,8 @@ test('on the demo: flats to buy, at least 100 m² and two bedrooms, the cheapest
   expect(plain(await loan(page).locator('.loan-figure').nth(3).locator('dd').textContent())).toBe(plain(tnd(payment / 0.4)));
   await expect(loan(page).locator('rect.loan-capital')).toHaveCount(20);
   await expect(loan(page).locator('rect.loan-interest')).toHaveCount(20);
-  await expect(loan(page).locator('table.loan-table tbody tr')).toHaveCount(20);
+  await expect(loan(page).locator('.loan-years li')).toHaveCount(20);
+  await expect(loan(page).locator('.loan-years li').first()).toHaveText(/^Année 1 : capital [\d ]+ TND, intérêts [\d ]+ TND$/);
 });
 
 test.describe('the simulator', () => {

@@ -128,7 +128,7 @@ test('on a long list, a refinement draws through the sliced drawing and asks eac
   await expect(page.locator('#page3 .result .row-category:empty')).toHaveCount(0, { timeout: 15_000 });
   expect(new Set(asked).size).toBe(asked.length);
   const shown = await ids(page, 'page3');
-  expect(shown.every((id) => asked.includes(id))).toBe(true);
+  expect(shown.every((id) => asked.includes(id ?? ''))).toBe(true);
 });
 
 test.describe('the nearby list', () => {

@@ -390,7 +390,6 @@ const ar: Texts = {
   'loan.chartTitle': "رأس المال والفوائد المدفوعة كل سنة",
   'loan.capital': "رأس المال",
   'loan.interestPart': "الفوائد",
-  'loan.year': "السنة",
   'loan.note': "تقدير دون تأمين ولا مصاريف، يُحسب على الهاتف: لا يُرسل أي شيء.",
   'loan.incomplete': "صحّح الخانة المشار إليها لرؤية القسط الشهري.",
   'loan.priceRange': "أدخل السعر، عددًا موجبًا بالدينار",
@@ -398,6 +397,8 @@ const ar: Texts = {
   'loan.shareRange': "بين 0 و100 %",
   'loan.rateRange': "بين 0 و30 %",
   'loan.yearsRange': "بين 5 و25 سنة",
+  'loan.byYear': "أرقام كل سنة",
+  'loan.yearLine': "السنة {year}: رأس المال {capital}، الفوائد {interest}",
 };
 
 export default ar;

@@ -390,7 +390,6 @@ const en: Texts = {
   'loan.chartTitle': "Capital and interest paid each year",
   'loan.capital': "Capital",
   'loan.interestPart': "Interest",
-  'loan.year': "Year",
   'loan.note': "An estimate without insurance or fees, worked out on the phone: nothing is sent.",
   'loan.incomplete': "Correct the field marked to see the monthly payment.",
   'loan.priceRange': "Give the price, a positive number in TND",
@@ -398,6 +397,8 @@ const en: Texts = {
   'loan.shareRange': "From 0 to under 100 %",
   'loan.rateRange': "From 0 to 30 %",
   'loan.yearsRange': "From 5 to 25 years",
+  'loan.byYear': "Figures of each year",
+  'loan.yearLine': "Year {year}: capital {capital}, interest {interest}",
 };
 
 export default en;

@@ -403,7 +403,6 @@ const fr = {
   'loan.chartTitle': "Capital et intérêts payés chaque année",
   'loan.capital': "Capital",
   'loan.interestPart': "Intérêts",
-  'loan.year': "Année",
   'loan.note': "Estimation sans assurance ni frais, faite sur le téléphone : rien n'est envoyé.",
   'loan.incomplete': "Corrigez le champ signalé pour voir la mensualité.",
   'loan.priceRange': "Indiquez le prix, un nombre positif en TND",
@@ -411,6 +410,8 @@ const fr = {
   'loan.shareRange': "Entre 0 et 100 %",
   'loan.rateRange': "Entre 0 et 30 %",
   'loan.yearsRange': "Entre 5 et 25 ans",
+  'loan.byYear': "Chiffres de chaque année",
+  'loan.yearLine': "Année {year} : capital {capital}, intérêts {interest}",
 } as const;
 
 export default fr;
