@@ -6,7 +6,6 @@ import type { PriceOrder } from '../protocol/catalogue';
 import type { PropertySummary } from '../protocol/records';
 import { el, redraw } from '../base/dom';
 import { priceSort } from '../listing/price-sort';
-import { isRefined, refine } from '../listing/refine';
 import { refineControl } from '../listing/refine-control';
 import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from '../listing/summary-row';
 
@@ -34,11 +33,7 @@ export function nearbyList(screen: HTMLElement, onOpen: (id: string) => void, on
   const drawKept = () => {
     if (!kept) return;
     const { records, rows } = kept;
-    const refinement = refiner.refinement();
-    const refined = isRefined(refinement) ? refine(records, refinement) : null;
-    refiner.showCount(refined);
-    if (refinement.order) area.querySelectorAll('.price-arrow').forEach((arrow) => arrow.setAttribute('aria-pressed', 'false'));
-    redraw(rowsArea, ...(refined ? refined.shown : records).map((record) => rows.get(record)!));
+    redraw(rowsArea, ...refiner.rowsOf(records, area).map((record) => rows.get(record)!));
   };
   const refiner = refineControl(drawKept);
 

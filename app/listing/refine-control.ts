@@ -6,20 +6,25 @@ import { groupedNumber } from '../language/numbers';
 import { countText, t, type TextKey } from '../language/texts';
 import { el } from '../base/dom';
 import { numberField, type NumberField } from '../forms/number-field';
-import { isRefined, LOCAL_ORDERS, NO_REFINEMENT, type LocalOrder, type Refined, type Refinement } from './refine';
+import type { PropertySummary } from '../protocol/records';
+import { isRefined, LOCAL_ORDERS, NO_REFINEMENT, refine, type LocalOrder, type Refined, type Refinement } from './refine';
 
 export interface RefineControl {
   /** The disclosure button, for the list's bar. */
   readonly toggle: HTMLButtonElement;
   /** The panel and the count, for under the bar. */
   readonly panel: HTMLElement;
-  refinement(): Refinement;
   /** Empties every choice, without calling back. */
   reset(): void;
   /** Goes back to the order of the answer (an answer sorted by the service), without calling back. */
   dropOrder(): void;
   /** Says how many rows the refinement keeps; nothing when the list is not refined. */
   showCount(refined: Refined<unknown> | null): void;
+  /**
+   * The rows of an answer to draw as the choices say, the count shown with them;
+   * an order of the phone's own unpresses the price arrows under `bar`.
+   */
+  rowsOf<T extends PropertySummary>(records: readonly T[], bar: ParentNode): readonly T[];
 }
 
 const ORDER_TEXTS: Record<LocalOrder, TextKey> = {
@@ -98,7 +103,6 @@ export function refineControl(onChange: (refinement: Refinement) => void): Refin
   const self: RefineControl = {
     toggle,
     panel,
-    refinement: () => kept,
     reset() {
       for (const field of [minPrice, minSurface, minBeds]) {
         field.input.value = '';
@@ -119,6 +123,13 @@ export function refineControl(onChange: (refinement: Refinement) => void): Refin
       const shown = countText(refined.matching, 'refine.countOne', 'refine.countOther', { count: groupedNumber(refined.matching), total: groupedNumber(refined.total) });
       const lacking = refined.lacking > 0 ? countText(refined.lacking, 'refine.lackingOne', 'refine.lackingOther', { count: groupedNumber(refined.lacking) }) : '';
       count.textContent = lacking ? `${shown} · ${lacking}` : shown;
+    },
+    rowsOf(records, bar) {
+      const refined = isRefined(kept) ? refine(records, kept) : null;
+      self.showCount(refined);
+      // The list is no longer in the service's price order.
+      if (kept.order) bar.querySelectorAll('.price-arrow').forEach((arrow) => arrow.setAttribute('aria-pressed', 'false'));
+      return refined ? refined.shown : records;
     },
   };
   resetButton.addEventListener('click', () => {

@@ -18,7 +18,6 @@ import { latest, type Latest } from '../shell/latest';
 import { filterBar, type FilterBarActions } from './filter-bar';
 import { categoryRequests } from './category-requests';
 import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from '../listing/summary-row';
-import { isRefined, refine } from '../listing/refine';
 import { refineControl } from '../listing/refine-control';
 
 /** What an answer did to the screen: nothing, the list drawn, or the bar drawn over an unreadable answer. */
@@ -95,13 +94,7 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
 
   /** The kept answer's rows, refined and ordered as "Affiner" says. */
   function drawKept(): void {
-    if (!kept) return;
-    const refinement = refiner.refinement();
-    const refined = isRefined(refinement) ? refine(kept, refinement) : null;
-    refiner.showCount(refined);
-    // An order of the phone's own: the list is no longer in the service's price order.
-    if (refinement.order) filterArea.querySelectorAll('.price-arrow').forEach((arrow) => arrow.setAttribute('aria-pressed', 'false'));
-    drawRows(refined ? refined.shown : kept);
+    if (kept) drawRows(refiner.rowsOf(kept, filterArea));
   }
   const refiner = refineControl(drawKept);
 

@@ -49,7 +49,7 @@ test('on the demo: flats to buy, at least 100 m² and two bedrooms, the cheapest
 
   await page.locator('#page3 .result .summary-row').first().click();
   await expect(page.locator('#page2 .detail-price')).toBeVisible();
-  await expect(page.locator('#page2 .detail-pricing .price-per-area')).toHaveText(/^soit [\d ]+ TND\/m²$/);
+  await expect(page.locator('#page2 .detail-pricing .price-per-area')).toHaveText(/^soit [\d\s]+ TND\/m²$/);
   await openSimulator(page);
   const price = Number(await loan(page).getByLabel('Prix du bien').inputValue());
   await expect(loan(page).getByLabel('Apport en %')).toHaveValue('20');
@@ -64,7 +64,7 @@ test('on the demo: flats to buy, at least 100 m² and two bedrooms, the cheapest
   await expect(loan(page).locator('rect.loan-capital')).toHaveCount(20);
   await expect(loan(page).locator('rect.loan-interest')).toHaveCount(20);
   await expect(loan(page).locator('.loan-years li')).toHaveCount(20);
-  await expect(loan(page).locator('.loan-years li').first()).toHaveText(/^Année 1 : capital [\d ]+ TND, intérêts [\d ]+ TND$/);
+  await expect(loan(page).locator('.loan-years li').first()).toHaveText(/^Année 1 : capital [\d\s]+ TND, intérêts [\d\s]+ TND$/);
 });
 
 test.describe('the simulator', () => {
