@@ -7,8 +7,8 @@ import { t } from '../language/texts';
 import { el, svgEl } from '../base/dom';
 import type { YearShare } from './loan';
 
-const WIDTH = 320;
-const HEIGHT = 180;
+const WIDTH = 260;
+const HEIGHT = 150;
 /** Room for the amount at the top of the scale and the years under the bars. */
 const TOP = 16;
 const BOTTOM = 22;

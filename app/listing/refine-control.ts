@@ -127,8 +127,12 @@ export function refineControl(onChange: (refinement: Refinement) => void): Refin
     rowsOf(records, bar) {
       const refined = isRefined(kept) ? refine(records, kept) : null;
       self.showCount(refined);
-      // The list is no longer in the service's price order.
-      if (kept.order) bar.querySelectorAll('.price-arrow').forEach((arrow) => arrow.setAttribute('aria-pressed', 'false'));
+      // Under an order of its own the list is no longer in the service's price
+      // order; without it, the arrow of the answer's order shows pressed again.
+      bar.querySelectorAll<HTMLElement>('.price-arrow').forEach((arrow) => {
+        arrow.dataset.answerOrder ??= arrow.getAttribute('aria-pressed') ?? 'false';
+        arrow.setAttribute('aria-pressed', kept.order ? 'false' : arrow.dataset.answerOrder);
+      });
       return refined ? refined.shown : records;
     },
   };

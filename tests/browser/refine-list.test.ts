@@ -94,6 +94,16 @@ test('the price arrows and the extra filter send what they sent before, and the 
   await expect.poll(() => ids(page, 'page3')).toEqual(['1', 'R', '3', '5', 'S']);
   await expect(bar(page).locator('.refine-count')).toHaveText('4 biens sur 7 · 1 sans ces chiffres, en fin de liste');
 
+  // After a price arrow, an order of the phone's own unpresses it; "Réinitialiser" gives the answer's order back.
+  await arrow.click();
+  await expect.poll(() => sent.length).toBe(4);
+  await expect(arrow).toHaveAttribute('aria-pressed', 'true');
+  await refineTo(page, 'page3', { order: 'Surface, croissante' });
+  await expect(arrow).toHaveAttribute('aria-pressed', 'false');
+  await page.locator('#page3').getByRole('button', { name: 'Réinitialiser' }).click();
+  await expect(arrow).toHaveAttribute('aria-pressed', 'true');
+  expect(await ids(page, 'page3')).toEqual([...ROWS].reverse().map((r) => String(r.id)));
+  expect(sent).toHaveLength(4);
 });
 
 test('a new search from the form drops the refinement', async ({ page }) => {
