@@ -1,6 +1,7 @@
 // "Simuler un crédit" on the detail of a property for sale, and the demo's
 // whole way to it: flats to buy, refined and ordered by price per m², the
-// cheapest per m² opened, its monthly payment and chart read.
+// cheapest per m² opened, its monthly payment and chart read; the price per
+// m² under a price, from the row to the detail and the properties seen lately.
 import { expect, test, type Page } from '@playwright/test';
 import { PROPERTY, fakeProperties, searchResults, servePhotos, tapRow } from './detail-fixtures';
 
@@ -130,4 +131,15 @@ test.describe('the simulator', () => {
     await expect(page.locator('#page2 .detail-sale')).toHaveText('  A Louer  ');
     await expect(page.locator('#page2 .loan')).toHaveCount(0);
   });
+});
+
+test('the price per m² of a detail goes along to "Vus récemment"', async ({ page }) => {
+  await servePhotos(page);
+  await fakeProperties(page);
+  await searchResults(page);
+  await expect(page.locator(`#page3 [data-id="${PROPERTY.id}"] .price-per-area`)).toHaveText('soit 2 656 TND/m²');
+  await tapRow(page, PROPERTY.id);
+  await expect(page.locator('#page2 .detail-pricing .price-per-area')).toHaveText('soit 2 656 TND/m²');
+  await page.goto('favoris.html');
+  await expect(page.locator('#vus .seen-row').first().locator('.price-per-area')).toHaveText('soit 2 656 TND/m²');
 });
