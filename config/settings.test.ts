@@ -11,6 +11,8 @@ const file = {
   mapAttribution: '© Tiles',
   mapFallback: '36.8065,10.1815',
   requestTimeoutMs: 30000,
+  loanRate: 8.5,
+  debtRatio: 40,
   port: 8080,
 };
 
@@ -35,6 +37,11 @@ describe('settings', () => {
     expect(loadSettings({ ORVANNE_MAP_FALLBACK: ' -33.9, 18.42 ' }, file).mapFallback).toEqual({ latitude: -33.9, longitude: 18.42 });
   });
 
+  it('reads the loan rate and the debt ratio, the environment first', () => {
+    expect(loadSettings({ ORVANNE_LOAN_RATE: '0', ORVANNE_DEBT_RATIO: '33.3' }, file)).toMatchObject({ loanRate: 0, debtRatio: 33.3 });
+    expect(loadSettings({}, file)).toMatchObject({ loanRate: 8.5, debtRatio: 40 });
+  });
+
   it('keeps a host without a www label as it is', () => {
     expect(loadSettings({ ORVANNE_SITE_BASE: 'http://orvanne.tn' }, file).siteHost).toBe('orvanne.tn');
   });
@@ -56,6 +63,12 @@ describe('settings', () => {
     ['ORVANNE_MAP_FALLBACK', '91,10', /ORVANNE_MAP_FALLBACK/],
     ['ORVANNE_MAP_FALLBACK', '36.8,10.2,1', /ORVANNE_MAP_FALLBACK/],
     ['ORVANNE_MAP_FALLBACK', 'Tunis', /ORVANNE_MAP_FALLBACK/],
+    ['ORVANNE_LOAN_RATE', '8,5', /ORVANNE_LOAN_RATE/],
+    ['ORVANNE_LOAN_RATE', '-1', /ORVANNE_LOAN_RATE/],
+    ['ORVANNE_LOAN_RATE', '31', /ORVANNE_LOAN_RATE/],
+    ['ORVANNE_LOAN_RATE', 'Infinity', /ORVANNE_LOAN_RATE/],
+    ['ORVANNE_DEBT_RATIO', '0', /ORVANNE_DEBT_RATIO/],
+    ['ORVANNE_DEBT_RATIO', '40 %', /ORVANNE_DEBT_RATIO/],
     ['ORVANNE_PROPERTY_LINK', 'https://www.orvanne.tn/propriete/', /ORVANNE_PROPERTY_LINK/],
     ['ORVANNE_PROPERTY_LINK', 'https://www.orvanne.tn/{id}/{id}', /ORVANNE_PROPERTY_LINK/],
     ['ORVANNE_PROPERTY_LINK', '/propriete/{id}', /ORVANNE_PROPERTY_LINK/],
@@ -103,6 +116,8 @@ describe('settings', () => {
       mapFallback: { latitude: 36.8065, longitude: 10.1815 },
       propertyLink: 'http://www.orvanne.localhost:8080/propriete/{id}',
       requestTimeoutMs: 30000,
+      loanRate: 8.5,
+      debtRatio: 40,
       port: 8080,
     });
   });

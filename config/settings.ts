@@ -27,6 +27,10 @@ export interface AppSettings {
   /** The address of a shared selection of properties, `{ids}` standing for their ids joined by commas. */
   shortlistLink: string;
   requestTimeoutMs: number;
+  /** The yearly interest rate, in percent, that the loan simulator starts from (an indication only). */
+  loanRate: number;
+  /** The share of a monthly income, in percent, that a bank lets a loan's payments take. */
+  debtRatio: number;
 }
 
 export interface Settings extends AppSettings {
@@ -50,6 +54,8 @@ const ENV: Record<string, string> = {
   directionsLink: 'ORVANNE_DIRECTIONS_LINK',
   shortlistLink: 'ORVANNE_SHORTLIST_LINK',
   requestTimeoutMs: 'ORVANNE_REQUEST_TIMEOUT_MS',
+  loanRate: 'ORVANNE_LOAN_RATE',
+  debtRatio: 'ORVANNE_DEBT_RATIO',
   port: 'PORT',
 };
 
@@ -86,6 +92,17 @@ function wholeNumber(raw: Raw, env: NodeJS.ProcessEnv, name: string, min: number
     throw new SettingsError(`Setting ${label(name)} must be a whole number from ${min} to ${max}`);
   }
   return value;
+}
+
+/** A number from `min` to `max`, written with a decimal point or as a JSON number. */
+function decimal(raw: Raw, env: NodeJS.ProcessEnv, name: string, min: number, max: number): number {
+  const value = pick(raw, env, name);
+  const written = typeof value === 'number' || (typeof value === 'string' && /^\s*\d+(?:\.\d+)?\s*$/.test(value));
+  const n = Number(value);
+  if (!written || !Number.isFinite(n) || n < min || n > max) {
+    throw new SettingsError(`Setting ${label(name)} must be a number from ${min} to ${max}, got ${JSON.stringify(value)}`);
+  }
+  return n;
 }
 
 function text(raw: Raw, env: NodeJS.ProcessEnv, name: string, pattern: RegExp, what: string): string {
@@ -170,6 +187,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, raw?: Raw): S
     directionsLink: template(file, env, 'directionsLink', '{query}', DEFAULT_DIRECTIONS),
     shortlistLink: template(file, env, 'shortlistLink', '{ids}', `${siteBase}/selection?biens={ids}`),
     requestTimeoutMs: wholeNumber(file, env, 'requestTimeoutMs', 1, 600_000),
+    loanRate: decimal(file, env, 'loanRate', 0, 30),
+    debtRatio: decimal(file, env, 'debtRatio', 1, 100),
     port: wholeNumber(file, env, 'port', 1, 65_535),
   };
 }

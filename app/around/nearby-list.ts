@@ -1,9 +1,12 @@
 // The nearby result list (`page12`): the sort bar over the rows, or the
-// no-result text, drawn again whole from each answer.
+// no-result text, drawn again whole from each answer. "Affiner" in the bar
+// refines and orders the rows of the answer on display; its choices hold
+// through the price arrows until reset or a new search from the button.
 import type { PriceOrder } from '../protocol/catalogue';
 import type { PropertySummary } from '../protocol/records';
 import { el, redraw } from '../base/dom';
 import { priceSort, type SortOrder } from '../listing/price-sort';
+import { refineControl } from '../listing/refine-control';
 import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from '../listing/summary-row';
 
 export interface NearbyList {
@@ -13,20 +16,46 @@ export interface NearbyList {
   showNothing(): void;
 }
 
-export function nearbyList(screen: HTMLElement, onOpen: (id: string) => void, onSort: (order: SortOrder) => void): NearbyList {
+export interface NearbyListScreen extends NearbyList {
+  /** Empties "Affiner" (a new search from the button), and draws the list on display again without it. */
+  resetRefinement(): void;
+}
+
+export function nearbyList(screen: HTMLElement, onOpen: (id: string) => void, onSort: (order: SortOrder) => void): NearbyListScreen {
   const area = el('div', { class: 'nearby-result' });
+  const rowsArea = el('div', { class: 'nearby-rows' });
   redraw(screen, area);
   onRowOpen(area, onOpen);
+  let kept: { records: readonly PropertySummary[]; rows: Map<PropertySummary, HTMLElement> } | null = null;
+
+  const drawKept = () => {
+    if (!kept) return;
+    const { records, rows } = kept;
+    redraw(rowsArea, ...refiner.rowsOf(records, area).map((record) => rows.get(record)!));
+  };
+  const refiner = refineControl(drawKept);
+
   return {
     showRecords(records, order) {
-      // The arrow that ran this search keeps the focus in the bar drawn again.
-      const focused = document.activeElement instanceof HTMLElement && area.contains(document.activeElement) ? document.activeElement.dataset.order : undefined;
-      const bar = el('div', { class: 'sort-bar' }, priceSort(onSort, order));
-      redraw(area, bar, ...records.map((record) => summaryRow(record, ROW_PROFILES.nearby)));
-      if (focused) bar.querySelector<HTMLElement>(`[data-order="${focused}"]`)?.focus();
+      // The control that ran this search keeps the focus in the bar drawn again.
+      const focused = document.activeElement instanceof HTMLElement && area.contains(document.activeElement) ? document.activeElement : null;
+      if (order !== null) refiner.dropOrder();
+      const arrows = priceSort(onSort, order);
+      // "Affiner" beside the sort bar, which keeps its label and arrows alone.
+      const bar = el('div', { class: 'nearby-bar' }, refiner.toggle, el('div', { class: 'sort-bar' }, arrows), refiner.panel);
+      kept = { records, rows: new Map(records.map((record) => [record, summaryRow(record, ROW_PROFILES.nearby)])) };
+      redraw(area, bar, rowsArea);
+      drawKept();
+      if (focused?.dataset.order) arrows.querySelector<HTMLElement>(`[data-order="${focused.dataset.order}"]`)?.focus();
+      else focused?.focus();
     },
     showNothing() {
+      kept = null;
       redraw(area, noResult());
+    },
+    resetRefinement() {
+      refiner.reset();
+      drawKept();
     },
   };
 }

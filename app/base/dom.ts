@@ -8,10 +8,24 @@ type Attrs = Record<string, string | number | boolean | null | undefined>;
  */
 export function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Attrs = {}, ...children: Child[]): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
+  setAttributes(node, attrs);
+  append(node, ...children);
+  return node;
+}
+
+function setAttributes(node: Element, attrs: Attrs): void {
   for (const [name, value] of Object.entries(attrs)) {
     if (value === false || value === null || value === undefined) continue;
     node.setAttribute(name, value === true ? '' : String(value));
   }
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** Creates an SVG element with attributes and children, as `el()` does for HTML. */
+export function svgEl(tag: string, attrs: Attrs = {}, ...children: Child[]): SVGElement {
+  const node = document.createElementNS(SVG_NS, tag) as SVGElement;
+  setAttributes(node, attrs);
   append(node, ...children);
   return node;
 }

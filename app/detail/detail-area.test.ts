@@ -124,3 +124,27 @@ describe('the agency box', () => {
     expect(opened).toEqual([4]);
   });
 });
+
+describe('the loan simulator on a detail', () => {
+  it.each<[DetailDocument, unknown, boolean]>([
+    ['biens', 1, true],
+    ['favoris', '1', true],
+    ['map', 1, true],
+    ['biens', 2, false],
+    ['map', 3, false],
+    ['vendu', 1, false],
+    ['vendu', 5, false],
+    ['vendu', 7, false],
+  ])('%s, stype %j: offered %s', (doc, stype, offered) => {
+    const { area } = draw(doc, { ...RECORD, stype, call_for_price: 0 });
+    expect(area.querySelector('.loan-open')?.textContent ?? null).toBe(offered ? 'Simuler un crédit' : null);
+  });
+
+  it('writes the price per square metre under the price, not inside it', () => {
+    const { area, part } = draw('favoris', { ...RECORD, call_for_price: 0 });
+    expect(part('.detail-price')).toBe('Prix: 850000 TND');
+    expect(area.querySelector('.detail-price + .price-per-area')?.textContent?.replace(/\u202f/g, ' ')).toBe('soit 2 656 TND/m²');
+    expect(draw('biens').area.querySelector('.price-per-area')).toBeNull();
+  });
+});
+

@@ -8,8 +8,10 @@ import { propertyShare, type PropertyShare } from '../share/message';
 import { shareControl } from '../share/share-control';
 import { el, isolated, redraw } from '../base/dom';
 import { shownPrice } from '../listing/price';
-import { detailPrice, saleLabel, sharedPriceText, type DetailProfile } from './profiles';
+import { detailPrice, isForSale, saleLabel, sharedPriceText, type DetailProfile } from './profiles';
 import { themedPicture } from '../shell/pictures';
+import { perSquareMetreLine, pricePerSquareMetre } from '../listing/price-per-area';
+import { loanSimulator } from './loan-simulator';
 
 export interface DrawnDetail {
   /** `Gallery`: empty until the gallery step fills it. */
@@ -57,7 +59,9 @@ export function drawDetailArea(
       'div',
       { class: 'detail-top' },
       el('div', { class: 'detail-favourite' }, share.button, favourite.control),
-      el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, t('detail.price')), el('span', { class: 'detail-value' }, ...shownPrice(price.amount, price.lead))),
+      el('div', { class: 'detail-pricing' },
+        el('p', { class: 'detail-price' }, el('span', { class: 'detail-label' }, t('detail.price')), el('span', { class: 'detail-value' }, ...shownPrice(price.amount, price.lead))),
+        perSquareMetreLine(pricePerSquareMetre(r))),
       el('p', { class: 'detail-category' }, isolated(category), el('span', { class: 'detail-sale' }, saleLabel(r, profile))),
     ),
     share.panel,
@@ -75,6 +79,7 @@ export function drawDetailArea(
       ...FIGURES.map((f) => el('li', {}, themedPicture(f.icon, t(f.alt), { width: '28', height: '28' }), el('span', {}, isolated(text(r[f.field]))))),
     ),
     favourite.extras,
+    isForSale(r, profile) && loanSimulator(r),
     el('div', { class: 'detail-description' }, el('strong', {}, t('detail.description')), el('br'), el('span', { class: 'description-text', dir: 'auto' }, text(r.description))),
     amenities,
   );

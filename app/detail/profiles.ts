@@ -117,8 +117,15 @@ export function sharedPriceText(r: PropertyDetail, profile: DetailProfile): stri
   return onRequest(r, profile) ? PRICE_ON_REQUEST() : priceWithCurrency(r);
 }
 
-export function saleLabel(r: PropertyDetail, profile: DetailProfile): string {
+const saleLabelKey = (r: PropertyDetail, profile: DetailProfile): TextKey | null => {
   const found = Object.entries(profile.saleLabels).find(([code]) => equalsNumber(r.stype, Number(code)));
-  const label = found ? found[1] : profile.otherSaleLabel;
+  return found ? found[1] : profile.otherSaleLabel;
+};
+
+export function saleLabel(r: PropertyDetail, profile: DetailProfile): string {
+  const label = saleLabelKey(r, profile);
   return label ? t(label) : '';
 }
+
+/** Whether the detail shows the property as for sale ("A Vendre"). */
+export const isForSale = (r: PropertyDetail, profile: DetailProfile): boolean => saleLabelKey(r, profile) === 'detail.forSale';

@@ -22,12 +22,11 @@ startDocument('map', {
   start() {
     const page2 = byId('page2');
     const screen = positionScreen(page2);
-    const search = nearbySearch(
-      () => distanceOf(screen.distance),
-      nearbyList(byId('page12'), (id) => openProperty('map', id), (order) => void search.searchNearby(order)),
-    );
+    const list = nearbyList(byId('page12'), (id) => openProperty('map', id), (order) => void search.searchNearby(order));
+    const search = nearbySearch(() => distanceOf(screen.distance), list);
     screen.button.addEventListener('click', () => {
       showScreen('page12');
+      list.resetRefinement();
       void search.searchNearby();
     });
     setUpDetailScreen('map', detailLinks('map'));

@@ -67,16 +67,20 @@ export function categoryRequests(limit = MAX_IN_FLIGHT) {
       asked[index] = 1;
       const row = rows[index]!;
       const cell = categoryCellOf(row);
-      if (!cell?.isConnected) {
+      // A row drawn again (a refined list) has had its request already.
+      if (!cell?.isConnected || row.dataset.titles === 'asked') {
         answered(of, index);
         continue;
       }
       running += 1;
+      row.dataset.titles = 'asked';
       // The next request starts inside this answer's handling, so that request
       // activity never drops to zero while rows are still waiting.
       void catalogue.categoryTitles(row.dataset.id).then((answer) => {
         running -= 1;
-        if (answer.kind === 'records' && cell.isConnected) fillCategories(cell, answer.value);
+        // A row off the list (a refinement moved it, or a new answer drew over
+        // it) takes its titles all the same: unseen, and ready if it comes back.
+        if (answer.kind === 'records') fillCategories(cell, answer.value);
         answered(of, index);
         pump();
       });

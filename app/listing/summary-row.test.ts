@@ -39,10 +39,10 @@ describe('property summary row', () => {
   });
 
   it.each<[string, RowProfile, string[], string[], string]>([
-    ['search', ROW_PROFILES.search, ['city', 'price', 'category'], ['beds', 'surface', 'reference'], ''],
-    ['favourites', ROW_PROFILES.favourites, ['city', 'price', 'reference'], ['category', 'beds', 'surface'], 'Villa'],
-    ['nearby', ROW_PROFILES.nearby, ['city', 'price', 'category'], ['beds', 'surface', 'reference'], 'Villa'],
-    ['sold', ROW_PROFILES.sold, ['city', 'price', 'category'], ['beds', 'surface', 'reference'], 'Villa'],
+    ['search', ROW_PROFILES.search, ['city', 'price', 'price-per-area', 'category'], ['beds', 'surface', 'reference'], ''],
+    ['favourites', ROW_PROFILES.favourites, ['city', 'price', 'price-per-area', 'reference'], ['category', 'beds', 'surface'], 'Villa'],
+    ['nearby', ROW_PROFILES.nearby, ['city', 'price', 'price-per-area', 'category'], ['beds', 'surface', 'reference'], 'Villa'],
+    ['sold', ROW_PROFILES.sold, ['city', 'price', 'price-per-area', 'category'], ['beds', 'surface', 'reference'], 'Villa'],
   ])('layout and category of the %s list', (_name, profile, right, info, category) => {
     const row = summaryRow(record, profile);
     expect(partsOf(row, '.row-main')).toEqual(right);

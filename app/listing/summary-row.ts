@@ -21,6 +21,7 @@ import { equalsNumber, text, type CategoryTitle, type PropertySummary } from '..
 import { append, el, isolated, redraw } from '../base/dom';
 import { rowPicture } from '../shell/fallbacks';
 import { shownPrice, type Amount } from './price';
+import { perSquareMetreLine, pricePerSquareMetre } from './price-per-area';
 
 type Part = 'city' | 'price' | 'category' | 'beds' | 'surface' | 'reference';
 
@@ -81,7 +82,8 @@ export function summaryRow(record: PropertySummary, profile: RowProfile): HTMLEl
   const photo = rowPicture(el('img', { class: 'row-photo', loading: 'lazy', decoding: 'async', alt: '' }), listPhoto(record));
   const right = el('div', { class: 'row-main' });
   const info = el('div', { class: 'row-info' });
-  append(right, ...profile.right.map((part) => drawPart(part, record, profile)));
+  // The price per square metre goes under the price, where there is one to work out.
+  append(right, ...profile.right.flatMap((part) => [drawPart(part, record, profile), part === 'price' && perSquareMetreLine(pricePerSquareMetre(record))]));
   append(info, ...profile.info.map((part) => drawPart(part, record, profile)));
   return el('div', { class: 'summary-row', role: 'button', tabindex: 0, 'data-id': text(record.id) }, photo, right, info);
 }

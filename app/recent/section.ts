@@ -7,6 +7,7 @@ import { onSite } from '../protocol/addresses';
 import { byId, el, isolated, redraw } from '../base/dom';
 import { shownPrice } from '../listing/price';
 import { rowPicture } from '../shell/fallbacks';
+import { perSquareMetreLine } from '../listing/price-per-area';
 import { forgetSeen, seenProperties, type SeenProperty } from './seen-store';
 import { SEEN_TEXTS as T, openedFrom } from './texts';
 
@@ -35,6 +36,7 @@ function seenRow(p: SeenProperty): HTMLElement {
     el('div', { class: 'seen-main' },
       el('span', { class: 'seen-name' }, isolated(p.title)),
       el('span', { class: 'seen-price' }, el('span', { class: 'row-label' }, T.price), ...(p.amount === undefined ? [isolated(p.price)] : shownPrice(p.amount))),
+      perSquareMetreLine(p.perSquareMetre ?? null),
       el('span', { class: 'seen-category' }, isolated(catalogueWord(p.category))),
       el('span', { class: 'seen-from' }, openedFrom(p.from))),
   );

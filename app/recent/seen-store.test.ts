@@ -58,3 +58,20 @@ describe('the properties seen lately', () => {
     expect(seenProperties().map((p) => p.id)).toEqual(['5']);
   });
 });
+
+describe('the price per square metre of a property seen lately', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['a figure', 2083.3, 2083.3],
+    ['none', undefined, undefined],
+    ['zero', 0, undefined],
+    ['a text', '2083', undefined],
+    ['an endless figure', Number.POSITIVE_INFINITY, undefined],
+  ])('keeps %s only when it is a positive figure, and the row in any case', (_name, stored, kept) => {
+    localStorage.setItem(SEEN_KEY, JSON.stringify({ v: 1, items: [{ ...seen(1), perSquareMetre: stored }] }));
+    const [property] = seenProperties();
+    expect(property?.id).toBe('1');
+    expect(property?.perSquareMetre).toBe(kept);
+  });
+});

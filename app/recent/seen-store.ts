@@ -5,6 +5,7 @@
 import { listPhoto } from '../protocol/addresses';
 import { text, type PropertyDetail } from '../protocol/records';
 import { priceText, type Amount } from '../listing/price';
+import { pricePerSquareMetre } from '../listing/price-per-area';
 import type { DocumentName } from '../shell/document-names';
 import { isObject, readOwnData, removeOwnData, writeOwnData } from '../shell/own-data';
 import { OWN_DATA_KEYS } from '../shell/stores';
@@ -30,16 +31,19 @@ export interface SeenProperty {
   readonly photo: string | null;
   /** The document that opened it. */
   readonly from: DocumentName;
+  /** Its price per square metre as that detail worked it out; absent when it had none. */
+  readonly perSquareMetre?: number;
 }
 
 function decode(item: unknown): SeenProperty | null {
   if (!isObject(item)) return null;
-  const { id, title, price, category, photo, from, amount } = item;
+  const { id, title, price, category, photo, from, amount, perSquareMetre } = item;
   const texts = [id, title, price, category].every((v) => typeof v === 'string');
   if (!texts || id === '' || !(photo === null || typeof photo === 'string') || !DOCUMENTS_WITH_DETAIL.includes(from as string)) return null;
   const seen = { id, title, price, category, photo, from } as SeenProperty;
-  // A figure that is not one leaves the price as it was written.
-  return amount === null || typeof amount === 'string' ? { ...seen, amount } : seen;
+  // A figure that is not one leaves the price as it was written; a price per m² of an earlier version, or damaged, is left out.
+  const withAmount = amount === null || typeof amount === 'string' ? { ...seen, amount } : seen;
+  return typeof perSquareMetre === 'number' && Number.isFinite(perSquareMetre) && perSquareMetre > 0 ? { ...withAmount, perSquareMetre } : withAmount;
 }
 
 /** Whether the stored list is one of another version's. */
@@ -65,7 +69,10 @@ export function rememberSeen(property: SeenProperty): boolean {
  */
 export function rememberOpened(r: PropertyDetail, { amount, lead }: { amount: Amount; lead: string }, from: DocumentName): void {
   if (text(r.id) === '') return;
-  rememberSeen({ id: text(r.id), title: text(r.title), price: priceText(amount, lead), amount, category: text(r.cat), photo: listPhoto(r), from });
+  const perSquareMetre = pricePerSquareMetre(r) ?? undefined;
+  rememberSeen({
+    id: text(r.id), title: text(r.title), price: priceText(amount, lead), amount, category: text(r.cat), photo: listPhoto(r), from, ...(perSquareMetre && { perSquareMetre }),
+  });
 }
 
 /** Empties the list; gives whether the phone removed it. */

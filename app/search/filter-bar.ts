@@ -5,6 +5,7 @@ import { t } from '../language/texts';
 import { el } from '../base/dom';
 import { priceSort, type SortOrder } from '../listing/price-sort';
 import type { PriceOrder } from '../protocol/catalogue';
+import type { RefineControl } from '../listing/refine-control';
 import { AMENITIES } from '../search-criteria/filter-clause';
 
 export interface FilterBarActions {
@@ -86,8 +87,8 @@ function extraFilter(onClose: () => void) {
   return { widget, toggle, chosen: () => boxes.filter((b) => b.checked).map((b) => Number(b.value)) };
 }
 
-/** A filter bar; `order` is the price order of the list it sits over. */
-export function filterBar(actions: FilterBarActions, order: PriceOrder = null): FilterBar {
+/** A filter bar; `order` is the price order of the list it sits over; `refine`, its "Affiner", kept from bar to bar. */
+export function filterBar(actions: FilterBarActions, order: PriceOrder = null, refine?: Pick<RefineControl, 'toggle' | 'panel'>): FilterBar {
   const extra = extraFilter(actions.onClose);
   const element = el(
     'div',
@@ -95,7 +96,9 @@ export function filterBar(actions: FilterBarActions, order: PriceOrder = null): 
     el('img', { class: 'filter-icon', src: 'img/puce_tool.png', alt: '' }),
     el('span', { class: 'filter-label' }, t('results.filterLabel')),
     extra.widget,
+    refine?.toggle,
     priceSort(actions.onSort, order),
+    refine?.panel,
   );
   const focusLike = (previous: Element | null) => {
     const kept = previous instanceof HTMLElement && previous.classList.contains('price-arrow') ? previous.dataset.order : undefined;

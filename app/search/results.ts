@@ -3,7 +3,9 @@
 // each row filled by the row's own `listcat` answer. A long answer's first rows
 // are drawn at once, and the others in small slices once those first rows have
 // their titles: the rows on screen show, and their titles fill, without waiting
-// for rows far below.
+// for rows far below. "Affiner" refines and orders the rows of the answer on
+// display, drawn again from it through the same path; its choices hold from
+// one answer to the next until reset or a new search from a form.
 import './results.css';
 import type { Answer } from '../protocol/answers';
 import type { PriceOrder } from '../protocol/catalogue';
@@ -16,6 +18,7 @@ import { latest, type Latest } from '../shell/latest';
 import { filterBar, type FilterBarActions } from './filter-bar';
 import { categoryRequests } from '../listing/category-requests';
 import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from '../listing/summary-row';
+import { refineControl } from '../listing/refine-control';
 
 /** What an answer did to the screen: nothing, the list drawn, or the bar drawn over an unreadable answer. */
 export type Outcome = 'unchanged' | 'drawn' | 'unreadable';
@@ -27,6 +30,8 @@ export interface ResultsScreen {
   chosenAmenities(): number[];
   /** Draws an answer; `order` is the price order it was searched with. */
   show(answer: Answer<PropertySummary[]>, actions: FilterBarActions, order: PriceOrder): Outcome;
+  /** Empties "Affiner" (a new search from a form), and draws the list on display again without it. */
+  resetRefinement(): void;
 }
 
 /** Rows drawn with the list: over two screenfuls on a tall tablet. */
@@ -45,9 +50,19 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
   let chosen: () => number[] = () => [];
   // Each drawing of the list ends the slices of the one before.
   let endSlices = () => {};
+  // The records of the answer on display, and the row of each once drawn: a
+  // refinement moves the same rows, whose titles are asked for once.
+  let kept: readonly PropertySummary[] | null = null;
+  let rows = new Map<PropertySummary, HTMLElement>();
+  const rowFor = (record: PropertySummary) => {
+    let row = rows.get(record);
+    if (!row) rows.set(record, (row = summaryRow(record, ROW_PROFILES.search)));
+    return row;
+  };
 
   function drawRows(records: readonly PropertySummary[]): void {
-    const rowsOf = (from: number, to: number) => records.slice(from, to).map((record) => summaryRow(record, ROW_PROFILES.search));
+    endSlices();
+    const rowsOf = (from: number, to: number) => records.slice(from, to).map(rowFor);
     const first = rowsOf(0, FIRST_ROWS);
     redraw(listArea, ...first);
     let drawn = first.length;
@@ -77,11 +92,19 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
     setTimeout(begin, TITLES_WAIT_MS);
   }
 
+  /** The kept answer's rows, refined and ordered as "Affiner" says. */
+  function drawKept(): void {
+    if (kept) drawRows(refiner.rowsOf(kept, filterArea));
+  }
+  const refiner = refineControl(drawKept);
+
   return {
     requests: latest(),
     chosenAmenities: () => chosen(),
     show(answer, actions, order) {
       if (answer.kind === 'failure') return 'unchanged';
+      kept = null;
+      rows = new Map();
       if (answer.kind === 'empty') {
         chosen = () => [];
         endSlices();
@@ -89,19 +112,28 @@ export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void)
         redraw(listArea, noResult());
         return 'drawn';
       }
-      const bar = filterBar(actions, order);
+      // An answer sorted by the service comes in its order.
+      if (order !== null) refiner.dropOrder();
+      const bar = filterBar(actions, order, refiner);
       chosen = bar.chosen;
       // The bar that ran this search is drawn again: the focus it held goes to the new one.
       const focused = filterArea.contains(document.activeElement) ? document.activeElement : null;
       redraw(filterArea, bar.element);
-      if (focused) bar.focusLike(focused);
+      if (focused instanceof HTMLElement && bar.element.contains(focused)) focused.focus();
+      else if (focused) bar.focusLike(focused);
       endSlices();
       if (answer.kind === 'undecodable') {
+        refiner.showCount(null);
         redraw(listArea);
         return 'unreadable';
       }
-      drawRows(answer.value);
+      kept = answer.value;
+      drawKept();
       return 'drawn';
+    },
+    resetRefinement() {
+      refiner.reset();
+      drawKept();
     },
   };
 }

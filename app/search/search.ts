@@ -23,10 +23,11 @@ export function startSearch(options: SearchOptions): SearchesShown {
   const drawnForm = (f: SearchFlavour) => drawnIn(page1, `.search-form[data-flavour="${f}"]`);
   const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, searchForm(FORM_PROFILES[f], drawnForm(f))])) as Forms;
   attachFormTabs(page1);
-  const run = searches(forms, {
+  const screens = {
     page3: resultsScreen(byId('page3'), options.onOpen),
     page4: resultsScreen(byId('page4'), options.onOpen),
-  });
+  };
+  const run = searches(forms, screens);
 
   for (const flavour of SEARCH_FLAVOURS) {
     const form = forms[flavour];
@@ -36,7 +37,10 @@ export function startSearch(options: SearchOptions): SearchesShown {
       // A number field holding no number says so under it, and nothing is sent.
       if (!form.readsTypedNumbers()) return;
       // The four flavours of `page4` show it at once; `acheter` shows `page3` once drawn.
-      if (FORM_PROFILES[flavour].results === 'page4') showScreen('page4');
+      const { results } = FORM_PROFILES[flavour];
+      if (results === 'page4') showScreen('page4');
+      // A new search from a form starts without the refinement of the list before.
+      screens[results].resetRefinement();
       void run.formSearch(flavour);
     });
   }

@@ -1,6 +1,7 @@
 // The main states of `map`: the position map with its marker or its error
 // window, the nearby list, its detail with each panel, and the agency card.
 import { expect, type Page } from '@playwright/test';
+import { say } from './languages';
 import { PROPERTY, fakeProperties, serveTiles, servePhotos, tapRow } from './detail-fixtures';
 import { json, nearby, searchNearby, TUNIS } from './around-fixtures';
 import { agencyCard, detailPanels, noticeShows, type ScreenState } from './screen-steps';
@@ -61,6 +62,16 @@ export const AROUND_SCREENS: readonly ScreenState[] = [
       await nearbyList(page);
       await page.locator('#page12 .price-arrow[data-order="desc"]').click();
       await expect(page.locator('#page12 .price-arrow[data-order="desc"]')).toHaveAttribute('aria-pressed', 'true');
+    },
+  },
+  {
+    document: 'map',
+    state: 'liste des biens proches, affiner ouvert',
+    async reach(page) {
+      await nearbyList(page);
+      await page.locator('#page12').getByRole('button', { name: await say(page, 'refine.toggle') }).click();
+      await page.locator('#page12').getByLabel(await say(page, 'refine.minBeds')).fill('3');
+      await expect(page.locator('#page12 .refine-count')).toBeVisible();
     },
   },
   {

@@ -130,6 +130,38 @@ export const SCREENS: readonly ScreenState[] = [
   },
   {
     document: 'biens',
+    state: 'résultats, affiner ouvert',
+    async reach(page) {
+      await servePhotos(page);
+      await fakeProperties(page);
+      await searchResults(page, [PROPERTY, { ...PROPERTY, id: 42, call_for_price: 1, citys: 'La Marsa' }, { ...PROPERTY, id: 43, sqft: '90', price: '310000' }]);
+      await page.locator('#page3').getByRole('button', { name: await say(page, 'refine.toggle') }).click();
+      await page.locator('#page3').getByLabel(await say(page, 'refine.minSurface')).fill('100');
+      await page.locator('#page3').getByLabel(await say(page, 'refine.order')).selectOption('perArea-asc');
+      await expect(page.locator('#page3 .refine-count')).toBeVisible();
+    },
+  },
+  {
+    document: 'biens',
+    state: 'détail, simulateur de crédit',
+    reach: (page) => detailThen(page, async () => {
+      await page.locator('#page2').getByRole('button', { name: await say(page, 'loan.open') }).click();
+      await expect(page.locator('#page2 .loan-chart')).toBeVisible();
+      await page.locator('#page2 .loan-figures-by-year summary').click();
+      await expect(page.locator('#page2 .loan-years')).toBeVisible();
+    }),
+  },
+  {
+    document: 'biens',
+    state: 'détail, simulateur en faute',
+    reach: (page) => detailThen(page, async () => {
+      await page.locator('#page2').getByRole('button', { name: await say(page, 'loan.open') }).click();
+      await page.locator('#page2 .loan').getByLabel(await say(page, 'loan.years')).fill('30');
+      await expect(page.locator('#page2 .loan .field-hint:visible')).toBeVisible();
+    }),
+  },
+  {
+    document: 'biens',
     state: 'aucun résultat',
     async reach(page) {
       await searchResults(page, []);

@@ -36,7 +36,7 @@ test('a sold row: the price always with " TND", the record\'s own category, no c
   const log = recordRequests(page);
   await fakeSold(page);
   await soldScreen(page);
-  await expect(rows(page).nth(0).locator('.row-main')).toHaveText('Gammarth Prix: 850000 TNDVilla');
+  await expect(rows(page).nth(0).locator('.row-main')).toHaveText('Gammarth Prix: 850000 TNDsoit 2 656 TND/m²Villa');
   await expect(rows(page).nth(1).locator('.row-main')).toHaveText('Ennasr Prix: 1200 TNDAppartement');
   await expect(rows(page).nth(1).locator('.row-info')).toHaveText('Chambres: 4  Surface: 320 M2Réf: ENN-042 ');
   await expect(page.locator('#page6 .plusfiltre, #page6 .filter-bar')).toHaveCount(0);
