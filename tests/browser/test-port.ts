@@ -65,14 +65,23 @@ function freePort(): number {
     const port = FIRST_PORT + Math.floor(Math.random() * PORTS);
     if (!reserve(port)) continue;
     if (listenable(port)) return port;
-    releasePort(port);
+    rmSync(join(RESERVATIONS, String(port)), { force: true });
   }
   throw new Error('No free port found for the browser tests');
 }
 
-/** Gives back the port this run reserved. */
-export function releasePort(port: number): void {
-  rmSync(join(RESERVATIONS, String(port)), { force: true });
+/** The port of this run: the one given, or one reserved, its reserving process named for the processes it starts. */
+function runPort(): string {
+  if (process.env.ORVANNE_TEST_PORT) return process.env.ORVANNE_TEST_PORT;
+  const port = String(freePort());
+  process.env.ORVANNE_TEST_PORT_OWNER = String(process.pid);
+  return port;
 }
 
-export const TEST_PORT = Number((process.env.ORVANNE_TEST_PORT ??= String(freePort())));
+/** Gives back `port` if this run reserved it. */
+export function releasePort(port: number): void {
+  const file = join(RESERVATIONS, String(port));
+  if (holderOf(file) === Number(process.env.ORVANNE_TEST_PORT_OWNER)) rmSync(file, { force: true });
+}
+
+export const TEST_PORT = Number((process.env.ORVANNE_TEST_PORT = runPort()));
