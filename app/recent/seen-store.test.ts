@@ -18,6 +18,17 @@ describe('the properties seen lately', () => {
     expect(list[0]!.from).toBe('map');
   });
 
+  it.each([
+    [20, 20, '1'],
+    [21, 20, '2'],
+  ])('after %i properties, keep %i in the store, the oldest kept being %s', (count, kept, oldest) => {
+    for (let id = 1; id <= count; id += 1) rememberSeen(seen(id));
+    const stored = JSON.parse(localStorage.getItem(SEEN_KEY)!) as { items: SeenProperty[] };
+    expect(stored.items).toHaveLength(kept);
+    expect(stored.items.at(-1)!.id).toBe(oldest);
+    expect(seenProperties()).toHaveLength(kept);
+  });
+
   it('are emptied by forgetting them', () => {
     rememberSeen(seen(1));
     expect(forgetSeen()).toBe(true);

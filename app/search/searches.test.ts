@@ -82,60 +82,80 @@ describe('form search', () => {
     expect(showScreen).toHaveBeenCalledWith('page3');
   });
 
-  it('keeps 16 title requests in flight for a long list, starting the next as each answer comes', async () => {
-    const { run } = setUp();
-    const held: ((answer: Answer<CategoryTitle[]>) => void)[] = [];
-    vi.mocked(catalogue.categoryTitles).mockImplementation(() => new Promise((resolve) => held.push(resolve)));
-    answers.push(rows(...Array.from({ length: 40 }, (_, i) => i + 1)));
-    await run.formSearch('louer');
-    await vi.waitFor(() => expect(idsShown('page4')).toHaveLength(40), { timeout: 10_000 });
-    expect(held).toHaveLength(16);
-    held[0]!({ kind: 'records', value: [] });
-    await settle();
-    expect(vi.mocked(catalogue.categoryTitles).mock.calls.map(([id]) => id)).toEqual(Array.from({ length: 17 }, (_, i) => String(i + 1)));
-  });
+  // A long answer draws its rows in idle moments and waits a while for the
+  // titles of the first ones: these tests run the page's clock and idle
+  // callbacks themselves, to the end of what was scheduled.
+  describe('a long answer', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.stubGlobal('requestIdleCallback', (task: IdleRequestCallback) => setTimeout(() => task({ didTimeout: false, timeRemaining: () => 50 })));
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+    /** Runs every timer, frame and idle callback scheduled, and those they schedule, until none is left. */
+    const runClock = () => vi.runAllTimersAsync();
 
-  it('draws the first rows of a long answer at once and the others after, every row asked for its titles', async () => {
-    const { run } = setUp();
-    const all = Array.from({ length: 1000 }, (_, i) => i + 1);
-    answers.push(rows(...all));
-    await run.formSearch('acheter');
-    expect(idsShown('page3')).toEqual(all.slice(0, 24).map(String));
-    await vi.waitFor(() => expect(idsShown('page3')).toHaveLength(1000), { timeout: 10_000 });
-    expect(idsShown('page3')).toEqual(all.map(String));
-    await vi.waitFor(() => expect(vi.mocked(catalogue.categoryTitles)).toHaveBeenCalledTimes(1000), { timeout: 10_000 });
-    expect(new Set(vi.mocked(catalogue.categoryTitles).mock.calls.map(([id]) => id)).size).toBe(1000);
-  });
+    it('keeps 16 title requests in flight for a long list, starting the next as each answer comes', async () => {
+      const { run } = setUp();
+      const held: ((answer: Answer<CategoryTitle[]>) => void)[] = [];
+      vi.mocked(catalogue.categoryTitles).mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+      answers.push(rows(...Array.from({ length: 40 }, (_, i) => i + 1)));
+      await run.formSearch('louer');
+      await runClock();
+      expect(idsShown('page4')).toHaveLength(40);
+      expect(held).toHaveLength(16);
+      held[0]!({ kind: 'records', value: [] });
+      await runClock();
+      expect(vi.mocked(catalogue.categoryTitles).mock.calls.map(([id]) => id)).toEqual(Array.from({ length: 17 }, (_, i) => String(i + 1)));
+    });
 
-  it('holds request activity, and with it the loading indicator, until the last rows of a long answer are drawn', async () => {
-    const { run } = setUp();
-    answers.push(rows(...Array.from({ length: 300 }, (_, i) => i + 1)));
-    const settles: number[] = [];
-    activity.watch(() => undefined, () => settles.push($$('#page3 .summary-row').length));
-    await run.formSearch('acheter');
-    expect(activity.count).toBe(1);
-    await vi.waitFor(() => expect(settles).toEqual([300]), { timeout: 10_000 });
-  });
+    it('draws the first rows of a long answer at once and the others after, every row asked for its titles', async () => {
+      const { run } = setUp();
+      const all = Array.from({ length: 1000 }, (_, i) => i + 1);
+      answers.push(rows(...all));
+      await run.formSearch('acheter');
+      expect(idsShown('page3')).toEqual(all.slice(0, 24).map(String));
+      await runClock();
+      expect(idsShown('page3')).toEqual(all.map(String));
+      expect(vi.mocked(catalogue.categoryTitles)).toHaveBeenCalledTimes(1000);
+      expect(new Set(vi.mocked(catalogue.categoryTitles).mock.calls.map(([id]) => id)).size).toBe(1000);
+    });
 
-  it('ends the hold at once when another answer takes the place of a long one', async () => {
-    const { run } = setUp();
-    answers.push(rows(...Array.from({ length: 300 }, (_, i) => i + 1)), { kind: 'empty' });
-    await run.formSearch('acheter');
-    expect(activity.count).toBe(1);
-    await run.formSearch('acheter');
-    expect(activity.count).toBe(0);
-  });
+    it('holds request activity, and with it the loading indicator, until the last rows of a long answer are drawn', async () => {
+      const { run } = setUp();
+      answers.push(rows(...Array.from({ length: 300 }, (_, i) => i + 1)));
+      const settles: number[] = [];
+      activity.watch(() => undefined, () => settles.push($$('#page3 .summary-row').length));
+      await run.formSearch('acheter');
+      expect(activity.count).toBe(1);
+      await runClock();
+      expect(settles).toEqual([300]);
+      expect(activity.count).toBe(0);
+    });
 
-  it.each([
-    ['a longer one', rows(...Array.from({ length: 30 }, (_, i) => 5000 + i)), Array.from({ length: 30 }, (_, i) => String(5000 + i))],
-    ['an empty one', { kind: 'empty' } as const, []],
-  ])('drops the rows of a long answer still to draw when %s takes its place', async (_name, later, shown) => {
-    const { run } = setUp();
-    answers.push(rows(...Array.from({ length: 1000 }, (_, i) => i + 1)), later);
-    await run.formSearch('acheter');
-    await run.formSearch('acheter');
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(idsShown('page3')).toEqual(shown);
+    it('ends the hold at once when another answer takes the place of a long one', async () => {
+      const { run } = setUp();
+      answers.push(rows(...Array.from({ length: 300 }, (_, i) => i + 1)), { kind: 'empty' });
+      await run.formSearch('acheter');
+      expect(activity.count).toBe(1);
+      await run.formSearch('acheter');
+      expect(activity.count).toBe(0);
+    });
+
+    it.each([
+      ['a longer one', rows(...Array.from({ length: 30 }, (_, i) => 5000 + i)), Array.from({ length: 30 }, (_, i) => String(5000 + i))],
+      ['an empty one', { kind: 'empty' } as const, []],
+    ])('drops the rows of a long answer still to draw when %s takes its place', async (_name, later, shown) => {
+      const { run } = setUp();
+      answers.push(rows(...Array.from({ length: 1000 }, (_, i) => i + 1)), later);
+      await run.formSearch('acheter');
+      await run.formSearch('acheter');
+      // Every slice the first answer could have scheduled has had its turn.
+      await runClock();
+      expect(idsShown('page3')).toEqual(shown);
+    });
   });
 
   it('shows the no-result text alone for an empty answer', async () => {

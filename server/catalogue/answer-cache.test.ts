@@ -77,6 +77,23 @@ describe('catalogue answers kept by address', () => {
     expect(cache.size).toBeGreaterThan(2);
   });
 
+  it('keep answers that fill the bound exactly, and not one byte more', () => {
+    // An entry costs its bytes, its address's and 256 for its slot.
+    const cost = (address: string, json: string) => 256 + address.length + json.length;
+    const cache = answerCache(db, 2000);
+    cache.keep('/a', 'a'.repeat(700));
+    const second = 'b'.repeat(2000 - cost('/a', 'a'.repeat(700)) - cost('/b', ''));
+    cache.keep('/b', second);
+    expect(cache.bytes).toBe(2000);
+    expect([cache.get('/a'), cache.get('/b')].map((kept) => kept?.json.toString())).toEqual(['a'.repeat(700), second]);
+    const alone = answerCache(db, 2000);
+    alone.keep('/c', 'c'.repeat(2000 - cost('/c', '')));
+    expect(alone.get('/c')).toBeDefined();
+    alone.keep('/d', 'd'.repeat(2001 - cost('/d', '')));
+    expect(alone.get('/d')).toBeUndefined();
+    expect(alone.bytes).toBe(2000);
+  });
+
   it('give an answer larger than the bound without keeping it', () => {
     const cache = answerCache(db, 1000);
     const answer = cache.keep('/big', 'x'.repeat(5000));

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { favouritesWith, fakeProperties, PROPERTY, searchResults, tapRow } from './detail-fixtures';
 import { fakeSold, soldScreen } from './sold-fixtures';
-import { fakeCatalogue, queryPairs, recordRequests } from './support';
+import { fakeCatalogue, hold, queryPairs, recordRequests } from './support';
 
 const AGENCY = {
   id: 4, name: 'Agence La Marsa', street: '12 Rue de Marseille-Immeuble Zitouna-1er étage-La Marsa',
@@ -20,12 +20,16 @@ for (const { doc, detail, open } of openings) {
   test(`in ${doc}, the agency's name on the detail opens its card on page5`, async ({ page }) => {
     const log = recordRequests(page);
     await fakeProperties(page);
-    await fakeCatalogue(page, 'detail_agence', { body: JSON.stringify(AGENCY), delayMs: 200 });
+    await fakeCatalogue(page, 'detail_agence', { body: JSON.stringify(AGENCY) });
+    const cardAnswer = await hold(page, (url) => url.searchParams.get('meth') === 'detail_agence');
     await open(page);
     await tapRow(page, PROPERTY.id);
     await expect(page.locator(detail)).toBeVisible();
     await page.locator(`${detail} #agence .agency-name`).click();
+    // The card screen shows at once, before the agency's answer.
+    await cardAnswer.reached;
     await expect(page.locator('#page5')).toBeVisible();
+    cardAnswer.open();
 
     const card = page.locator('#page5 .agency-card-detail');
     await expect(card.locator('.agency-card-name')).toHaveText('AGENCE LA MARSA');

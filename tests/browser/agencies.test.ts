@@ -1,7 +1,7 @@
 // The agency directory and its card screen, in Chromium at phone size.
 import { expect, test, type Page } from '@playwright/test';
 import { AGENCY_COUNT, LA_MARSA } from '../../server/seed/facts';
-import { closeNotice, fakeCatalogue, queryPairs, recordRequests, SITE_BASE } from './support';
+import { closeNotice, fakeCatalogue, hold, queryPairs, recordRequests, SITE_BASE } from './support';
 
 const MARSA = {
   id: 4, name: 'Agence La Marsa', street: '12 Rue de Marseille-Immeuble Zitouna-1er étage-Marsa Plage-La Marsa-Tunisie',
@@ -16,7 +16,10 @@ async function directory(page: Page, agencies: unknown[]): Promise<void> {
 
 test('the directory lists the agencies and a row opens that agency’s card', async ({ page }) => {
   const log = recordRequests(page);
-  await fakeCatalogue(page, 'detail_agence', (url) => ({ body: JSON.stringify(url.searchParams.get('id') === '4' ? MARSA : SFAX), delayMs: 300 }));
+  await fakeCatalogue(page, 'detail_agence', (url) => ({ body: JSON.stringify(url.searchParams.get('id') === '4' ? MARSA : SFAX) }));
+  // Each card's answer is held until the screen has been seen without it.
+  const cardOf = (id: string) => hold(page, (url) => url.searchParams.get('meth') === 'detail_agence' && url.searchParams.get('id') === id, 1);
+  const [marsa, sfax] = [await cardOf('4'), await cardOf('10')];
   await directory(page, [MARSA, SFAX]);
   const rows = page.locator('#page5 .agency-row');
   await expect(rows).toHaveCount(2);
@@ -25,8 +28,10 @@ test('the directory lists the agencies and a row opens that agency’s card', as
   await expect(rows.nth(0).locator('.agency-row-address')).toHaveCSS('font-style', 'italic');
 
   await rows.nth(0).click();
+  await marsa.reached;
   await expect(page.locator('#page13')).toBeVisible();
   await expect(page.locator('#page13 .agency-card')).toHaveCount(0);
+  marsa.open();
   const card = page.locator('#page13 .agency-card-directory');
   await expect(card.locator('.agency-card-name')).toHaveText('AGENCE LA MARSA');
   await expect(card.locator('.agency-card-logo')).toHaveAttribute('src', `${SITE_BASE}/media/com_iproperty/companies/lamarsa.png`);
@@ -40,8 +45,11 @@ test('the directory lists the agencies and a row opens that agency’s card', as
   await page.locator('.back').click();
   await expect(rows).toHaveCount(2);
   await rows.nth(1).click();
-  // The previous card shows until the new answer comes.
+  // The previous card shows until the new answer comes: checked once the new card is asked for.
+  await sfax.reached;
+  await expect(page.locator('#page13')).toBeVisible();
   await expect(card.locator('.agency-card-name')).toHaveText('AGENCE LA MARSA');
+  sfax.open();
   await expect(card.locator('.agency-card-name')).toHaveText('AGENCE SFAX');
   await expect(card.locator('.agency-card-line')).toHaveCount(3);
   for (const line of await card.locator('.agency-card-line').all()) await expect(line).toBeHidden();

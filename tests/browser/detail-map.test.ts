@@ -1,6 +1,7 @@
 // The map link of the detail screen and the map it draws, per document.
 import { expect, test, type Page } from '@playwright/test';
 import { PROPERTY, TILES, favouritesWith, fakeProperties, searchResults, serveTiles, tapRow, tileOf } from './detail-fixtures';
+import { requestsSeen } from './support';
 
 const PHONE = { latitude: 36.8065, longitude: 10.1815 };
 const panel = (page: Page) => page.locator('#mapDiv');
@@ -83,12 +84,29 @@ test.describe('with the phone position given', () => {
 test.describe('with the phone position refused', () => {
   test.use({ permissions: [] });
 
-  test('favoris leaves the map panel 500 pixels high and empty', async ({ page }) => {
+  test('favoris leaves the map panel 500 pixels high and empty, the map library never asked for', async ({ page }) => {
+    // Each refusal of the position is recorded once the app's handling of it has run.
+    await page.addInitScript(() => {
+      const refusals: string[] = [];
+      Object.assign(window, { positionRefusals: refusals });
+      const geolocation = navigator.geolocation;
+      const ask = geolocation.getCurrentPosition.bind(geolocation);
+      geolocation.getCurrentPosition = (given, refused, options) =>
+        ask(given, (error) => {
+          refused?.(error);
+          setTimeout(() => refusals.push(error.message));
+        }, options);
+    });
+    const mapRequests: string[] = [];
+    page.on('request', (r) => r.url().includes('leaflet') && mapRequests.push(r.url()));
     const tiles = await serveTiles(page);
     await openInFavourites(page);
     await mapLink(page).click();
     await expect.poll(() => height(page)).toBe(500);
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { positionRefusals: string[] }).positionRefusals.length)).toBe(1);
+    // A map drawn in spite of the refusal would have asked for its library by now.
+    await requestsSeen(page);
+    expect(mapRequests).toEqual([]);
     await expect(panel(page)).toBeEmpty();
     expect(tiles).toEqual([]);
   });

@@ -33,19 +33,22 @@ for (const [cat, price, broken] of [
   // A word longer than the line still breaks, so nothing passes the screen's edge.
   ['Appartementdeluxeavecvuesurlamerettoutconfort', '990000', ['Appartementdeluxeavecvuesurlamerettoutconfort']],
 ] as const) {
-  for (const width of WIDTHS) {
-    test(`${width} px wide, the detail heading "${cat}" at ${price} TND keeps ${broken.length ? 'inside the screen' : 'its words whole'}`, async ({ page }) => {
-      await page.setViewportSize({ width, height: 700 });
-      const property = { ...PROPERTY, cat, price };
-      await fakeProperties(page, { details: { [PROPERTY.id]: property } });
-      await searchResults(page, [property]);
-      await tapRow(page, PROPERTY.id);
-      const heading = page.locator('#page2 .detail-top');
-      await expect(heading.locator('.detail-category')).toContainText(cat);
-      expect(await overflows(page.locator('#page2 .detail-result'))).toBe(false);
-      expect(await brokenWords(heading)).toEqual(broken);
-    });
-  }
+  test(`at ${WIDTHS.join(' and ')} px wide, the detail heading "${cat}" at ${price} TND keeps ${broken.length ? 'inside the screen' : 'its words whole'}`, async ({ page }) => {
+    const property = { ...PROPERTY, cat, price };
+    await fakeProperties(page, { details: { [PROPERTY.id]: property } });
+    await searchResults(page, [property]);
+    await tapRow(page, PROPERTY.id);
+    const heading = page.locator('#page2 .detail-top');
+    await expect(heading.locator('.detail-category')).toContainText(cat);
+    // One detail, seen at each width in turn.
+    for (const width of WIDTHS) {
+      await test.step(`${width} px wide`, async () => {
+        await page.setViewportSize({ width, height: 700 });
+        expect(await overflows(page.locator('#page2 .detail-result'))).toBe(false);
+        expect(await brokenWords(heading)).toEqual(broken);
+      });
+    }
+  });
 }
 
 test('the agency card puts the licence text on a line of its own, under the opening hours', async ({ page }) => {

@@ -1,5 +1,5 @@
 // Every screen of every document in its main states, and how a user reaches
-// each one. The accessibility, text-size and screenshot checks walk this one
+// each one. The screen-state checks (accessibility and layout) and the screenshots walk this one
 // table: a new screen or state is one more row.
 import { say } from './languages';
 import { expect, type Page } from '@playwright/test';

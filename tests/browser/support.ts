@@ -91,6 +91,8 @@ export function fakeMail(page: Page, type: string, answerer: Answerer): Promise<
 export interface Gate {
   /** Lets the held answer go. */
   open(): void;
+  /** Resolves once the first answer is held: the page has sent its request. */
+  reached: Promise<void>;
 }
 
 /**
@@ -100,15 +102,20 @@ export interface Gate {
 export async function hold(page: Page, matches: (url: URL) => boolean, count = Infinity): Promise<Gate> {
   let open = () => {};
   const opened = new Promise<void>((resolve) => (open = resolve));
+  let reach = () => {};
+  const reached = new Promise<void>((resolve) => (reach = resolve));
   let held = 0;
   await page.route(
     (url) => matches(url),
     async (route) => {
-      if (held++ < count) await opened;
+      if (held++ < count) {
+        reach();
+        await opened;
+      }
       await route.fallback();
     },
   );
-  return { open };
+  return { open, reached };
 }
 
 /** Records in the page each answer whose body the app has read, once the app's handling of it has run. */
@@ -131,6 +138,17 @@ export async function watchHandledAnswers(page: Page): Promise<void> {
 export async function answersHandled(page: Page, matches: (url: string) => boolean, count = 1): Promise<void> {
   const handled = () => page.evaluate(() => (window as unknown as { handledAnswers: string[] }).handledAnswers);
   await expect.poll(async () => (await handled()).filter(matches).length).toBeGreaterThanOrEqual(count);
+}
+
+/**
+ * Waits until the test has seen every request the page started so far: the page
+ * sends one more, which its earlier requests precede.
+ */
+export async function requestsSeen(page: Page): Promise<void> {
+  const mark = `${APP_ORIGIN}/index.html?requests-seen=${Math.random()}`;
+  const seen = page.waitForRequest(mark);
+  await page.evaluate((address) => void fetch(address, { cache: 'no-store' }).catch(() => undefined), mark);
+  await seen;
 }
 
 /** Records, on every document of the page, each step the page asks of the history (`back`, `forward`, `go`). */

@@ -1,17 +1,24 @@
-// From a small phone to a tablet, at the default and at twice the default text
-// size, in each of the app's languages, every screen shows all its text, with
-// no horizontal scrolling and no control covering another; in Arabic the
-// layout is mirrored.
-import { expect, test, type Page } from '@playwright/test';
+// Every screen and state of the screens table, in each of the app's languages:
+// - it passes the WCAG 2.2 A and AA rules of axe-core, in the light and the dark
+//   theme (the not-zoomable viewport is the app's own rule: text follows the
+//   phone's text size instead);
+// - from a small phone to a tablet, at the default and at twice the default text
+//   size, it shows all its text, with no horizontal scrolling and no control
+//   covering another; in Arabic the layout is mirrored.
+// Each state is reached once per language; the page then goes through the themes,
+// widths and text sizes by restyling and resizing.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { LANGUAGES, useLanguage } from './languages';
 import { cameraShowing } from './qr-video';
 import { SCREENS } from './screens';
 
 test.use(cameraShowing(null));
+// A state reached once carries two axe passes and six layouts.
+test.describe.configure({ timeout: 90_000 });
 
 /** Sets the browser's default text size, as the phone's text setting does. */
-async function textSize(page: Page, pixels: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+async function textSize(cdp: CDPSession, pixels: number): Promise<void> {
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: pixels, fixed: pixels } });
 }
 
@@ -102,19 +109,47 @@ const backSide = () => {
   return box.left + box.width / 2 > document.documentElement.clientWidth / 2 ? 'right' : 'left';
 };
 
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+// The page's ground in each theme: the theme asked for is the one on display.
+const GROUND = { light: 'rgb(246, 239, 230)', dark: 'rgb(19, 28, 32)' };
+
+/** Lets the page's own reactions to a new size or style run: they are done by the second frame after it. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
 for (const language of LANGUAGES) {
-  for (const { width, text } of LAYOUTS) {
-    for (const { document: name, state, reach } of SCREENS) {
-      test(`${name}, ${state}, ${language}, ${width} px wide, text of ${text} px: all text shown, nothing covered`, async ({ page }) => {
-        await page.setViewportSize({ width, height: width > 600 ? 1024 : 844 });
-        await textSize(page, text);
-        await useLanguage(page, language);
-        await reach(page);
-        expect(await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))).toBe(text);
-        expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([language, language === 'ar' ? 'rtl' : 'ltr']);
-        expect(await page.evaluate(backSide)).toBe(language === 'ar' ? 'right' : 'left');
-        expect(await page.evaluate(layoutFaults)).toEqual([]);
-      });
-    }
+  for (const { document: name, state, reach } of SCREENS) {
+    test(`${name}, ${state}, ${language}: no WCAG A or AA violation in either theme; all text shown, nothing covered at every width and text size`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
+      await useLanguage(page, language);
+      await reach(page);
+      for (const theme of ['light', 'dark'] as const) {
+        await test.step(`${theme} theme: no WCAG A or AA violation`, async () => {
+          await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+          await expect(page.locator('html')).toHaveAttribute('lang', language);
+          await expect(page.locator('html')).toHaveCSS('background-color', GROUND[theme]);
+          // The screen on display is named for assistive technology.
+          await expect(page.locator('.screen:not([hidden])')).toHaveAccessibleName(/\S/);
+          const { violations } = await new AxeBuilder({ page }).setLegacyMode().withTags(WCAG).disableRules(['meta-viewport']).analyze();
+          const found = violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }));
+          expect.soft(found).toEqual([]);
+        });
+      }
+      // The layouts are seen as the phone shows them by default: light, with motion.
+      await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'no-preference' });
+      const cdp = await page.context().newCDPSession(page);
+      for (const { width, text } of LAYOUTS) {
+        await test.step(`${width} px wide, text of ${text} px: all text shown, nothing covered`, async () => {
+          await page.setViewportSize({ width, height: width > 600 ? 1024 : 844 });
+          await textSize(cdp, text);
+          await framesDrawn(page);
+          expect.soft(await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))).toBe(text);
+          expect.soft(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([language, language === 'ar' ? 'rtl' : 'ltr']);
+          expect.soft(await page.evaluate(backSide)).toBe(language === 'ar' ? 'right' : 'left');
+          expect.soft(await page.evaluate(layoutFaults)).toEqual([]);
+        });
+      }
+    });
   }
 }
