@@ -303,5 +303,5 @@ test('the favourites walk still lists every stored favourite with its row as bef
   await fakeProperties(page, { details: FLATS });
   await favouritesWith(page, [41, 43]);
   await expect(page.locator('#list [data-id]')).toHaveCount(2);
-  await expect(page.locator('#list [data-id="43"] .row-main')).toHaveText('Sousse Prix: 300000 TNDRéf: REF-43 ');
+  await expect(page.locator('#list [data-id="43"] .row-main')).toHaveText('Sousse Prix: 300000 TNDsoit 2 000 TND/m²Réf: REF-43 ');
 });

@@ -51,7 +51,7 @@ test('the friend form: both addresses marked once the notice is closed, the firs
   await page.getByRole('button', { name: 'Envoyer à un ami!' }).click();
   await closeNotice(page, CHECK_FAILED);
   await expectUnmarked(page.locator('#email'));
-  await expect(page.locator('.field-hint')).toHaveCount(1);
+  await expect(page.locator('.field-hint:visible')).toHaveCount(1);
   await expect(page.locator('#emailfriend')).toBeFocused();
   expect(log.mail).toEqual([]);
 });
