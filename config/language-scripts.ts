@@ -2,10 +2,12 @@
 // head: the language (the stored choice, else the phone's: Arabic for "ar…",
 // English for "en…", French otherwise) goes on `<html>` with its direction, and
 // its catalogue is fetched beside the start-up's scripts. At the end of the
-// first screen: the texts of that language replace the French ones before the
-// first paint. Both are allowed by their hashes in the security policy.
+// first screen of a French document: the texts of that language replace the
+// French ones before the first paint. A document built in Arabic or English
+// (which the offline worker answers with) carries its texts already, and no
+// second script. Both are allowed by their hashes in the security policy.
 import { createHash } from 'node:crypto';
-import { LANGUAGE_KEY } from '../app/language/choice-key.ts';
+import { LANGUAGE_KEY, WORKER_LANGUAGE } from '../app/language/choice-key.ts';
 import { LANGUAGES, type Language } from '../app/language/texts.ts';
 import type { FirstScreenTexts } from './first-screen-texts.ts';
 
@@ -14,6 +16,8 @@ interface LanguageStart {
   languages: readonly string[];
   /** The catalogue's script file of each language. */
   catalogues: Partial<Record<string, string>>;
+  /** The Cache API entry where the offline worker reads the language to answer with. */
+  worker: { cache: string; entry: string };
 }
 
 // Written as the browser runs it: no imports, no helpers, nothing newer than the app's target.
@@ -29,9 +33,28 @@ export function startLanguage(win: Window, start: LanguageStart): void {
     language = phone.indexOf('ar') === 0 ? 'ar' : phone.indexOf('en') === 0 ? 'en' : 'fr';
   }
   const root = win.document.documentElement;
-  root.lang = language;
-  root.dir = language === 'ar' ? 'rtl' : 'ltr';
-  if (language !== 'fr') root.classList.add('texts-pending');
+  // The language the document was built in: French, or the one the offline worker answered with.
+  const built = root.lang || 'fr';
+  const show = (lang: string) => {
+    root.lang = lang;
+    root.dir = lang === 'ar' ? 'rtl' : 'ltr';
+  };
+  show(language);
+  if (language !== built) root.classList.add('texts-pending');
+  if (language !== built && built !== 'fr') {
+    // The worker answered with the language it last knew: it learns this one, and the document opens again.
+    const chosen = language;
+    const asBuilt = () => {
+      show(built);
+      root.classList.remove('texts-pending');
+    };
+    if (win.caches) {
+      win.caches
+        .open(start.worker.cache)
+        .then((cache) => cache.put(start.worker.entry, new Response(chosen)))
+        .then(() => win.location.reload(), asBuilt);
+    } else asBuilt();
+  }
   const catalogue = start.catalogues[language];
   if (catalogue) {
     const link = win.document.createElement('link');
@@ -72,7 +95,7 @@ export function swapTexts(win: Window, table: FirstScreenTexts): void {
 const asScriptData = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
 export const languageStartScript = (catalogues: Partial<Record<Language, string>>): string =>
-  `(${startLanguage.toString()})(window,${asScriptData({ key: LANGUAGE_KEY, languages: LANGUAGES, catalogues })});`;
+  `(${startLanguage.toString()})(window,${asScriptData({ key: LANGUAGE_KEY, languages: LANGUAGES, catalogues, worker: WORKER_LANGUAGE })});`;
 
 export const textSwapScript = (table: FirstScreenTexts): string => `(${swapTexts.toString()})(window,${asScriptData(table)});`;
 

@@ -6,6 +6,7 @@ import { documentLanguage } from '../language/document-language';
 import { isLanguage, LANGUAGES, t, type Language } from '../language/texts';
 import { runsNative } from '../platform/native';
 import { drawnIn, el } from '../base/dom';
+import { tellWorkerLanguage } from './offline';
 import { persistentStore } from './stores';
 
 /** Each language's name, written in that language. */
@@ -40,7 +41,8 @@ function keepForFirstPaint(language: Language): boolean {
 export function chooseLanguage(language: Language): void {
   persistentStore.write(LANGUAGE_KEY, language);
   keepForFirstPaint(language);
-  location.reload();
+  // The offline worker answers the document opened again with the build of that language.
+  void tellWorkerLanguage(language).then(() => location.reload());
 }
 
 /**
