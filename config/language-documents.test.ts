@@ -22,7 +22,7 @@ describe('a document built in another language', { timeout: 30_000 }, () => {
   it.each(['ar', 'en'] as const)('in %s: the drawing in that language, from its first byte, with nothing to swap', (language) => {
     const html = languageDocument(built, texts, language);
     const document = parse(html);
-    expect(document.body.innerHTML.trim()).toBe(parse(draw(language)).body.innerHTML.trim());
+    expect(document.body.getHTML().trim()).toBe(parse(draw(language)).body.getHTML().trim());
     expect(document.title).toBe(parse(draw(language)).title);
     expect(html.startsWith(`<!doctype html>\n<html lang="${language}" dir="${language === 'ar' ? 'rtl' : 'ltr'}">`)).toBe(true);
     expect(html).not.toContain('swapTexts');

@@ -36,16 +36,17 @@ export function languageDocument(html: string, texts: FirstScreenTexts, language
   try {
     const document = new window.DOMParser().parseFromString(html, 'text/html') as unknown as Document;
     document.documentElement.lang = language;
-    swapTexts({ document } as unknown as Window, texts);
+    swapTexts({ document } as unknown as globalThis.Window, texts);
     const script = [...document.body.querySelectorAll('script')].find((s) => s.textContent === swap);
     if (!script) throw new Error('A built document lacks its swap script');
     script.remove();
     const bodyAt = html.indexOf('<body');
-    const bodyEnd = html.lastIndexOf('</body>') + '</body>'.length;
+    const bodyStart = html.indexOf('>', bodyAt) + 1;
+    const bodyEnd = html.lastIndexOf('</body>');
     let head = replaceOnce(html.slice(0, bodyAt), '<html lang="fr">', `<html lang="${language}" dir="${language === 'ar' ? 'rtl' : 'ltr'}">`);
     head = head.replace(/<title>[^<]*<\/title>/, `<title>${escapeText(document.title)}</title>`);
     head = replaceOnce(head, ` ${scriptHash(swap).replace(/'/g, '&#39;')}`, '');
-    return head + document.body.outerHTML + html.slice(bodyEnd);
+    return head + html.slice(bodyAt, bodyStart) + document.body.getHTML() + html.slice(bodyEnd);
   } finally {
     void window.happyDOM.close();
   }
