@@ -8,7 +8,7 @@ import { Window } from 'happy-dom';
 import type { Plugin } from 'vite';
 import type { Language } from '../app/language/texts.ts';
 import type { FirstScreenTexts } from './first-screen-texts.ts';
-import { scriptHash, swapTexts, textSwapScript } from './language-scripts.ts';
+import { scriptHash, swapTexts, TEXT_SWAP_SCRIPT, TEXTS_BLOCK } from './language-scripts.ts';
 
 export type OtherLanguage = Exclude<Language, 'fr'>;
 export const OTHER_LANGUAGES: readonly OtherLanguage[] = ['ar', 'en'];
@@ -27,19 +27,21 @@ function replaceOnce(html: string, from: string, to: string): string {
 /**
  * The built French document `html` in `language`: its texts swapped by the
  * same code as in the browser, `lang` and `dir` on `<html>`, and without the
- * swap script or its hash. Only the body is written again; the head keeps its
+ * swap script, its hash or its texts. Only the body is written again; the head keeps its
  * bytes, so the hashes of its styles and start script still hold.
  */
 export function languageDocument(html: string, texts: FirstScreenTexts, language: OtherLanguage): string {
-  const swap = textSwapScript(texts);
+  const swap = TEXT_SWAP_SCRIPT;
   const window = new Window({ url: 'http://localhost/' });
   try {
     const document = new window.DOMParser().parseFromString(html, 'text/html') as unknown as Document;
     document.documentElement.lang = language;
     swapTexts({ document } as unknown as globalThis.Window, texts);
     const script = [...document.body.querySelectorAll('script')].find((s) => s.textContent === swap);
-    if (!script) throw new Error('A built document lacks its swap script');
+    const block = document.getElementById(TEXTS_BLOCK);
+    if (!script || !block) throw new Error('A built document lacks its swap script or its texts');
     script.remove();
+    block.remove();
     const bodyAt = html.indexOf('<body');
     const bodyStart = html.indexOf('>', bodyAt) + 1;
     const bodyEnd = html.lastIndexOf('</body>');

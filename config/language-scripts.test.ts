@@ -5,7 +5,7 @@ import { DOCUMENT_NAMES } from '../app/shell/document-names';
 import { drawFirstScreen } from '../app/documents/first-screens';
 import { textsOfOtherLanguages } from './first-screen-texts';
 import { drawDocument } from './first-screens';
-import { startLanguage, swapTexts } from './language-scripts';
+import { readTexts, startLanguage, swapTexts, textsBlock } from './language-scripts';
 
 const CATALOGUES = { fr: './assets/fr.js', ar: './assets/ar.js', en: './assets/en.js' };
 const START = { key: 'orvanne.langue', languages: ['fr', 'ar', 'en'], catalogues: CATALOGUES, worker: { cache: 'orvanne-langue', entry: 'langue' } };
@@ -80,6 +80,27 @@ describe('a document built in Arabic, as the offline worker answers it', () => {
     const { root, reload } = withCaches({ 'orvanne.langue': 'fr' }, put);
     await vi.waitFor(() => expect(shown(root)).toEqual(['ar', 'rtl', false]));
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the texts of a French document in the other languages', () => {
+  const table = { ar: { title: 'عنوان', swaps: [[0, 0, '</script>']] as [number, number, string][] } };
+  const withBlock = (block: string, lang: string) => {
+    const win = page(`<!doctype html><html lang="fr"><head></head><body><p>x</p>${block}</body></html>`, 'fr-FR');
+    win.document.documentElement.lang = lang;
+    return win;
+  };
+
+  it('are read from their data block, which no text can close early', () => {
+    expect(readTexts(withBlock(textsBlock(table), 'ar'), 'first-screen-texts')).toEqual(table);
+  });
+
+  it.each([
+    ['a French document, which never parses them', textsBlock(table), 'fr'],
+    ['a block that is not JSON', '<script type="application/json" id="first-screen-texts">{</script>', 'ar'],
+    ['no block', '', 'en'],
+  ])('are none in %s', (_what, block, lang) => {
+    expect(readTexts(withBlock(block, lang), 'first-screen-texts')).toEqual({});
   });
 });
 

@@ -91,12 +91,33 @@ export function swapTexts(win: Window, table: FirstScreenTexts): void {
   root.classList.remove('texts-pending');
 }
 
+/** The id of the data block that holds a French document's texts in the other languages. */
+export const TEXTS_BLOCK = 'first-screen-texts';
+
+/**
+ * The texts of the document's language, from their data block: a French
+ * document never parses them, and a data block is only read as text, which
+ * costs less than compiling the same table as code.
+ */
+export function readTexts(win: Window, id: string): FirstScreenTexts {
+  if (win.document.documentElement.lang === 'fr') return {};
+  try {
+    return JSON.parse(win.document.getElementById(id)?.textContent ?? '{}') as FirstScreenTexts;
+  } catch {
+    // The texts stay French, and the page is shown.
+    return {};
+  }
+}
+
 // `<` written as an escape, so that no text can close the script early.
 const asScriptData = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
 export const languageStartScript = (catalogues: Partial<Record<Language, string>>): string =>
   `(${startLanguage.toString()})(window,${asScriptData({ key: LANGUAGE_KEY, languages: LANGUAGES, catalogues, worker: WORKER_LANGUAGE })});`;
 
-export const textSwapScript = (table: FirstScreenTexts): string => `(${swapTexts.toString()})(window,${asScriptData(table)});`;
+/** The swap, the same in every French document: its table is the data block before it. */
+export const TEXT_SWAP_SCRIPT = `(${swapTexts.toString()})(window,(${readTexts.toString()})(window,${JSON.stringify(TEXTS_BLOCK)}));`;
+
+export const textsBlock = (table: FirstScreenTexts): string => `<script type="application/json" id="${TEXTS_BLOCK}">${asScriptData(table)}</script>`;
 
 export const scriptHash = (code: string): string => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
