@@ -7,6 +7,7 @@
 // (which the offline worker answers with) carries its texts already, and no
 // second script. Both are allowed by their hashes in the security policy.
 import { createHash } from 'node:crypto';
+import { minifySync } from 'vite';
 import { LANGUAGE_KEY, WORKER_LANGUAGE } from '../app/language/choice-key.ts';
 import { LANGUAGES, type Language } from '../app/language/texts.ts';
 import type { FirstScreenTexts } from './first-screen-texts.ts';
@@ -35,25 +36,24 @@ export function startLanguage(win: Window, start: LanguageStart): void {
   const root = win.document.documentElement;
   // The language the document was built in: French, or the one the offline worker answered with.
   const built = root.lang || 'fr';
-  const show = (lang: string) => {
-    root.lang = lang;
-    root.dir = lang === 'ar' ? 'rtl' : 'ltr';
-  };
-  show(language);
+  root.lang = language;
+  root.dir = language === 'ar' ? 'rtl' : 'ltr';
   if (language !== built) root.classList.add('texts-pending');
   if (language !== built && built !== 'fr') {
     // The worker answered with the language it last knew: it learns this one, and the document opens again.
     const chosen = language;
-    const asBuilt = () => {
-      show(built);
-      root.classList.remove('texts-pending');
-    };
-    if (win.caches) {
-      win.caches
-        .open(start.worker.cache)
-        .then((cache) => cache.put(start.worker.entry, new Response(chosen)))
-        .then(() => win.location.reload(), asBuilt);
-    } else asBuilt();
+    const told = win.caches
+      ? win.caches.open(start.worker.cache).then((cache) => cache.put(start.worker.entry, new Response(chosen)))
+      : Promise.reject(new Error('No cache storage'));
+    told.then(
+      () => win.location.reload(),
+      () => {
+        // Shown as built.
+        root.lang = built;
+        root.dir = built === 'ar' ? 'rtl' : 'ltr';
+        root.classList.remove('texts-pending');
+      },
+    );
   }
   const catalogue = start.catalogues[language];
   if (catalogue) {
@@ -112,11 +112,14 @@ export function readTexts(win: Window, id: string): FirstScreenTexts {
 // `<` written as an escape, so that no text can close the script early.
 const asScriptData = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
+// Minified: the start script's bytes come before the first screen's, and the swap's before its paint.
+const minified = (code: string): string => minifySync('inline.js', code).code.trim();
+
 export const languageStartScript = (catalogues: Partial<Record<Language, string>>): string =>
-  `(${startLanguage.toString()})(window,${asScriptData({ key: LANGUAGE_KEY, languages: LANGUAGES, catalogues, worker: WORKER_LANGUAGE })});`;
+  minified(`(${startLanguage.toString()})(window,${asScriptData({ key: LANGUAGE_KEY, languages: LANGUAGES, catalogues, worker: WORKER_LANGUAGE })});`);
 
 /** The swap, the same in every French document: its table is the data block before it. */
-export const TEXT_SWAP_SCRIPT = `(${swapTexts.toString()})(window,(${readTexts.toString()})(window,${JSON.stringify(TEXTS_BLOCK)}));`;
+export const TEXT_SWAP_SCRIPT = minified(`(${swapTexts.toString()})(window,(${readTexts.toString()})(window,${JSON.stringify(TEXTS_BLOCK)}));`);
 
 export const textsBlock = (table: FirstScreenTexts): string => `<script type="application/json" id="${TEXTS_BLOCK}">${asScriptData(table)}</script>`;
 
