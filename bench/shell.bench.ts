@@ -2,7 +2,8 @@
 // its content and every picture in it, in each of the app's languages (the
 // phone's language chooses it), beside an empty document served the same way
 // in the same run: on an emulated slow phone with an empty cache, then on a
-// repeat visit answered by the offline worker.
+// repeat visit answered by the offline worker, which answers in the phone's
+// language with the document built in it.
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
@@ -100,19 +101,24 @@ async function load(browser: Browser, address: string, language: Language = 'fr'
 }
 
 /**
- * Repeat visits: once the offline worker has kept the app, every document
- * loaded again RUNS times (after two loads that warm the caches), median in ms.
- * The empty document is not the app's: it still comes from the network.
+ * Repeat visits: once the offline worker has kept the app, and knows the
+ * language the phone's opens it in, every document loaded again RUNS times
+ * (after two loads that warm the caches), median in ms. The empty document is
+ * not the app's: it still comes from the network.
  */
-async function repeatVisits(browser: Browser, address: (document: string) => string): Promise<void> {
-  const context = await browser.newContext(PHONE);
+async function repeatVisits(browser: Browser, address: (document: string) => string, language: Language): Promise<(string | number)[][]> {
+  const context = await browser.newContext({ ...PHONE, locale: PHONES[language] });
   await context.addInitScript({ content: WATCH_FIRST_SCREEN });
   const page = await context.newPage();
   await page.goto(address('index'), { waitUntil: 'load' });
-  await page.evaluate(async () => {
+  await page.evaluate(async (language) => {
     await navigator.serviceWorker.ready;
     while (!navigator.serviceWorker.controller) await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+    // The start-up tells the worker the language after the load (no named helper: the page lacks the loader's).
+    while ((await (await (await caches.open('orvanne-langue')).match('langue'))?.text()) !== language) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }, language);
   const median = async (document: string) => {
     const times: number[] = [];
     for (let i = 0; i < RUNS + 2; i += 1) {
@@ -122,13 +128,13 @@ async function repeatVisits(browser: Browser, address: (document: string) => str
     return summary(times).median;
   };
   const empty = await median('empty');
-  const rows: (string | number)[][] = [['empty document', empty.toFixed(1), '1.00', '', '']];
+  const rows: (string | number)[][] = [['empty document', language, empty.toFixed(1), '1.00', '', '']];
   for (const name of DOCUMENT_NAMES) {
     const ms = await median(name);
-    rows.push([name, ms.toFixed(1), (ms / empty).toFixed(2), `≤ ${GOAL_REPEAT_RATIO.toFixed(2)}`, met(ms / empty, GOAL_REPEAT_RATIO)]);
+    rows.push([name, language, ms.toFixed(1), (ms / empty).toFixed(2), `≤ ${GOAL_REPEAT_RATIO.toFixed(2)}`, met(ms / empty, GOAL_REPEAT_RATIO)]);
   }
-  table(`Repeat visit through the offline worker (median of ${RUNS} loads)`, ['document', 'first screen (ms)', 'ratio to the empty document', 'goal', ''], rows);
   await context.close();
+  return rows;
 }
 
 export default async function shell(ctx: BenchContext): Promise<void> {
@@ -176,5 +182,7 @@ export default async function shell(ctx: BenchContext): Promise<void> {
     ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'middle half of the loads', 'goal', '', 'first contentful paint (ms)', 'ratio', 'goal', '', 'KB received before it'],
     rows,
   );
-  await repeatVisits(browser, address);
+  const repeats: (string | number)[][] = [];
+  for (const language of languages) repeats.push(...(await repeatVisits(browser, address, language)));
+  table(`Repeat visit through the offline worker (median of ${RUNS} loads)`, ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'goal', ''], repeats);
 }

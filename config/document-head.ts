@@ -3,7 +3,7 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 import { LANGUAGES, type Language } from '../app/language/texts.ts';
 import { policy } from './csp.ts';
 import type { FirstScreenTexts } from './first-screen-texts.ts';
-import { languageStartScript, scriptHash, textSwapScript } from './language-scripts.ts';
+import { languageStartScript, scriptHash, TEXT_SWAP_SCRIPT, textsBlock } from './language-scripts.ts';
 import { inlineStyles } from './inline-styles.ts';
 import type { AppSettings } from './settings.ts';
 
@@ -29,8 +29,9 @@ export function documentHead(settings: AppSettings, texts: ReadonlyMap<string, F
       handler(source, context) {
         // The texts swap right after the first screen, before the style files linked at the end of the body.
         const start = languageStartScript(catalogueFiles(context.bundle));
-        const swap = textSwapScript(texts.get(basename(context.filename, '.html')) ?? {});
-        const withSwap = source.replace('</body>', `<script>${swap}</script>\n</body>`);
+        const swap = TEXT_SWAP_SCRIPT;
+        const table = textsBlock(texts.get(basename(context.filename, '.html')) ?? {});
+        const withSwap = source.replace('</body>', `${table}\n<script>${swap}</script>\n</body>`);
         // Built documents carry their styles inline, allowed by their hashes.
         const { html, hashes } = context.bundle ? inlineStyles(withSwap, context.bundle) : { html: withSwap, hashes: [] };
         const tags: HtmlTagDescriptor[] = [

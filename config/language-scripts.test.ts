@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { Window } from 'happy-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DOCUMENT_NAMES } from '../app/shell/document-names';
 import { drawFirstScreen } from '../app/documents/first-screens';
 import { textsOfOtherLanguages } from './first-screen-texts';
 import { drawDocument } from './first-screens';
-import { startLanguage, swapTexts } from './language-scripts';
+import { readTexts, startLanguage, swapTexts, textsBlock } from './language-scripts';
 
 const CATALOGUES = { fr: './assets/fr.js', ar: './assets/ar.js', en: './assets/en.js' };
-const START = { key: 'orvanne.langue', languages: ['fr', 'ar', 'en'], catalogues: CATALOGUES };
+const START = { key: 'orvanne.langue', languages: ['fr', 'ar', 'en'], catalogues: CATALOGUES, worker: { cache: 'orvanne-langue', entry: 'langue' } };
 
 /** A page of `html` whose phone speaks `phone` and whose storage holds `stored` (or refuses to be read). */
 function page(html: string, phone: string, stored: Record<string, string> | 'refused' = {}) {
@@ -43,6 +43,64 @@ describe('the language of a document', () => {
     expect([root.lang, root.dir, root.classList.contains('texts-pending')]).toEqual([language, direction, language !== 'fr']);
     // Only that language's catalogue is fetched.
     expect([...win.document.querySelectorAll('link[rel=modulepreload]')].map((link) => link.getAttribute('href'))).toEqual([CATALOGUES[language]]);
+  });
+});
+
+describe('a document built in Arabic, as the offline worker answers it', () => {
+  const ARABIC = '<!doctype html><html lang="ar" dir="rtl"><head></head><body></body></html>';
+  /** The page, with a cache storage whose writes `put` receives (none: `null`), and a reload. */
+  const withCaches = (stored: Record<string, string>, put: ((...args: unknown[]) => Promise<void>) | null) => {
+    const reload = vi.fn();
+    const win = Object.assign(page(ARABIC, 'fr-FR', stored), { location: { reload }, caches: put ? { open: async () => ({ put }) } : undefined });
+    startLanguage(win, START);
+    return { root: win.document.documentElement, reload };
+  };
+  const shown = (root: HTMLElement) => [root.lang, root.dir, root.classList.contains('texts-pending')];
+
+  it('shows as it came when the app opens in Arabic', () => {
+    const put = vi.fn(async () => undefined);
+    const { root, reload } = withCaches({ 'orvanne.langue': 'ar' }, put);
+    expect(shown(root)).toEqual(['ar', 'rtl', false]);
+    expect([put, reload].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('in another language it stays hidden, tells the worker that language and opens again', async () => {
+    const put = vi.fn(async (..._args: unknown[]) => undefined);
+    const { root, reload } = withCaches({ 'orvanne.langue': 'en' }, put);
+    expect(shown(root)).toEqual(['en', 'ltr', true]);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    const [entry, answer] = put.mock.calls[0]! as [string, Response];
+    expect([entry, await answer.text()]).toEqual(['langue', 'en']);
+  });
+
+  it.each([
+    ['no cache storage', null],
+    ['a cache storage that refuses the write', async () => Promise.reject(new Error('full'))],
+  ])('with %s, it shows in the language it was built in', async (_what, put) => {
+    const { root, reload } = withCaches({ 'orvanne.langue': 'fr' }, put);
+    await vi.waitFor(() => expect(shown(root)).toEqual(['ar', 'rtl', false]));
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the texts of a French document in the other languages', () => {
+  const table = { ar: { title: 'عنوان', swaps: [[0, 0, '</script>']] as [number, number, string][] } };
+  const withBlock = (block: string, lang: string) => {
+    const win = page(`<!doctype html><html lang="fr"><head></head><body><p>x</p>${block}</body></html>`, 'fr-FR');
+    win.document.documentElement.lang = lang;
+    return win;
+  };
+
+  it('are read from their data block, which no text can close early', () => {
+    expect(readTexts(withBlock(textsBlock(table), 'ar'), 'first-screen-texts')).toEqual(table);
+  });
+
+  it.each([
+    ['a French document, which never parses them', textsBlock(table), 'fr'],
+    ['a block that is not JSON', '<script type="application/json" id="first-screen-texts">{</script>', 'ar'],
+    ['no block', '', 'en'],
+  ])('are none in %s', (_what, block, lang) => {
+    expect(readTexts(withBlock(block, lang), 'first-screen-texts')).toEqual({});
   });
 });
 

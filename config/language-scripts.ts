@@ -2,10 +2,13 @@
 // head: the language (the stored choice, else the phone's: Arabic for "ar…",
 // English for "en…", French otherwise) goes on `<html>` with its direction, and
 // its catalogue is fetched beside the start-up's scripts. At the end of the
-// first screen: the texts of that language replace the French ones before the
-// first paint. Both are allowed by their hashes in the security policy.
+// first screen of a French document: the texts of that language replace the
+// French ones before the first paint. A document built in Arabic or English
+// (which the offline worker answers with) carries its texts already, and no
+// second script. Both are allowed by their hashes in the security policy.
 import { createHash } from 'node:crypto';
-import { LANGUAGE_KEY } from '../app/language/choice-key.ts';
+import { minifySync } from 'vite';
+import { LANGUAGE_KEY, WORKER_LANGUAGE } from '../app/language/choice-key.ts';
 import { LANGUAGES, type Language } from '../app/language/texts.ts';
 import type { FirstScreenTexts } from './first-screen-texts.ts';
 
@@ -14,6 +17,8 @@ interface LanguageStart {
   languages: readonly string[];
   /** The catalogue's script file of each language. */
   catalogues: Partial<Record<string, string>>;
+  /** The Cache API entry where the offline worker reads the language to answer with. */
+  worker: { cache: string; entry: string };
 }
 
 // Written as the browser runs it: no imports, no helpers, nothing newer than the app's target.
@@ -29,9 +34,27 @@ export function startLanguage(win: Window, start: LanguageStart): void {
     language = phone.indexOf('ar') === 0 ? 'ar' : phone.indexOf('en') === 0 ? 'en' : 'fr';
   }
   const root = win.document.documentElement;
+  // The language the document was built in: French, or the one the offline worker answered with.
+  const built = root.lang || 'fr';
   root.lang = language;
   root.dir = language === 'ar' ? 'rtl' : 'ltr';
-  if (language !== 'fr') root.classList.add('texts-pending');
+  if (language !== built) root.classList.add('texts-pending');
+  if (language !== built && built !== 'fr') {
+    // The worker answered with the language it last knew: it learns this one, and the document opens again.
+    const chosen = language;
+    const told = win.caches
+      ? win.caches.open(start.worker.cache).then((cache) => cache.put(start.worker.entry, new Response(chosen)))
+      : Promise.reject(new Error('No cache storage'));
+    told.then(
+      () => win.location.reload(),
+      () => {
+        // Shown as built.
+        root.lang = built;
+        root.dir = built === 'ar' ? 'rtl' : 'ltr';
+        root.classList.remove('texts-pending');
+      },
+    );
+  }
   const catalogue = start.catalogues[language];
   if (catalogue) {
     const link = win.document.createElement('link');
@@ -68,12 +91,36 @@ export function swapTexts(win: Window, table: FirstScreenTexts): void {
   root.classList.remove('texts-pending');
 }
 
+/** The id of the data block that holds a French document's texts in the other languages. */
+export const TEXTS_BLOCK = 'first-screen-texts';
+
+/**
+ * The texts of the document's language, from their data block: a French
+ * document never parses them, and a data block is only read as text, which
+ * costs less than compiling the same table as code.
+ */
+export function readTexts(win: Window, id: string): FirstScreenTexts {
+  if (win.document.documentElement.lang === 'fr') return {};
+  try {
+    return JSON.parse(win.document.getElementById(id)?.textContent ?? '{}') as FirstScreenTexts;
+  } catch {
+    // The texts stay French, and the page is shown.
+    return {};
+  }
+}
+
 // `<` written as an escape, so that no text can close the script early.
 const asScriptData = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
-export const languageStartScript = (catalogues: Partial<Record<Language, string>>): string =>
-  `(${startLanguage.toString()})(window,${asScriptData({ key: LANGUAGE_KEY, languages: LANGUAGES, catalogues })});`;
+// Minified: the start script's bytes come before the first screen's, and the swap's before its paint.
+const minified = (code: string): string => minifySync('inline.js', code).code.trim();
 
-export const textSwapScript = (table: FirstScreenTexts): string => `(${swapTexts.toString()})(window,${asScriptData(table)});`;
+export const languageStartScript = (catalogues: Partial<Record<Language, string>>): string =>
+  minified(`(${startLanguage.toString()})(window,${asScriptData({ key: LANGUAGE_KEY, languages: LANGUAGES, catalogues, worker: WORKER_LANGUAGE })});`);
+
+/** The swap, the same in every French document: its table is the data block before it. */
+export const TEXT_SWAP_SCRIPT = minified(`(${swapTexts.toString()})(window,(${readTexts.toString()})(window,${JSON.stringify(TEXTS_BLOCK)}));`);
+
+export const textsBlock = (table: FirstScreenTexts): string => `<script type="application/json" id="${TEXTS_BLOCK}">${asScriptData(table)}</script>`;
 
 export const scriptHash = (code: string): string => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;

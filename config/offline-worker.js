@@ -1,4 +1,4 @@
-// The app's service worker. The build fills in the four values below.
+// The app's service worker. The build fills in the values below.
 // - The built documents and their assets are kept for offline use, one cache per
 //   version; a new version waits until every page of the old one is closed, so
 //   it takes over at the next opening, never in the middle of a use.
@@ -8,7 +8,10 @@
 //   of them, and only while the app's storage, as the browser counts it against
 //   the quota, stays within its budget. An answer from another origin counts at a
 //   padded size of megabytes, whatever its bytes.
-/* global self, caches, fetch, Request, URL, __VERSION__, __SHELL_FILES__, __NETWORK_ONLY__, __PICTURE_ORIGINS__, __MAX_PICTURES__, __MAX_STORAGE__, __STORAGE_SHARE__ */
+// - A document is answered in the language the app opens in, which the pages
+//   write into a cache entry (a worker cannot read their storage): its Arabic or
+//   English build, which carries its texts from the first byte; French otherwise.
+/* global self, caches, fetch, Request, URL, __VERSION__, __SHELL_FILES__, __NETWORK_ONLY__, __PICTURE_ORIGINS__, __MAX_PICTURES__, __MAX_STORAGE__, __STORAGE_SHARE__, __LANGUAGE_CACHE__, __LANGUAGE_ENTRY__, __LANGUAGES__ */
 const VERSION = __VERSION__;
 const SHELL_FILES = __SHELL_FILES__;
 const NETWORK_ONLY = __NETWORK_ONLY__;
@@ -16,6 +19,9 @@ const PICTURE_ORIGINS = __PICTURE_ORIGINS__;
 const MAX_PICTURES = __MAX_PICTURES__;
 const MAX_STORAGE = __MAX_STORAGE__;
 const STORAGE_SHARE = __STORAGE_SHARE__;
+const LANGUAGE_CACHE = __LANGUAGE_CACHE__;
+const LANGUAGE_ENTRY = __LANGUAGE_ENTRY__;
+const LANGUAGES = __LANGUAGES__;
 
 const SHELL = `orvanne-shell-${VERSION}`;
 const PICTURES = 'orvanne-pictures';
@@ -40,12 +46,29 @@ self.addEventListener('activate', (event) => {
 // Opened once per start of the worker: every answer of a page load reads it.
 let shellCache = null;
 
+let languageCache = null;
+
+/** The build of `url`'s document in the language the pages last wrote, or undefined for French. */
+async function languageBuild(url) {
+  try {
+    languageCache ??= caches.open(LANGUAGE_CACHE);
+    const entry = await (await languageCache).match(new Request(new URL(LANGUAGE_ENTRY, scope)));
+    const language = entry ? await entry.text() : '';
+    const path = url.pathname.replace(/\.html$/, `.${language}.html`);
+    return LANGUAGES.includes(language) && path !== url.pathname && shellPaths.has(path) ? new URL(path, url) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function fromShell(request) {
   shellCache ??= caches.open(SHELL);
   const cache = await shellCache;
   // A document is opened with its history depth in the query (`?h=`): the same file.
   // The built files are the same whatever the request's Origin, whatever `Vary` says.
-  return (await cache.match(request, { ignoreSearch: request.mode === 'navigate', ignoreVary: true })) ?? fetch(request);
+  const options = { ignoreSearch: request.mode === 'navigate', ignoreVary: true };
+  const built = request.mode === 'navigate' ? await languageBuild(new URL(request.url)) : undefined;
+  return (built && (await cache.match(new Request(built), options))) || (await cache.match(request, options)) || fetch(request);
 }
 
 // Whether the app's storage passes its budget; false where the browser cannot tell.

@@ -108,6 +108,21 @@ describe('offline worker', () => {
   });
 
   it.each([
+    ['Arabic', 'ar', 'biens.ar.html'],
+    ['English', 'en', 'biens.en.html'],
+    ['French', 'fr', 'biens.html'],
+    ['no language yet', null, 'biens.html'],
+    ['a value that is no language', 'de', 'biens.html'],
+  ])('answers a document with its build in the language the pages wrote: %s', async (_name, language, file) => {
+    const worker = startWorker(['biens.html', 'biens.ar.html', 'biens.en.html', 'assets/biens-1.js']);
+    await worker.lifecycle('install');
+    if (language) worker.stored.set('orvanne-langue', Object.assign(new FakeCache(), { entries: new Map([[`${SITE}/langue`, new Response(language)]]) }));
+    expect(await worker.request(`${SITE}/biens.html?h=1`, { mode: 'navigate' })).toBe(`kept ${SITE}/${file}`);
+    // Only a document opened is answered so; a request for the file itself gets that file.
+    expect(await worker.request(`${SITE}/biens.html`)).toBe(`kept ${SITE}/biens.html`);
+  });
+
+  it.each([
     ['a catalogue request', `${SITE}/webservice_new.php?meth=listvile`],
     ['a mail request', 'https://x.tn/send-email.php?type=info&name=A'],
     ['another page of the site', `${SITE}/orvanne/a-propos-de-orvanne.html`],

@@ -3,7 +3,9 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { WORKER_LANGUAGE } from '../app/language/choice-key.ts';
 import { origin } from './csp.ts';
+import { OTHER_LANGUAGES } from './language-documents.ts';
 import type { AppSettings } from './settings.ts';
 
 /** Photos and map tiles kept for offline use, at most. */
@@ -51,6 +53,9 @@ export function workerSource(files: ReadonlyMap<string, string | Uint8Array>, se
     MAX_PICTURES,
     MAX_STORAGE,
     STORAGE_SHARE,
+    LANGUAGE_CACHE: WORKER_LANGUAGE.cache,
+    LANGUAGE_ENTRY: WORKER_LANGUAGE.entry,
+    LANGUAGES: OTHER_LANGUAGES,
   };
   return template.replace(/^const (\w+) = __\w+__;$/gm, (line, name: string) =>
     name in values ? `const ${name} = ${JSON.stringify(values[name])};` : line,

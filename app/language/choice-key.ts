@@ -4,3 +4,10 @@
  * `shell/stores.ts`), which the favourites never count or read.
  */
 export const LANGUAGE_KEY = 'orvanne.langue';
+
+/**
+ * Where the offline worker finds the language a document opens in: an entry of
+ * the Cache API (a worker cannot read the persistent store), which the app
+ * writes when the language is chosen and whenever a document shows in another one.
+ */
+export const WORKER_LANGUAGE = { cache: 'orvanne-langue', entry: 'langue' } as const;

@@ -26,7 +26,7 @@ describe('the language control', () => {
     expect(options).toEqual([['fr', 'fr', 'Français', false], ['ar', 'ar', 'العربية', true], ['en', 'en', 'English', false]]);
   });
 
-  it('keeps a choice in the persistent store and opens the document again in it', () => {
+  it('keeps a choice in the persistent store and opens the document again in it', async () => {
     const control = drawLanguageControl();
     document.body.replaceChildren(control);
     attachLanguageControl(document.body);
@@ -34,7 +34,8 @@ describe('the language control', () => {
     select.value = 'en';
     select.dispatchEvent(new Event('change'));
     expect(localStorage.getItem('orvanne.langue')).toBe('en');
-    expect(reload).toHaveBeenCalledTimes(1);
+    // Once the offline worker has been told.
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
   });
 });
 

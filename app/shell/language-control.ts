@@ -6,6 +6,7 @@ import { documentLanguage } from '../language/document-language';
 import { isLanguage, LANGUAGES, t, type Language } from '../language/texts';
 import { runsNative } from '../platform/native';
 import { drawnIn, el } from '../base/dom';
+import { tellWorkerLanguage } from './offline';
 import { persistentStore } from './stores';
 
 /** Each language's name, written in that language. */
@@ -37,10 +38,16 @@ function keepForFirstPaint(language: Language): boolean {
   }
 }
 
+/** How long a choice waits for the offline worker to be told before the document opens again. */
+const TELLING_WORKER_MS = 500;
+
 export function chooseLanguage(language: Language): void {
   persistentStore.write(LANGUAGE_KEY, language);
   keepForFirstPaint(language);
-  location.reload();
+  // The offline worker answers the document opened again with the build of that language. Should
+  // the telling be slow, a document of the language before finds the choice and has it told.
+  const waited = new Promise((resolve) => setTimeout(resolve, TELLING_WORKER_MS));
+  void Promise.race([tellWorkerLanguage(language), waited]).then(() => location.reload());
 }
 
 /**

@@ -105,6 +105,29 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
+for (const language of LANGUAGES) {
+  test(`every frame drawn of a first screen, from the first, is in ${language}`, async ({ page }) => {
+    await useLanguage(page, language);
+    // Before each frame: the back control's name, once the page shows.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { framesSeen: seen });
+      const frame = () => {
+        const back = document.querySelector('.app-header .back');
+        if (back && !document.documentElement.classList.contains('texts-pending')) seen.push(back.getAttribute('aria-label') ?? '');
+        if (!document.querySelector('.app-footer') || seen.length < 3) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    for (const name of ['index', 'biens', 'i']) {
+      await page.goto(`${name}.html`);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { framesSeen: string[] }).framesSeen.length)).toBeGreaterThan(0);
+      const seen = await page.evaluate(() => (window as unknown as { framesSeen: string[] }).framesSeen);
+      expect([...new Set(seen)], name).toEqual([CATALOGUES[language]['shell.back']]);
+    }
+  });
+}
+
 test('in Arabic the header is mirrored and the maps stay left to right', async ({ page }) => {
   await useLanguage(page, 'ar');
   await serveTiles(page);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TUNIS } from './around-fixtures';
 import { MAX_STORAGE } from '../../config/web-app';
+import { CATALOGUES } from './languages';
 import { CATALOGUE, SITE_BASE } from './support';
 
 test.use({ serviceWorkers: 'allow' });
@@ -28,6 +29,17 @@ const showTiles = (page: Page, first: number, count: number) =>
 
 const storageUsage = (page: Page) => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
 const keptPictures = (page: Page) => page.evaluate(async () => (await (await caches.open('orvanne-pictures')).keys()).map((request) => request.url));
+
+/** Notes in the page whether it is ever hidden while its texts are swapped. */
+const noteSwaps = (page: Page) =>
+  page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.documentElement.classList.contains('texts-pending')) Object.assign(window, { textsPending: true });
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['class'] });
+  });
+const wasHidden = (page: Page) => page.evaluate(() => 'textsPending' in window);
+/** The language the pages told the offline worker. */
+const told = (page: Page) => page.evaluate(async () => (await (await caches.open('orvanne-langue')).match('langue'))?.text());
 
 const tile = (page: Page, name: string) => page.locator('.home-menu').getByRole('link', { name, exact: true });
 
@@ -122,6 +134,48 @@ test.describe('installable web app', () => {
       await shows(page);
     });
   }
+
+  test('once Arabic is the language, the worker answers every document with its Arabic build: texts from the first byte, nothing hidden or swapped', async ({ page }) => {
+    await installed(page);
+    await noteSwaps(page);
+    // Chosen where the worker could not see it: the French document, its texts swapped while hidden.
+    await page.evaluate(() => localStorage.setItem('orvanne.langue', 'ar'));
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await wasHidden(page)).toBe(true);
+    // The start-up tells the worker.
+    await expect.poll(() => told(page)).toBe('ar');
+    for (const [name, selector, key] of [['biens', '#page1 .validate:visible', 'search.validate'], ['i', '#page9 h1', 'about.title'], ['index', '.language-control label', 'language.label']] as const) {
+      const answer = (await page.goto(`${name}.html?h=1`))!;
+      expect(answer.fromServiceWorker()).toBe(true);
+      const html = await answer.text();
+      expect(html.startsWith('<!doctype html>\n<html lang="ar" dir="rtl">')).toBe(true);
+      expect(html).toContain(`>${CATALOGUES.ar[key]}<`);
+      expect(html).not.toContain('swapTexts');
+      await expect(page.locator(selector)).toHaveText(CATALOGUES.ar[key]);
+      expect(await wasHidden(page), name).toBe(false);
+    }
+    // Back to French with the control: the French documents.
+    await page.locator('#langue').selectOption('fr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    expect(await (await page.goto('favoris.html'))!.text()).toContain('<html lang="fr">');
+    expect(await wasHidden(page)).toBe(false);
+  });
+
+  test('a document answered in another language than the stored one opens again in the stored one, and the worker follows', async ({ page }) => {
+    await installed(page);
+    // Chosen with the control, which tells the worker before the document opens again.
+    await page.locator('#langue').selectOption('ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await told(page)).toBe('ar');
+    // The stored choice changed where the worker could not see it.
+    await page.evaluate(() => localStorage.setItem('orvanne.langue', 'en'));
+    await page.goto('i.html');
+    await expect(page.locator('#page9 h1')).toHaveText(CATALOGUES.en['about.title']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    expect(await told(page)).toBe('en');
+    expect(await (await page.goto('biens.html'))!.text()).toContain('<html lang="en" dir="ltr">');
+  });
 
   test('tiles from another origin, which the browser counts at a padded size, are kept only while the storage stays within budget', async ({ page }) => {
     await installed(page);
