@@ -10,8 +10,9 @@ import type {
 } from './records';
 import { settings } from '../base/settings';
 
-export const SEARCH_FLAVOURS = ['acheter', 'louer', 'achetercommerce', 'louercommerce', 'gerancelibre'] as const;
-export type SearchFlavour = (typeof SEARCH_FLAVOURS)[number];
+import type { SearchFlavour } from './flavours';
+
+export { SEARCH_FLAVOURS, type SearchFlavour } from './flavours';
 
 /** "asc", "desc", or absent for a form search. */
 export type PriceOrder = 'asc' | 'desc' | null;
