@@ -2,7 +2,12 @@
 // the build beside the documents.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
+import { buildSync } from 'esbuild';
 import type { Plugin } from 'vite';
+import ar from '../app/language/catalogues/ar.ts';
+import en from '../app/language/catalogues/en.ts';
+import fr from '../app/language/catalogues/fr.ts';
+import type { AlertTexts } from '../app/saved-searches/alert-texts.ts';
 import { origin } from './csp.ts';
 import type { AppSettings } from './settings.ts';
 
@@ -33,6 +38,20 @@ export const manifest = {
   ],
 };
 
+/** The notification texts in each language, for the worker, which loads none of the page's catalogues. */
+export const ALERT_TEXTS: AlertTexts = Object.fromEntries(
+  Object.entries({ fr, ar, en }).map(([language, texts]) => [language, { one: texts['alerts.newOne'], other: texts['alerts.newOther'] }]),
+);
+
+/** The alerts of the saved searches, bundled into the worker with the catalogue's address and their texts. */
+function workerAlerts(settings: AppSettings): string {
+  const start = `import { startWorkerAlerts } from './app/saved-searches/worker-alerts.ts';
+startWorkerAlerts(self, ${JSON.stringify(settings.catalogueUrl)}, ${JSON.stringify(ALERT_TEXTS)});`;
+  const root = new URL('..', import.meta.url).pathname;
+  const built = buildSync({ stdin: { contents: start, resolveDir: root, loader: 'ts' }, bundle: true, write: false, format: 'iife', target: 'es2020', minify: true, legalComments: 'none' });
+  return built.outputFiles[0]!.text;
+}
+
 /**
  * The worker's source, for the files it keeps (by name, with their content)
  * and the settings' addresses. Its version follows the names and the contents,
@@ -52,9 +71,10 @@ export function workerSource(files: ReadonlyMap<string, string | Uint8Array>, se
     MAX_STORAGE,
     STORAGE_SHARE,
   };
-  return template.replace(/^const (\w+) = __\w+__;$/gm, (line, name: string) =>
+  const filled = template.replace(/^const (\w+) = __\w+__;$/gm, (line, name: string) =>
     name in values ? `const ${name} = ${JSON.stringify(values[name])};` : line,
   );
+  return `${filled}\n${workerAlerts(settings)}`;
 }
 
 /** The files of the public folder, by address relative to the app, with their content. */

@@ -10,7 +10,9 @@ import { el, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { showScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
+import { alertControl, alertsNote, chooseAlerts, scheduleAlerts } from './alert-control';
 import { countNewListings, type Counted } from './count';
+import { alerts } from '../platform';
 import { MAX_SAVED_SEARCHES, changeSearch, removeSearch, restoreSearch, savedSearch, savedSearchesByLimit, type SavedSearch } from './saved-store';
 import { SAVED_SEARCH_TEXTS as T, newCountText, overLimitText, overMoreText, removeAllOverName, removeName, removedText, renameName, undoName } from './texts';
 
@@ -43,7 +45,14 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
   // Present from the start, so that what it says is announced.
   const undoLine = el('div', { class: 'saved-undo', role: 'status' });
   const over = el('div', { class: 'saved-over' });
-  redraw(screen, heading, undoLine, list, over);
+  const note = el('div', { class: 'saved-alerts-where' });
+  redraw(screen, heading, note, undoLine, list, over);
+  // Until the phone has said whether it can look in the background, the controls wait, off.
+  let canAlert = false;
+  void alerts.available().then((can) => {
+    canAlert = can;
+    draw();
+  });
   const counts = new Map<string, CountState>();
   const runs = latest();
 
@@ -55,6 +64,7 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
       el(
         'div',
         { class: 'saved-actions' },
+        alertControl(search, canAlert),
         el('button', { type: 'button', class: 'outline-button', 'data-action': 'rename', 'aria-label': renameName(search.label) }, T.rename),
         el('button', { type: 'button', class: 'outline-button', 'data-action': 'remove', 'aria-label': removeName(search.label) }, T.remove),
       ),
@@ -85,6 +95,7 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
   function draw(): void {
     const { kept, over: beyond } = savedSearchesByLimit();
     redraw(list, ...(kept.length === 0 ? [el('li', { class: 'saved-none' }, T.none)] : kept.map(entryOf)));
+    redraw(note, ...(canAlert || kept.length === 0 ? [] : [alertsNote()]));
     drawOver(beyond);
   }
 
@@ -144,6 +155,14 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
     heading.focus();
   });
 
+  list.addEventListener('change', (event) => {
+    const select = (event.target as Element).closest<HTMLSelectElement>('[data-action="alerts"]');
+    const key = select?.closest<HTMLElement>('[data-key]')?.dataset.key;
+    if (!select || key === undefined) return;
+    redraw(undoLine);
+    void chooseAlerts(key, select, () => notice(T.refused));
+  });
+
   list.addEventListener('click', (event) => {
     const action = (event.target as Element).closest<HTMLElement>('[data-action]')?.dataset.action;
     const key = (event.target as Element).closest<HTMLElement>('[data-key]')?.dataset.key;
@@ -176,7 +195,7 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
       const wanted = () => runs.isCurrent(ticket);
       void countNewListings(searches, (counted) => {
         if (wanted()) showCount(counted);
-      }, wanted);
+      }, wanted).then(scheduleAlerts).catch(() => undefined);
     },
     redraw: draw,
     leave() {

@@ -1,11 +1,13 @@
 // The saved searches in `biens`: the bars of the search forms and result
-// screens, "Mes recherches" and the list of one saved search.
+// screens, "Mes recherches" and the list of one saved search, which an
+// alert opens as `biens.html?recherche=<key>`.
 import type { SearchesShown } from '../search-criteria/shown-search';
 import { byId, drawnIn } from '../base/dom';
 import { onScreenShown } from '../shell/navigation';
 import { mySearchesScreen } from './my-searches-screen';
 import { attachSaveBar } from './save-bar';
 import { savedResultsScreen } from './saved-results';
+import { savedSearch } from './saved-store';
 
 export function startSavedSearches(search: SearchesShown, onOpen: (id: string) => void): void {
   const mine = mySearchesScreen(byId('recherches'), (saved) => void results.open(saved));
@@ -19,4 +21,8 @@ export function startSavedSearches(search: SearchesShown, onOpen: (id: string) =
     if (screen === 'recherches') mine.redraw();
     else mine.leave();
   });
+  // A tapped alert opens its search's list, the new listings marked.
+  const alerted = new URLSearchParams(location.search).get('recherche');
+  const told = alerted === null ? null : savedSearch(alerted);
+  if (told) void results.open(told);
 }

@@ -359,6 +359,15 @@ const ar: Texts = {
   'saved.removeOverOne': "حذف هذا البحث",
   'saved.removeOverOther': "حذف عمليات البحث هذه ({n})",
   'saved.overMore': "و{n} أخرى.",
+  'alerts.label': "التنبيهات",
+  'alerts.off': "معطّلة",
+  'alerts.daily': "كل يوم",
+  'alerts.weekly': "كل أسبوع",
+  'alerts.name': "تنبيهات البحث {label}",
+  'alerts.unavailable': "غير متاحة هنا: ثبّت التطبيق على الشاشة الرئيسية لتلقّي التنبيهات.",
+  'alerts.refused': "الإشعارات مرفوضة. لتلقّي التنبيهات، اسمح بإشعارات Orvanne في إعدادات المتصفح أو الهاتف، ثم اختر التواتر من جديد.",
+  'alerts.newOne': "عقار جديد واحد",
+  'alerts.newOther': "{n} عقارات جديدة",
 };
 
 export default ar;

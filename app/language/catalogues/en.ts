@@ -359,6 +359,15 @@ const en: Texts = {
   'saved.removeOverOne': "Delete this search",
   'saved.removeOverOther': "Delete these {n} searches",
   'saved.overMore': "And {n} more.",
+  'alerts.label': "Alerts",
+  'alerts.off': "Off",
+  'alerts.daily': "Every day",
+  'alerts.weekly': "Every week",
+  'alerts.name': "Alerts for the search {label}",
+  'alerts.unavailable': "Not available here: install the app on the home screen to get alerts.",
+  'alerts.refused': "Notifications are blocked. To get alerts, allow Orvanne's notifications in the browser's or the phone's settings, then choose a frequency again.",
+  'alerts.newOne': "{n} new listing",
+  'alerts.newOther': "{n} new listings",
 };
 
 export default en;

@@ -1,0 +1,43 @@
+// Alerts in the packaged app: the Background Runner looks at the saved
+// searches on the phone's own background schedule, from the copy of them the
+// app hands it (its runtime reads neither the web view's storage nor the
+// preferences), and Local Notifications asks the permission and brings back
+// the taps on what it showed.
+import { BackgroundRunner } from '@capacitor/background-runner';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import type { Alerts } from './alerts';
+
+/** The runner's label and the events its script answers (capacitor.config.ts names the same). */
+export const RUNNER_LABEL = 'tn.orvanne.app.alertes';
+export const RUNNER_EVENTS = { look: 'lookAtSearches', searches: 'searchesChanged' } as const;
+
+type Plugins = {
+  runner: Pick<typeof BackgroundRunner, 'dispatchEvent'>;
+  notifications: Pick<typeof LocalNotifications, 'checkPermissions' | 'requestPermissions' | 'addListener'>;
+};
+
+export function nativeAlertsOver({ runner, notifications }: Plugins): Alerts {
+  return {
+    available: () => Promise.resolve(true),
+    async allow() {
+      try {
+        const { display } = await notifications.checkPermissions();
+        if (display === 'granted') return true;
+        return (await notifications.requestPermissions()).display === 'granted';
+      } catch {
+        return false;
+      }
+    },
+    async schedule(entries, language) {
+      await runner.dispatchEvent({ label: RUNNER_LABEL, event: RUNNER_EVENTS.searches, details: { entries, language } }).catch(() => undefined);
+    },
+    watchTaps(open) {
+      void notifications.addListener('localNotificationActionPerformed', ({ notification }) => {
+        const key: unknown = (notification.extra as { key?: unknown } | undefined)?.key;
+        if (typeof key === 'string') open(key);
+      });
+    },
+  };
+}
+
+export const nativeAlerts: Alerts = nativeAlertsOver({ runner: BackgroundRunner, notifications: LocalNotifications });
