@@ -10,9 +10,10 @@ import type {
 } from './records';
 import { settings } from '../base/settings';
 
-import type { SearchFlavour } from './flavours';
+import { SEARCH_FLAVOURS as FLAVOURS, type SearchFlavour as Flavour } from './flavours';
 
-export { SEARCH_FLAVOURS, type SearchFlavour } from './flavours';
+export const SEARCH_FLAVOURS = FLAVOURS;
+export type SearchFlavour = Flavour;
 
 /** "asc", "desc", or absent for a form search. */
 export type PriceOrder = 'asc' | 'desc' | null;

@@ -11,43 +11,50 @@ import { OWN_DATA_KEYS, keysStartingWith, persistentStore, useSavedSearchBackend
 
 const carried = () => [...keysStartingWith(OWN_DATA_KEYS.savedSearchPrefix), ...keysStartingWith(OWN_DATA_KEYS.searchesCounted)];
 
-async function carryOver(entries: Map<string, string>): Promise<void> {
+/** Takes the persistent store's saved searches into `entries` at once; they leave it once written here. */
+function carryOver(entries: Map<string, string>): Promise<void> {
   const moving = carried()
     .filter((key) => !entries.has(key))
     .map((key): [string, string] => [key, persistentStore.read(key) ?? ''])
     .filter(([, value]) => value !== '');
-  await writeEntries(moving);
   for (const [key, value] of moving) entries.set(key, value);
-  // Written: they leave the persistent store (a copy left there by a stop in between is the same entry).
-  for (const key of carried()) persistentStore.remove(key);
+  // A copy left there by a stop in between is the same entry, carried again or dropped.
+  return writeEntries(moving).then(() => carried().forEach((key) => persistentStore.remove(key)));
 }
 
 /** Opens the store, after the carry-over, and gives the backend over it. */
 export async function openSearchesStore(): Promise<StoreBackend> {
   const entries = await readEntries();
-  await carryOver(entries);
   const dropFailure = (write: Promise<void>) => void write.catch(() => undefined);
+  // The page goes on while they are written.
+  dropFailure(carryOver(entries));
   dropFailure(writeEntries([[ALERT_LANGUAGE_KEY, documentLanguage()]]));
   entries.delete(ALERT_LANGUAGE_KEY);
+  // The keys in order, listed once per change: a walk over thousands of entries reads them all.
+  let keys: string[] | null = null;
+  const changed = () => void (keys = null);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'visible') return;
     readEntries().then((fresh) => {
       fresh.delete(ALERT_LANGUAGE_KEY);
       entries.clear();
       for (const [key, value] of fresh) entries.set(key, value);
+      changed();
     }, () => undefined);
   });
   return {
     get length() {
       return entries.size;
     },
-    key: (index) => [...entries.keys()][index] ?? null,
+    key: (index) => (keys ??= [...entries.keys()])[index] ?? null,
     getItem: (key) => entries.get(key) ?? null,
     setItem(key, value) {
+      if (!entries.has(key)) changed();
       entries.set(key, String(value));
       dropFailure(writeEntries([[key, String(value)]]));
     },
     removeItem(key) {
+      changed();
       entries.delete(key);
       dropFailure(removeEntry(key));
     },
