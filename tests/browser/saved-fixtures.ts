@@ -19,12 +19,15 @@ export interface Saved {
   seen?: number[];
   newCount?: number;
   savedAt?: number;
+  /** Alerts, and when the search was last looked at in the background. */
+  alerts?: 'daily' | 'weekly';
+  lookedAt?: number;
 }
 
 /** A saved search's entry under its key. */
 export const savedEntry = (key: string, s: Saved): [string, string] => [
   `orvanne.recherche.${key}`,
-  JSON.stringify({ v: 1, label: s.label, flavour: 'louer', pairs: s.pairs ?? RENTAL_PAIRS, seen: (s.seen ?? []).map(String), newCount: s.newCount ?? 0, savedAt: s.savedAt ?? 1 }),
+  JSON.stringify({ v: 1, label: s.label, flavour: 'louer', pairs: s.pairs ?? RENTAL_PAIRS, seen: (s.seen ?? []).map(String), newCount: s.newCount ?? 0, savedAt: s.savedAt ?? 1, ...(s.alerts ? { alerts: s.alerts } : {}), ...(s.lookedAt ? { lookedAt: s.lookedAt } : {}) }),
 ];
 
 /** The entry telling when the saved searches were last counted. */
@@ -81,7 +84,7 @@ export const clearStored = async (page: Page): Promise<void> => void (await inSe
 
 /** The saved searches in the store, as decoded objects. */
 export const storedSearches = async (page: Page) =>
-  Object.values(await storedEntries(page)).map((text) => JSON.parse(text) as { label: string; pairs: Pairs; seen: string[]; newCount: number; alerts?: string; told?: string[] });
+  Object.values(await storedEntries(page)).map((text) => JSON.parse(text) as { label: string; pairs: Pairs; seen: string[]; newCount: number; alerts?: string; told?: string[]; pending?: string[]; lookedAt?: number });
 
 /** Summary records for a fake search answer. */
 export const listing = (id: number) => ({
