@@ -37,7 +37,7 @@ async function installedApp(browser: Browser, page: Page, notifications: boolean
   const { targetInfo } = await (await page.context().newCDPSession(page)).send('Target.getTargetInfo');
   const cdp = await browser.newBrowserCDPSession();
   // One grant for both: each grant of the protocol refuses what it does not name.
-  const permissions = notifications ? ['periodicBackgroundSync', 'notifications'] : ['periodicBackgroundSync'];
+  const permissions: ('periodicBackgroundSync' | 'notifications')[] = notifications ? ['periodicBackgroundSync', 'notifications'] : ['periodicBackgroundSync'];
   await cdp.send('Browser.grantPermissions', { permissions, origin: APP_ORIGIN, browserContextId: targetInfo.browserContextId });
 }
 
@@ -137,7 +137,7 @@ test('a failed look shows nothing and is tried again at the next event', async (
   let answer: 'fail' | 'cut' | 'ok' = 'fail';
   const asked = await rentals(context, () => (answer === 'ok' ? [1, 2, 3] : answer));
   await storeBefore(page, [savedEntry('a', { label: LABEL, seen: [1], alerts: 'daily' })]);
-  await withWorker(page, 'index.html');
+  await withWorker(page, 'info.html');
   for (const fault of ['fail', 'cut'] as const) {
     answer = fault;
     const before = louerAsked(asked);
@@ -180,7 +180,7 @@ test.describe('in the quiet hours', () => {
     await installedApp(browser, page, true);
     await rentals(context, () => [1, 2, 3]);
     await storeBefore(page, [savedEntry('a', { label: LABEL, seen: [1], alerts: 'daily' })]);
-    await withWorker(page, 'index.html');
+    await withWorker(page, 'info.html');
     await firePeriodicSync(page);
     await expect.poll(async () => (await storedSearches(page))[0]?.pending).toEqual(['2', '3']);
     expect(await notifications(page)).toEqual([]);
