@@ -2,12 +2,9 @@
 // the build beside the documents.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
-import { buildSync } from 'esbuild';
 import type { Plugin } from 'vite';
-import ar from '../app/language/catalogues/ar.ts';
-import en from '../app/language/catalogues/en.ts';
-import fr from '../app/language/catalogues/fr.ts';
-import type { AlertTexts } from '../app/saved-searches/alert-texts.ts';
+import { RUNNER_FILE } from '../app/platform/runner-names.ts';
+import { runnerScript, workerAlerts } from './background-alerts.ts';
 import { origin } from './csp.ts';
 import type { AppSettings } from './settings.ts';
 
@@ -37,20 +34,6 @@ export const manifest = {
     { src: 'img/app-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
   ],
 };
-
-/** The notification texts in each language, for the worker, which loads none of the page's catalogues. */
-export const ALERT_TEXTS: AlertTexts = Object.fromEntries(
-  Object.entries({ fr, ar, en }).map(([language, texts]) => [language, { one: texts['alerts.newOne'], other: texts['alerts.newOther'] }]),
-);
-
-/** The alerts of the saved searches, bundled into the worker with the catalogue's address and their texts. */
-function workerAlerts(settings: AppSettings): string {
-  const start = `import { startWorkerAlerts } from './app/saved-searches/worker-alerts.ts';
-startWorkerAlerts(self, ${JSON.stringify(settings.catalogueUrl)}, ${JSON.stringify(ALERT_TEXTS)});`;
-  const root = new URL('..', import.meta.url).pathname;
-  const built = buildSync({ stdin: { contents: start, resolveDir: root, loader: 'ts' }, bundle: true, write: false, format: 'iife', target: 'es2020', minify: true, legalComments: 'none' });
-  return built.outputFiles[0]!.text;
-}
 
 /**
  * The worker's source, for the files it keeps (by name, with their content)
@@ -101,6 +84,8 @@ export function webApp(settings: AppSettings, publicDir: string): Plugin {
       const source = JSON.stringify(manifest, null, 2);
       const files = [...built, ...publicFiles(publicDir), ['manifest.webmanifest', source] as [string, string]];
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source });
+      // The packaged app's Background Runner reads its script from the built app.
+      this.emitFile({ type: 'asset', fileName: RUNNER_FILE, source: runnerScript(settings) });
       this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(new Map(files.sort(([a], [b]) => (a < b ? -1 : 1))), settings) });
     },
   };

@@ -6,10 +6,8 @@
 import { BackgroundRunner } from '@capacitor/background-runner';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { Alerts } from './alerts';
+import { RUNNER_EVENTS, RUNNER_LABEL } from './runner-names';
 
-/** The runner's label and the events its script answers (capacitor.config.ts names the same). */
-export const RUNNER_LABEL = 'tn.orvanne.app.alertes';
-export const RUNNER_EVENTS = { look: 'lookAtSearches', searches: 'searchesChanged' } as const;
 
 type Plugins = {
   runner: Pick<typeof BackgroundRunner, 'dispatchEvent'>;

@@ -11,6 +11,8 @@ export interface AlertTexts {
 export function notificationText(texts: AlertTexts, language: string, count: number): string {
   const known = texts[language] ? (language as Language) : 'fr';
   const words = texts[known]!;
-  const form = new Intl.PluralRules(known).select(count) === 'one' ? words.one : words.other;
+  // The phone's background runtime may have no Intl.
+  const plural = typeof Intl === 'object' && Intl.PluralRules ? new Intl.PluralRules(known).select(count) : count === 1 ? 'one' : 'other';
+  const form = plural === 'one' ? words.one : words.other;
   return form.replace('{n}', String(count));
 }

@@ -76,7 +76,7 @@ function room(stored: SavedSearch[], answers: Record<string, string[] | null>, c
 describe('a background round', () => {
   it('tells each due search once, with the number never counted nor told, four looks at a time', async () => {
     const searches = Array.from({ length: 9 }, (_, i) => search({ key: `k${i}`, label: `S${i}`, pairs: [['meth', `m${i}`]], toldIds: i === 1 ? ['2'] : [] }));
-    const answers = Object.fromEntries(searches.map((s, i) => [`m${i}`, i === 2 ? null : ['1', '2', '3']]));
+    const answers = Object.fromEntries(searches.map((_s, i) => [`m${i}`, i === 2 ? null : ['1', '2', '3']]));
     const { place, store, told, most } = room(searches, answers, at(10, 9));
     await alertRound(searches, place);
     expect(told).toEqual([['S0', 2], ['S1', 1], ...[3, 4, 5, 6, 7, 8].map((i): [string, number] => [`S${i}`, 2])]);

@@ -1,0 +1,6 @@
+// The phone's Background Runner of the alerts: its label and the events its
+// script answers, named alike by the app, the script and capacitor.config.ts.
+export const RUNNER_LABEL = 'tn.orvanne.app.alertes';
+export const RUNNER_EVENTS = { look: 'lookAtSearches', searches: 'searchesChanged' } as const;
+/** The runner's script, in the built app. */
+export const RUNNER_FILE = 'runners/alertes.js';
