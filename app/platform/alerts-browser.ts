@@ -34,8 +34,9 @@ export const browserAlerts: Alerts = {
       return false;
     }
   },
-  async schedule() {
-    // The worker reads the saved searches from their own store itself.
+  async schedule(entries) {
+    // The worker reads the saved searches from their own store itself; with none to look at, a sync left registered finds nothing due.
+    if (entries.length === 0) return;
     await (await registration())?.periodicSync?.register(ALERT_SYNC_TAG, { minInterval: MIN_INTERVAL_MS });
   },
   // The worker opens the search's address itself.

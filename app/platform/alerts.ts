@@ -7,7 +7,7 @@ export interface Alerts {
   available(): Promise<boolean>;
   /** Asks for the notification permission, once the user turns alerts on; whether it is granted. */
   allow(): Promise<boolean>;
-  /** Makes sure the background looks are scheduled, and hands them the saved searches where they keep their own copy. */
+  /** Makes sure the background looks are scheduled, and hands them the saved searches with alerts where they keep their own copy. */
   schedule(entries: AlertEntries, language: string): Promise<void>;
   /** Hands `open` the saved search's key of each notification tapped while the app runs (the web app opens its address itself). */
   watchTaps(open: (key: string) => void): void;

@@ -26,11 +26,10 @@ export function alertControl(search: SavedSearch, canAlert: boolean): HTMLElemen
 /** The note that tells why alerts cannot be turned on here. */
 export const alertsNote = (): HTMLElement => el('p', { class: 'saved-alerts-note', id: ALERTS_NOTE_ID }, T.unavailable);
 
-/** Hands the background looks what they need of the saved searches, and makes sure they are scheduled. */
+/** Hands the background looks the saved searches with alerts as they are now, and makes sure they are scheduled. */
 export async function scheduleAlerts(): Promise<void> {
-  const searches = savedSearches();
-  if (!searches.some((s) => s.alerts !== 'off')) return;
-  await alerts.schedule(searches.map((s) => [s.key, JSON.stringify(encodeEntry(s))] as const), documentLanguage());
+  const alerting = savedSearches().filter((s) => s.alerts !== 'off');
+  await alerts.schedule(alerting.map((s) => [s.key, JSON.stringify(encodeEntry(s))] as const), documentLanguage()).catch(() => undefined);
 }
 
 /** The user's choice in a search's select: kept once allowed; otherwise put back, with why. */
@@ -42,5 +41,5 @@ export async function chooseAlerts(key: string, select: HTMLSelectElement, onRef
     return notice(T.refused);
   }
   if (!changeSearch(key, (s) => ({ ...s, alerts: choice }))) return onRefused();
-  await scheduleAlerts().catch(() => undefined);
+  await scheduleAlerts();
 }

@@ -96,6 +96,8 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
     const { kept, over: beyond } = savedSearchesByLimit();
     redraw(list, ...(kept.length === 0 ? [el('li', { class: 'saved-none' }, T.none)] : kept.map(entryOf)));
     redraw(note, ...(canAlert || kept.length === 0 ? [] : [alertsNote()]));
+    // Each change of the list (a removal, a search put back) reaches the background looks.
+    if (canAlert) void scheduleAlerts();
     drawOver(beyond);
   }
 
@@ -195,7 +197,7 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
       const wanted = () => runs.isCurrent(ticket);
       void countNewListings(searches, (counted) => {
         if (wanted()) showCount(counted);
-      }, wanted).then(scheduleAlerts).catch(() => undefined);
+      }, wanted).then(scheduleAlerts);
     },
     redraw: draw,
     leave() {

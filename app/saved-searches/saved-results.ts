@@ -8,6 +8,7 @@ import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../listing/summar
 import { el, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { moveCount, showScreen } from '../shell/navigation';
+import { scheduleAlerts } from './alert-control';
 import { idsOf, shown } from './new-listings';
 import { changeSearch, type SavedSearch } from './saved-store';
 import { SAVED_SEARCH_TEXTS as T } from './texts';
@@ -47,6 +48,7 @@ export function savedResultsScreen(screen: HTMLElement, onOpen: (id: string) => 
       // A list the user left before it came has not been seen: its new listings stay new.
       if (moveCount() !== moves) return;
       changeSearch(search.key, (s) => shown(s, found));
+      void scheduleAlerts();
       onShown(search.key);
     },
   };
