@@ -65,8 +65,10 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
         'div',
         { class: 'saved-actions' },
         alertControl(search, canAlert),
-        el('button', { type: 'button', class: 'outline-button', 'data-action': 'rename', 'aria-label': renameName(search.label) }, T.rename),
-        el('button', { type: 'button', class: 'outline-button', 'data-action': 'remove', 'aria-label': removeName(search.label) }, T.remove),
+        // Renaming and removing go together, on the alerts' line or on the next.
+        el('span', { class: 'saved-edit' },
+          el('button', { type: 'button', class: 'outline-button', 'data-action': 'rename', 'aria-label': renameName(search.label) }, T.rename),
+          el('button', { type: 'button', class: 'outline-button', 'data-action': 'remove', 'aria-label': removeName(search.label) }, T.remove)),
       ),
     );
 
