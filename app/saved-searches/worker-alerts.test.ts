@@ -17,7 +17,7 @@ describe('a look of the offline worker', () => {
     const fetch = vi.fn(answer);
     vi.stubGlobal('fetch', fetch);
     expect(await lookOnline(CATALOGUE, [['meth', 'louer'], ['ref', 'a b']])).toEqual(ids);
-    expect(fetch.mock.calls[0]![0]).toBe(`${CATALOGUE}?meth=louer&ref=a+b`);
+    expect((fetch.mock.calls[0] as unknown[])[0]).toBe(`${CATALOGUE}?meth=louer&ref=a+b`);
   });
 
   it('reads nothing and sends nothing while the phone is offline', async () => {
