@@ -4,6 +4,7 @@
 // "Mes recherches", its permission and its "not available" state.
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { APP_ORIGIN, CATALOGUE, closeNotice, operationOf } from './support';
+import { useLanguage } from './languages';
 import { listing, rentalPairs, savedEntry, storeBefore, storedEntries, storedSearches, writeStored } from './saved-fixtures';
 
 /** A fixed zone where the phone's clock reads about `hour` now, so that the quiet hours do not hang on when the tests run. */
@@ -130,6 +131,16 @@ test.describe('never told twice', () => {
       await expect.poll(() => notifications(page)).toEqual([{ title: '1 nouveau bien', body: LABEL, key: KEY }]);
     });
   }
+});
+
+test('the notification speaks the language the app last showed', async ({ page, browser, context }) => {
+  await installedApp(browser, page, true);
+  await rentals(context, () => [1, 2, 3, 4]);
+  await useLanguage(page, 'ar');
+  await storeBefore(page, [savedEntry('a', { label: LABEL, seen: [1], alerts: 'weekly' })]);
+  await withWorker(page, 'info.html');
+  await firePeriodicSync(page);
+  await expect.poll(() => notifications(page)).toEqual([{ title: '3 عقارات جديدة', body: LABEL, key: KEY }]);
 });
 
 test('a failed look shows nothing and is tried again at the next event', async ({ page, browser, context }) => {
