@@ -1,8 +1,8 @@
-// Saved searches in their own store (which the offline worker reads too): one entry each, under a key of the
-// app's own, holding the flavour, the pairs exactly as the search sent them,
-// its label, the ids of the listings it showed when it was last opened (its
-// known ids, stored as `seen`) and the
-// number of new ones found when it was last counted. Entries of another
+// Saved searches in their own store, which the offline worker reads too: one
+// entry each (`saved-entry.ts`), under a key of the app's own, holding the
+// flavour, the pairs exactly as the search sent them, its label, the ids of
+// the listings it showed when it was last opened (its known ids, stored as
+// `seen`), the number of new ones found when it was last counted, and its alerts. Entries of another
 // version, or damaged, are skipped. The limit holds on reading too: of more
 // searches than MAX_SAVED_SEARCHES (another version's, or written by hand), the
 // oldest are the ones run, and the others are only offered for removal.
