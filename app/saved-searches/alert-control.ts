@@ -5,10 +5,10 @@
 // under the heading says why.
 import { el } from '../base/dom';
 import { alerts } from '../platform';
-import { documentLanguage } from '../language/document-language';
 import { notice } from '../shell/notices';
-import { ALERT_CHOICES, encodeEntry, type AlertChoice } from './saved-entry';
-import { changeSearch, savedSearches, type SavedSearch } from './saved-store';
+import { ALERT_CHOICES, type AlertChoice } from './saved-entry';
+import { changeSearch, type SavedSearch } from './saved-store';
+import { scheduleAlerts } from './schedule-alerts';
 import { ALERT_TEXTS as T, alertsName } from './texts';
 
 export const ALERTS_NOTE_ID = 'saved-alerts-note';
@@ -25,12 +25,6 @@ export function alertControl(search: SavedSearch, canAlert: boolean): HTMLElemen
 
 /** The note that tells why alerts cannot be turned on here. */
 export const alertsNote = (): HTMLElement => el('p', { class: 'saved-alerts-note', id: ALERTS_NOTE_ID }, T.unavailable);
-
-/** Hands the background looks the saved searches with alerts as they are now, and makes sure they are scheduled. */
-export async function scheduleAlerts(): Promise<void> {
-  const alerting = savedSearches().filter((s) => s.alerts !== 'off');
-  await alerts.schedule(alerting.map((s) => [s.key, JSON.stringify(encodeEntry(s))] as const), documentLanguage()).catch(() => undefined);
-}
 
 /** The user's choice in a search's select: kept once allowed; otherwise put back, with why. */
 export async function chooseAlerts(key: string, select: HTMLSelectElement, onRefused: () => void): Promise<void> {

@@ -8,6 +8,7 @@ import { catalogue } from '../protocol/catalogue';
 import { limiter } from '../base/limiter';
 import { COUNTS_AT_ONCE, counted, idsOf, newIds } from './new-listings';
 import { changeSearch, markCounted, type SavedSearch } from './saved-store';
+import { scheduleAlerts } from './schedule-alerts';
 
 export { idsOf, newIds } from './new-listings';
 
@@ -37,4 +38,6 @@ export async function countNewListings(searches: readonly SavedSearch[], onCount
     onCounted({ key: search.key, newCount, stale: false });
   })));
   if (whole) markCounted();
+  // What was counted is never told by an alert: the looks that keep a copy of their own learn it.
+  await scheduleAlerts();
 }

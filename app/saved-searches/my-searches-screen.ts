@@ -10,7 +10,8 @@ import { el, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { showScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
-import { alertControl, alertsNote, chooseAlerts, scheduleAlerts } from './alert-control';
+import { alertControl, alertsNote, chooseAlerts } from './alert-control';
+import { scheduleAlerts } from './schedule-alerts';
 import { countNewListings, type Counted } from './count';
 import { alerts } from '../platform';
 import { MAX_SAVED_SEARCHES, changeSearch, removeSearch, restoreSearch, savedSearch, savedSearchesByLimit, type SavedSearch } from './saved-store';
@@ -199,7 +200,7 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
       const wanted = () => runs.isCurrent(ticket);
       void countNewListings(searches, (counted) => {
         if (wanted()) showCount(counted);
-      }, wanted).then(scheduleAlerts);
+      }, wanted);
     },
     redraw: draw,
     leave() {

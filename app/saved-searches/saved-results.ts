@@ -8,7 +8,7 @@ import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../listing/summar
 import { el, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { moveCount, showScreen } from '../shell/navigation';
-import { scheduleAlerts } from './alert-control';
+import { scheduleAlerts } from './schedule-alerts';
 import { idsOf, shown } from './new-listings';
 import { changeSearch, type SavedSearch } from './saved-store';
 import { SAVED_SEARCH_TEXTS as T } from './texts';
