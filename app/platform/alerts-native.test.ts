@@ -4,14 +4,18 @@ import { RUNNER_EVENTS, RUNNER_LABEL } from './runner-names';
 
 function plugins(display: string, asked = display) {
   let tapped: ((action: { notification: { extra?: unknown } }) => void) | undefined;
-  const runner = { dispatchEvent: vi.fn(async () => undefined) };
+  let runnerTapped: ((event: { notificationId: number }) => void) | undefined;
+  const runner = {
+    dispatchEvent: vi.fn(async () => undefined),
+    addListener: vi.fn(async (_event: string, listener: typeof runnerTapped) => ((runnerTapped = listener), { remove: async () => undefined })),
+  };
   const notifications = {
     checkPermissions: vi.fn(async () => ({ display })),
     requestPermissions: vi.fn(async () => ({ display: asked })),
     addListener: vi.fn(async (_event: string, listener: typeof tapped) => ((tapped = listener), { remove: async () => undefined })),
   };
   const alerts = nativeAlertsOver({ runner, notifications } as never);
-  return { alerts, runner, notifications, tap: (extra?: unknown) => tapped?.({ notification: { extra } }) };
+  return { alerts, runner, notifications, tap: (extra?: unknown) => tapped?.({ notification: { extra } }), runnerTap: (notificationId: number) => runnerTapped?.({ notificationId }) };
 }
 
 describe('alerts in the packaged app', () => {
@@ -26,14 +30,15 @@ describe('alerts in the packaged app', () => {
   });
 
   it('hands the runner the searches with alerts and the language, and brings a tap back as its search', async () => {
-    const { alerts, runner, tap } = plugins('granted');
+    const { alerts, runner, tap, runnerTap } = plugins('granted');
     await alerts.schedule([['orvanne.recherche.a', '{}']], 'ar');
     expect(runner.dispatchEvent).toHaveBeenCalledWith({ label: RUNNER_LABEL, event: RUNNER_EVENTS.searches, details: { entries: [['orvanne.recherche.a', '{}']], language: 'ar' } });
-    const opened: string[] = [];
-    alerts.watchTaps((key) => opened.push(key));
+    const opened: unknown[] = [];
+    alerts.watchTaps((tapped) => opened.push(tapped));
     tap({ key: 'orvanne.recherche.a' });
     tap();
     tap({ key: 4 });
-    expect(opened).toEqual(['orvanne.recherche.a']);
+    runnerTap(77);
+    expect(opened).toEqual([{ key: 'orvanne.recherche.a' }, { id: 77 }]);
   });
 });

@@ -10,7 +10,7 @@ import { RUNNER_EVENTS, RUNNER_LABEL } from './runner-names';
 
 
 type Plugins = {
-  runner: Pick<typeof BackgroundRunner, 'dispatchEvent'>;
+  runner: Pick<typeof BackgroundRunner, 'dispatchEvent' | 'addListener'>;
   notifications: Pick<typeof LocalNotifications, 'checkPermissions' | 'requestPermissions' | 'addListener'>;
 };
 
@@ -32,8 +32,10 @@ export function nativeAlertsOver({ runner, notifications }: Plugins): Alerts {
     watchTaps(open) {
       void notifications.addListener('localNotificationActionPerformed', ({ notification }) => {
         const key: unknown = (notification.extra as { key?: unknown } | undefined)?.key;
-        if (typeof key === 'string') open(key);
+        if (typeof key === 'string') open({ key });
       });
+      // Where the runner's own notification reports the tap, it gives the notification's number only.
+      void runner.addListener('backgroundRunnerNotificationReceived', ({ notificationId }) => open({ id: notificationId }));
     },
   };
 }

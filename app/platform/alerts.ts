@@ -9,6 +9,9 @@ export interface Alerts {
   allow(): Promise<boolean>;
   /** Makes sure the background looks are scheduled, and hands them the saved searches with alerts where they keep their own copy. */
   schedule(entries: AlertEntries, language: string): Promise<void>;
-  /** Hands `open` the saved search's key of each notification tapped while the app runs (the web app opens its address itself). */
-  watchTaps(open: (key: string) => void): void;
+  /** Hands `open` each notification tapped in the packaged app: its search's key, or only its number (the web app opens its address itself). */
+  watchTaps(open: (tapped: AlertTap) => void): void;
 }
+
+/** A tapped notification, as the phone reports it. */
+export type AlertTap = { readonly key: string } | { readonly id: number };

@@ -6,7 +6,7 @@
 // module into the runner's own file, with the catalogue's address and the texts.
 import { interpret } from '../protocol/answers';
 import { encodePairs, type Pair } from '../protocol/query';
-import { RUNNER_EVENTS } from '../platform/runner-names';
+import { RUNNER_EVENTS, notificationIdOf } from '../platform/runner-names';
 import type { PropertySummary } from '../protocol/records';
 import { notificationText, type AlertTexts } from './alert-texts';
 import { alertRound, idsOf } from './new-listings';
@@ -60,9 +60,6 @@ function merged(fresh: readonly SavedSearch[], kept: readonly SavedSearch[]): Sa
   });
 }
 
-// A notification's number, the same for a search each time, so that a new one replaces the last.
-const idOf = (key: string) => [...key].reduce((hash, c) => (hash * 31 + c.charCodeAt(0)) | 0, 7) & 0x7fffffff;
-
 export function startRunnerAlerts(runtime: RunnerRuntime, catalogueUrl: string, texts: AlertTexts, clock = () => new Date()): void {
   const { CapacitorKV: kv } = runtime;
 
@@ -89,7 +86,7 @@ export function startRunnerAlerts(runtime: RunnerRuntime, catalogueUrl: string, 
       current: async (key) => copy.searches.find((s) => s.key === key) ?? null,
       save: async (search) => save(search),
       notify: async (search, count) =>
-        runtime.CapacitorNotifications.schedule([{ id: idOf(search.key), title: notificationText(texts, copy.language, count), body: search.label, scheduleAt: clock(), extra: { key: search.key } }]),
+        runtime.CapacitorNotifications.schedule([{ id: notificationIdOf(search.key), title: notificationText(texts, copy.language, count), body: search.label, scheduleAt: clock(), extra: { key: search.key } }]),
     });
   }
 

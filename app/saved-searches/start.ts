@@ -7,7 +7,8 @@ import { onScreenShown } from '../shell/navigation';
 import { mySearchesScreen } from './my-searches-screen';
 import { attachSaveBar } from './save-bar';
 import { savedResultsScreen } from './saved-results';
-import { savedSearch } from './saved-store';
+import { notificationIdOf } from '../platform/runner-names';
+import { savedSearch, savedSearches, type SavedSearch } from './saved-store';
 
 export function startSavedSearches(search: SearchesShown, onOpen: (id: string) => void): void {
   const mine = mySearchesScreen(byId('recherches'), (saved) => void results.open(saved));
@@ -22,7 +23,14 @@ export function startSavedSearches(search: SearchesShown, onOpen: (id: string) =
     else mine.leave();
   });
   // A tapped alert opens its search's list, the new listings marked.
-  const alerted = new URLSearchParams(location.search).get('recherche');
-  const told = alerted === null ? null : savedSearch(alerted);
+  const told = alertedSearch(new URLSearchParams(location.search));
   if (told) void results.open(told);
+}
+
+/** The search an alert names by its key (`recherche`), or by its notification's number (`alerte`). */
+function alertedSearch(asked: URLSearchParams): SavedSearch | null {
+  const key = asked.get('recherche');
+  if (key !== null) return savedSearch(key);
+  const id = asked.get('alerte');
+  return id === null ? null : (savedSearches().find((s) => String(notificationIdOf(s.key)) === id) ?? null);
 }

@@ -35,7 +35,7 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   platform.watchBackButton({ atFirstScreen: atAppStart, back });
   void followSiteLinks();
   // An alert tapped in the packaged app opens its search's list.
-  alerts.watchTaps((key) => loadDocument('biens', { recherche: key }));
+  alerts.watchTaps((tapped) => loadDocument('biens', 'key' in tapped ? { recherche: tapped.key } : { alerte: String(tapped.id) }));
   // The packaged app's persistent store, the web app's saved searches, and the texts of the document's language, are loaded before the document uses them.
   const begin = () => {
     if (followStoredLanguage()) return;

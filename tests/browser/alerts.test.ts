@@ -5,6 +5,7 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { APP_ORIGIN, CATALOGUE, closeNotice, operationOf } from './support';
 import { useLanguage } from './languages';
+import { notificationIdOf } from '../../app/platform/runner-names';
 import { listing, rentalPairs, savedEntry, storeBefore, storedEntries, storedSearches, writeStored } from './saved-fixtures';
 
 /** A fixed zone where the phone's clock reads about `hour` now, so that the quiet hours do not hang on when the tests run. */
@@ -100,6 +101,14 @@ test('turned on in "Mes recherches", a daily alert tells the new listings once, 
   await expect(page.locator('#recherche .row-new')).toHaveText(['Nouveau', 'Nouveau', 'Nouveau']);
   expect(louerAsked(asked)).toBe(looks + 1);
   expect(await notifications(page)).toEqual([]);
+});
+
+test('a tap the phone reports by the notification\'s number opens the same list', async ({ page, context }) => {
+  await rentals(context, () => [1, 2]);
+  await storeBefore(page, [savedEntry('a', { label: LABEL, seen: [1], alerts: 'daily' }), savedEntry('b', { label: 'Autre', pairs: rentalPairs('B'), seen: [1] })]);
+  await page.goto(`biens.html?alerte=${notificationIdOf(KEY)}`);
+  await expect(page.locator('#recherche .saved-title')).toHaveText(LABEL);
+  await expect(page.locator('#recherche .row-new')).toHaveCount(1);
 });
 
 test.describe('never told twice', () => {
