@@ -19,7 +19,10 @@ const LOOK_TIME_LIMIT_MS = 30_000;
 interface WorkerScope {
   readonly registration: ServiceWorkerRegistration;
   readonly navigator: { readonly onLine: boolean };
-  readonly clients: { openWindow(url: string): Promise<unknown> };
+  readonly clients: {
+    openWindow(url: string): Promise<unknown>;
+    matchAll(options: { type: 'window' }): Promise<readonly { navigate(url: string): Promise<unknown>; focus(): Promise<unknown> }[]>;
+  };
   addEventListener(type: string, listener: (event: never) => void): void;
 }
 
@@ -65,6 +68,13 @@ export async function workerRound(scope: WorkerScope, catalogueUrl: string, text
 /** The address that opens a saved search's list. */
 export const searchAddress = (scope: string, key: string): string => new URL(`biens.html?recherche=${encodeURIComponent(key)}`, scope).href;
 
+/** Shows the list in the app's window when one is open, in a new one otherwise. */
+async function openSearch(scope: WorkerScope, address: string): Promise<void> {
+  const [open] = await scope.clients.matchAll({ type: 'window' });
+  if (open) await open.focus().then(() => open.navigate(address)).catch(() => scope.clients.openWindow(address));
+  else await scope.clients.openWindow(address);
+}
+
 export function startWorkerAlerts(scope: WorkerScope, catalogueUrl: string, texts: AlertTexts): void {
   scope.addEventListener('periodicsync', (event: ExtendableEvent & { tag: string }) => {
     if (event.tag === ALERT_SYNC_TAG) event.waitUntil(workerRound(scope, catalogueUrl, texts).catch(() => undefined));
@@ -72,6 +82,6 @@ export function startWorkerAlerts(scope: WorkerScope, catalogueUrl: string, text
   scope.addEventListener('notificationclick', (event: ExtendableEvent & { notification: Notification }) => {
     const { key } = (event.notification.data ?? {}) as { key?: unknown };
     event.notification.close();
-    if (typeof key === 'string') event.waitUntil(scope.clients.openWindow(searchAddress(scope.registration.scope, key)));
+    if (typeof key === 'string') event.waitUntil(openSearch(scope, searchAddress(scope.registration.scope, key)));
   });
 }
