@@ -25,6 +25,17 @@ const config: CapacitorConfig = {
     // Requests go through the HTTP adapter, which calls native HTTP itself;
     // the page's own fetch is left as the browser's.
     CapacitorHttp: { enabled: false },
+    // The alerts of the saved searches: the phone runs the script on its own
+    // schedule, at least `interval` minutes apart, and the script looks only at
+    // the searches due (`app/platform/runner-names.ts` names the same).
+    BackgroundRunner: {
+      label: 'tn.orvanne.app.alertes',
+      src: 'runners/alertes.js',
+      event: 'lookAtSearches',
+      repeat: true,
+      interval: 120,
+      autoStart: true,
+    },
   },
 };
 

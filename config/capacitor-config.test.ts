@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RUNNER_EVENTS, RUNNER_FILE, RUNNER_LABEL } from '../app/platform/runner-names';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -22,5 +23,10 @@ describe('native shell configuration', () => {
     const config = await shellFor('http://www.orvanne.localhost:8080');
     expect(config.server).toEqual({ androidScheme: 'https', cleartext: true });
     expect(config.android?.allowMixedContent).toBe(true);
+  });
+
+  it('runs the alerts script on the phone\'s schedule, under the names the app and the script use', async () => {
+    const { BackgroundRunner } = (await shellFor('https://www.orvanne.tn')).plugins as { BackgroundRunner: Record<string, unknown> };
+    expect(BackgroundRunner).toEqual({ label: RUNNER_LABEL, src: RUNNER_FILE, event: RUNNER_EVENTS.look, repeat: true, interval: 120, autoStart: true });
   });
 });

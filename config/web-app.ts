@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { WORKER_LANGUAGE } from '../app/language/choice-key.ts';
+import { RUNNER_FILE } from '../app/platform/runner-names.ts';
+import { runnerScript, workerAlerts } from './background-alerts.ts';
 import { origin } from './csp.ts';
 import { OTHER_LANGUAGES } from './language-documents.ts';
 import type { AppSettings } from './settings.ts';
@@ -57,9 +59,10 @@ export function workerSource(files: ReadonlyMap<string, string | Uint8Array>, se
     LANGUAGE_ENTRY: WORKER_LANGUAGE.entry,
     LANGUAGES: OTHER_LANGUAGES,
   };
-  return template.replace(/^const (\w+) = __\w+__;$/gm, (line, name: string) =>
+  const filled = template.replace(/^const (\w+) = __\w+__;$/gm, (line, name: string) =>
     name in values ? `const ${name} = ${JSON.stringify(values[name])};` : line,
   );
+  return `${filled}\n${workerAlerts(settings)}`;
 }
 
 /** The files of the public folder, by address relative to the app, with their content. */
@@ -86,6 +89,8 @@ export function webApp(settings: AppSettings, publicDir: string): Plugin {
       const source = JSON.stringify(manifest, null, 2);
       const files = [...built, ...publicFiles(publicDir), ['manifest.webmanifest', source] as [string, string]];
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source });
+      // The packaged app's Background Runner reads its script from the built app.
+      this.emitFile({ type: 'asset', fileName: RUNNER_FILE, source: runnerScript(settings) });
       this.emitFile({ type: 'asset', fileName: 'sw.js', source: workerSource(new Map(files.sort(([a], [b]) => (a < b ? -1 : 1))), settings) });
     },
   };

@@ -10,8 +10,10 @@ import type {
 } from './records';
 import { settings } from '../base/settings';
 
-export const SEARCH_FLAVOURS = ['acheter', 'louer', 'achetercommerce', 'louercommerce', 'gerancelibre'] as const;
-export type SearchFlavour = (typeof SEARCH_FLAVOURS)[number];
+import { SEARCH_FLAVOURS as FLAVOURS, type SearchFlavour as Flavour } from './flavours';
+
+export const SEARCH_FLAVOURS = FLAVOURS;
+export type SearchFlavour = Flavour;
 
 /** "asc", "desc", or absent for a form search. */
 export type PriceOrder = 'asc' | 'desc' | null;

@@ -1,10 +1,10 @@
 // The badge of the home menu's `bien` tile: the new listings over all saved
 // searches. Its code and its counting come only once the menu is on screen,
 // and only when searches are saved.
-import { OWN_DATA_KEYS, keysStartingWith } from '../shell/stores';
+import { OWN_DATA_KEYS, keysStartingWith, savedSearchStore } from '../shell/stores';
 
 export function showNewListingsBadge(tile: HTMLElement): void {
-  if (keysStartingWith(OWN_DATA_KEYS.savedSearchPrefix).length === 0) return;
+  if (keysStartingWith(OWN_DATA_KEYS.savedSearchPrefix, savedSearchStore).length === 0) return;
   import('./badge-count').then(
     ({ countForBadge }) => countForBadge(tile),
     // Without its code (offline, not kept) the menu simply shows no badge.

@@ -4,27 +4,15 @@
 // the listings it finds that were not there when it was last opened are its
 // new ones. A search that fails, or whose answer cannot be read, keeps its
 // last count.
-import type { Answer } from '../protocol/answers';
 import { catalogue } from '../protocol/catalogue';
 import { limiter } from '../base/limiter';
-import { text, type PropertySummary } from '../protocol/records';
+import { COUNTS_AT_ONCE, counted, idsOf, newIds } from './new-listings';
 import { changeSearch, markCounted, type SavedSearch } from './saved-store';
+import { scheduleAlerts } from './schedule-alerts';
 
-export const COUNTS_AT_ONCE = 4;
+export { idsOf, newIds } from './new-listings';
+
 const counting = limiter(COUNTS_AT_ONCE);
-
-/** The ids an answer lists, in its order, each once; null when it failed or cannot be read. */
-export function idsOf(answer: Answer<PropertySummary[]>): string[] | null {
-  if (answer.kind === 'empty') return [];
-  if (answer.kind !== 'records') return null;
-  return [...new Set(answer.value.map((r) => text(r.id)))];
-}
-
-/** The ids of `found` that are not in `known`. */
-export function newIds(found: readonly string[], known: readonly string[]): string[] {
-  const before = new Set(known);
-  return found.filter((id) => !before.has(id));
-}
 
 export type Counted = { readonly key: string; readonly newCount: number; readonly stale: boolean };
 
@@ -42,8 +30,14 @@ export async function countNewListings(searches: readonly SavedSearch[], onCount
     // Against the ids known now: the search may have been opened while it was counted.
     let newCount = newIds(found, search.knownIds).length;
     // A count the store refuses still shows; it is counted again next time.
-    changeSearch(search.key, (s) => ({ ...s, newCount: (newCount = newIds(found, s.knownIds).length) }));
+    changeSearch(search.key, (s) => {
+      const next = counted(s, found);
+      newCount = next.newCount;
+      return next;
+    });
     onCounted({ key: search.key, newCount, stale: false });
   })));
   if (whole) markCounted();
+  // What was counted is never told by an alert: the looks that keep a copy of their own learn it.
+  await scheduleAlerts();
 }

@@ -30,7 +30,7 @@ describe('the label of a saved search', () => {
 describe('the label of a saved search on display', () => {
   const kept = (more: Partial<SavedSearch>): SavedSearch => ({
     key: 'k', label: 'Location résidentielle – La Marsa – Appartement – jusqu\'à 3200 TND', flavour: 'louer',
-    pairs: pairs('louer', { ville: '4', type: ['2'], price: 3200 }), knownIds: [], newCount: 0, savedAt: 1, ...more,
+    pairs: pairs('louer', { ville: '4', type: ['2'], price: 3200 }), knownIds: [], newCount: 0, savedAt: 1, alerts: 'off', toldIds: [], pendingIds: [], lookedAt: null, ...more,
   });
   afterEach(() => useTexts(fr));
 

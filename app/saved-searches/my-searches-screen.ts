@@ -10,8 +10,11 @@ import { el, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { showScreen } from '../shell/navigation';
 import { notice } from '../shell/notices';
+import { alertControl, alertsNote, chooseAlerts } from './alert-control';
+import { scheduleAlerts } from './schedule-alerts';
 import { countNewListings, type Counted } from './count';
 import { drawnLabel, shownLabel } from './label';
+import { alerts } from '../platform';
 import { MAX_SAVED_SEARCHES, changeSearch, removeSearch, restoreSearch, savedSearch, savedSearchesByLimit, type SavedSearch } from './saved-store';
 import { SAVED_SEARCH_TEXTS as T, newCountText, overLimitText, overMoreText, removeAllOverName, removeName, removedText, renameName, undoName } from './texts';
 
@@ -44,7 +47,14 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
   // Present from the start, so that what it says is announced.
   const undoLine = el('div', { class: 'saved-undo', role: 'status' });
   const over = el('div', { class: 'saved-over' });
-  redraw(screen, heading, undoLine, list, over);
+  const note = el('div', { class: 'saved-alerts-where' });
+  redraw(screen, heading, note, undoLine, list, over);
+  // Until the phone has said whether it can look in the background, the controls wait, off.
+  let canAlert = false;
+  void alerts.available().then((can) => {
+    canAlert = can;
+    draw();
+  });
   const counts = new Map<string, CountState>();
   const runs = latest();
 
@@ -56,8 +66,11 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
       el(
         'div',
         { class: 'saved-actions' },
-        el('button', { type: 'button', class: 'outline-button', 'data-action': 'rename', 'aria-label': renameName(shownLabel(search)) }, T.rename),
-        el('button', { type: 'button', class: 'outline-button', 'data-action': 'remove', 'aria-label': removeName(shownLabel(search)) }, T.remove),
+        alertControl(search, canAlert),
+        // Renaming and removing go together, on the alerts' line or on the next.
+        el('span', { class: 'saved-edit' },
+          el('button', { type: 'button', class: 'outline-button', 'data-action': 'rename', 'aria-label': renameName(shownLabel(search)) }, T.rename),
+          el('button', { type: 'button', class: 'outline-button', 'data-action': 'remove', 'aria-label': removeName(shownLabel(search)) }, T.remove)),
       ),
     );
 
@@ -86,6 +99,9 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
   function draw(): void {
     const { kept, over: beyond } = savedSearchesByLimit();
     redraw(list, ...(kept.length === 0 ? [el('li', { class: 'saved-none' }, T.none)] : kept.map(entryOf)));
+    redraw(note, ...(canAlert || kept.length === 0 ? [] : [alertsNote()]));
+    // Each change of the list (a removal, a search put back) reaches the background looks.
+    if (canAlert) void scheduleAlerts();
     drawOver(beyond);
   }
 
@@ -149,6 +165,14 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
     if (!keys.map(removeSearch).every(Boolean)) notice(T.refused);
     draw();
     heading.focus();
+  });
+
+  list.addEventListener('change', (event) => {
+    const select = (event.target as Element).closest<HTMLSelectElement>('[data-action="alerts"]');
+    const key = select?.closest<HTMLElement>('[data-key]')?.dataset.key;
+    if (!select || key === undefined) return;
+    redraw(undoLine);
+    void chooseAlerts(key, select, () => notice(T.refused));
   });
 
   list.addEventListener('click', (event) => {

@@ -8,7 +8,8 @@ import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../listing/summar
 import { el, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { moveCount, showScreen } from '../shell/navigation';
-import { idsOf } from './count';
+import { scheduleAlerts } from './schedule-alerts';
+import { idsOf, shown } from './new-listings';
 import { drawnLabel } from './label';
 import { changeSearch, type SavedSearch } from './saved-store';
 import { SAVED_SEARCH_TEXTS as T } from './texts';
@@ -47,7 +48,8 @@ export function savedResultsScreen(screen: HTMLElement, onOpen: (id: string) => 
       categories.start(rows);
       // A list the user left before it came has not been seen: its new listings stay new.
       if (moveCount() !== moves) return;
-      changeSearch(search.key, (s) => ({ ...s, knownIds: found, newCount: 0 }));
+      changeSearch(search.key, (s) => shown(s, found));
+      void scheduleAlerts();
       onShown(search.key);
     },
   };

@@ -1,11 +1,14 @@
 // The saved searches in `biens`: the bars of the search forms and result
-// screens, "Mes recherches" and the list of one saved search.
+// screens, "Mes recherches" and the list of one saved search, which an
+// alert opens as `biens.html?recherche=<key>`.
 import type { SearchesShown } from '../search-criteria/shown-search';
 import { byId, drawnIn } from '../base/dom';
 import { onScreenShown } from '../shell/navigation';
 import { mySearchesScreen } from './my-searches-screen';
 import { attachSaveBar } from './save-bar';
 import { savedResultsScreen } from './saved-results';
+import { notificationIdOf } from '../platform/runner-names';
+import { savedSearch, savedSearches, type SavedSearch } from './saved-store';
 
 export function startSavedSearches(search: SearchesShown, onOpen: (id: string) => void): void {
   const mine = mySearchesScreen(byId('recherches'), (saved) => void results.open(saved));
@@ -19,4 +22,15 @@ export function startSavedSearches(search: SearchesShown, onOpen: (id: string) =
     if (screen === 'recherches') mine.redraw();
     else mine.leave();
   });
+  // A tapped alert opens its search's list, the new listings marked.
+  const told = alertedSearch(new URLSearchParams(location.search));
+  if (told) void results.open(told);
+}
+
+/** The search an alert names by its key (`recherche`), or by its notification's number (`alerte`). */
+function alertedSearch(asked: URLSearchParams): SavedSearch | null {
+  const key = asked.get('recherche');
+  if (key !== null) return savedSearch(key);
+  const id = asked.get('alerte');
+  return id === null ? null : (savedSearches().find((s) => String(notificationIdOf(s.key)) === id) ?? null);
 }

@@ -25,6 +25,17 @@ export const SAVED_SEARCH_TEXTS = textsOf({
   overLimit: 'saved.overLimit',
 });
 
+export const ALERT_TEXTS = textsOf({
+  label: 'alerts.label',
+  off: 'alerts.off',
+  daily: 'alerts.daily',
+  weekly: 'alerts.weekly',
+  unavailable: 'alerts.unavailable',
+  refused: 'alerts.refused',
+});
+
+export const alertsName = (label: string): string => t('alerts.name', { label });
+
 /** "Aucun nouveau", "1 nouveau", "3 nouveaux". */
 export const newCountText = (n: number): string => (n === 0 ? t('saved.newNone') : countText(n, 'saved.newOne', 'saved.newOther'));
 

@@ -5,10 +5,11 @@ import { drawnIn } from '../base/dom';
 import { DOCUMENTS } from './documents';
 import { startFresh } from './fresh-controls';
 import { bindLoadingToActivity } from './loading';
-import { atAppStart, back, startNavigation } from './navigation';
-import { platform } from '../platform';
+import { atAppStart, back, loadDocument, startNavigation } from './navigation';
+import { alerts, platform } from '../platform';
 import { registerOfflineWorker } from './offline';
 import { persistentStoreReady } from './preferences-store';
+import { savedSearchStoreReady } from './searches-store';
 import { documentLanguage } from '../language/document-language';
 import { loadTexts } from '../language/texts';
 import { followStoredLanguage } from './language-control';
@@ -33,13 +34,15 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   startNavigation(first.id);
   platform.watchBackButton({ atFirstScreen: atAppStart, back });
   void followSiteLinks();
-  // The packaged app's persistent store, and the texts of the document's language, are loaded before the document uses them.
+  // An alert tapped in the packaged app opens its search's list.
+  alerts.watchTaps((tapped) => loadDocument('biens', 'key' in tapped ? { recherche: tapped.key } : { alerte: String(tapped.id) }));
+  // The packaged app's persistent store, the web app's saved searches, and the texts of the document's language, are loaded before the document uses them.
   const begin = () => {
     if (followStoredLanguage()) return;
     options.start?.();
     // Read by the benchmarks: the document's start-up has run.
     performance.mark('first-screen');
   };
-  void Promise.all([persistentStoreReady(), loadTexts(documentLanguage())]).then(begin);
+  void Promise.all([persistentStoreReady(), savedSearchStoreReady(), loadTexts(documentLanguage())]).then(begin);
   registerOfflineWorker();
 }

@@ -80,11 +80,22 @@ export const usePersistentBackend = (backend: StoreBackend): void => {
 };
 const persistent = textStore(() => persistentBackend ?? browserStorage('localStorage'));
 
+// The saved searches live where the offline worker can read them too (see `searches-db.ts`),
+// once that store is open; until then, and wherever it cannot open, in the persistent store.
+let searchBackend: StoreBackend | null = null;
+export const useSavedSearchBackend = (backend: StoreBackend): void => {
+  searchBackend = backend;
+};
+const searches = textStore(() => searchBackend ?? persistentBackend ?? browserStorage('localStorage'));
+
 /** The per-run store: the detail context (`key`, `keyn`, `keyref`), `mailcompa`, and the address of a document the app is loading. */
 export const runStore = { read: run.read, write: run.write, remove: run.remove, empty: run.empty };
 
 /** The persistent store: favourites keyed by counter values, the saved filter clause, and the app's own lists. */
 export const persistentStore = { count: persistent.count, keyAt: persistent.keyAt, read: persistent.read, write: persistent.write, remove: persistent.remove };
+
+/** The saved searches' store: their entries and when they were last counted. */
+export const savedSearchStore = { count: searches.count, keyAt: searches.keyAt, read: searches.read, write: searches.write, remove: searches.remove };
 
 /** Key of the saved filter clause entry. */
 export const FILTER_CLAUSE_KEY = 'undefined';
@@ -105,11 +116,11 @@ export const OWN_DATA_KEYS = {
   seen: `${OWN_DATA_PREFIX}vus`,
 } as const;
 
-/** The keys of the persistent store that begin with `prefix`, in the store's own order. */
-export function keysStartingWith(prefix: string): string[] {
+/** The keys of a store (the persistent one unless told) that begin with `prefix`, in the store's own order. */
+export function keysStartingWith(prefix: string, store: Pick<typeof persistentStore, 'count' | 'keyAt'> = persistentStore): string[] {
   const keys: string[] = [];
-  for (let i = 0; i < persistentStore.count(); i += 1) {
-    const key = persistentStore.keyAt(i);
+  for (let i = 0; i < store.count(); i += 1) {
+    const key = store.keyAt(i);
     if (key?.startsWith(prefix)) keys.push(key);
   }
   return keys;

@@ -19,12 +19,15 @@ export interface Saved {
   seen?: number[];
   newCount?: number;
   savedAt?: number;
+  /** Alerts, and when the search was last looked at in the background. */
+  alerts?: 'daily' | 'weekly';
+  lookedAt?: number;
 }
 
 /** A saved search's entry under its key. */
 export const savedEntry = (key: string, s: Saved): [string, string] => [
   `orvanne.recherche.${key}`,
-  JSON.stringify({ v: 1, label: s.label, flavour: 'louer', pairs: s.pairs ?? RENTAL_PAIRS, seen: (s.seen ?? []).map(String), newCount: s.newCount ?? 0, savedAt: s.savedAt ?? 1 }),
+  JSON.stringify({ v: 1, label: s.label, flavour: 'louer', pairs: s.pairs ?? RENTAL_PAIRS, seen: (s.seen ?? []).map(String), newCount: s.newCount ?? 0, savedAt: s.savedAt ?? 1, ...(s.alerts ? { alerts: s.alerts } : {}), ...(s.lookedAt ? { lookedAt: s.lookedAt } : {}) }),
 ];
 
 /** The entry telling when the saved searches were last counted. */
@@ -50,10 +53,38 @@ export async function storeBefore(page: Page, entries: readonly [string, string]
   }, entries);
 }
 
+/** Reads, writes or empties the saved searches' own store (the one the offline worker reads too), in the page. */
+const inSearchStore = (page: Page, op: { put?: [string, string]; clear?: true }): Promise<Record<string, string>> =>
+  page.evaluate(async ({ put, clear }) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('orvanne', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const transaction = db.transaction('entries', 'readwrite');
+    const store = transaction.objectStore('entries');
+    const read = <R>(request: IDBRequest<R>) => new Promise<R>((resolve) => (request.onsuccess = () => resolve(request.result)));
+    if (put) store.put(put[1], put[0]);
+    if (clear) store.clear();
+    const [keys, values] = await Promise.all([read(store.getAllKeys()), read(store.getAll())]);
+    await new Promise((resolve) => (transaction.oncomplete = resolve));
+    db.close();
+    return Object.fromEntries(keys.map((key, i) => [String(key), values[i] as string]).filter(([key]) => key!.startsWith('orvanne.recherche.')));
+  }, op);
+
+/** The saved searches' own entries, by key, as stored texts. */
+export const storedEntries = (page: Page): Promise<Record<string, string>> => inSearchStore(page, {});
+
+/** Writes an entry into the saved searches' own store, as another document of the app would. */
+export const writeStored = async (page: Page, entry: [string, string]): Promise<void> => void (await inSearchStore(page, { put: entry }));
+
+/** Empties the saved searches' own store. */
+export const clearStored = async (page: Page): Promise<void> => void (await inSearchStore(page, { clear: true }));
+
 /** The saved searches in the store, as decoded objects. */
-export const storedSearches = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage).filter((k) => k.startsWith('orvanne.recherche.')).map((k) => JSON.parse(localStorage.getItem(k)!) as { label: string; pairs: Pairs; seen: string[]; newCount: number }));
+export const storedSearches = async (page: Page) =>
+  Object.values(await storedEntries(page)).map((text) => JSON.parse(text) as { label: string; pairs: Pairs; seen: string[]; newCount: number; alerts?: string; told?: string[]; pending?: string[]; lookedAt?: number });
 
 /** Summary records for a fake search answer. */
 export const listing = (id: number) => ({

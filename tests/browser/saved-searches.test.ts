@@ -7,7 +7,7 @@ import { servePhotos } from './detail-fixtures';
 import { json } from './screen-steps';
 import { CATALOGUE, closeNotice, fakeCatalogue, hold, operationOf, recordRequests } from './support';
 import { CATALOGUES } from './languages';
-import { countedAt, listing, rentalPairs, savedEntry, storeBefore, storedSearches, type Saved } from './saved-fixtures';
+import { countedAt, listing, rentalPairs, savedEntry, storeBefore, storedEntries, storedSearches, writeStored, clearStored, type Saved } from './saved-fixtures';
 
 const bar = (page: Page, screen: string) => page.locator(`#${screen} .searches-bar`);
 const entries = (page: Page) => page.locator('#recherches .saved-entry');
@@ -243,7 +243,7 @@ test('a search that fails or is unreadable shows its last count greyed; a damage
   await expect(countOf(page, 'Recherche B')).toHaveText('4 nouveaux (non mis à jour)');
   await expect(countOf(page, 'Recherche B')).toHaveClass(/saved-count-stale/);
   await expect(countOf(page, 'Recherche C')).toHaveText('1 nouveau (non mis à jour)');
-  expect(await page.evaluate(() => localStorage.getItem('orvanne.recherche.damaged'))).toBe('{"v":1,"label":');
+  expect((await storedEntries(page))['orvanne.recherche.damaged']).toBe('{"v":1,"label":');
   expect(errors).toEqual([]);
 });
 
@@ -287,7 +287,7 @@ test('a search removed by mistake is put back as it was with "Annuler", until an
   await page.goto('biens.html');
   await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
   await expect(countOf(page, 'Gérance libre')).toHaveText('2 nouveaux');
-  const stored = () => page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('orvanne.recherche.')).map((k) => [k, localStorage.getItem(k)])));
+  const stored = () => storedEntries(page);
   const before = await stored();
 
   await page.getByRole('button', { name: 'Supprimer la recherche Gérance libre' }).click();
@@ -334,6 +334,10 @@ test('a store that refuses the search: a notice, and everything else goes on', a
       if (this === window.localStorage) throw new DOMException('full', 'QuotaExceededError');
       return setItem.apply(this, args);
     };
+    // The saved searches' own store refuses too: they stay in the refusing persistent store.
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('refused', 'SecurityError');
+    };
   });
   await searchRentals(page);
   await bar(page, 'page4').getByRole('button', { name: 'Enregistrer cette recherche' }).click();
@@ -374,7 +378,7 @@ test.describe('the home menu badge', () => {
     await page.waitForLoadState('networkidle');
     expect(log.catalogue.filter(isRental)).toHaveLength(2);
 
-    await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), countedAt(Date.now() - 180_001));
+    await writeStored(page, countedAt(Date.now() - 180_001));
     await page.reload();
     await expect.poll(() => log.catalogue.filter(isRental).length).toBe(4);
   });
@@ -415,6 +419,7 @@ test.describe('the home menu badge', () => {
     await expect(badge(page)).toHaveCount(0);
     await expect(page.getByRole('link', { name: 'Biens', exact: true })).toBeVisible();
     await page.evaluate(() => localStorage.clear());
+    await clearStored(page);
     await page.reload();
     await page.waitForLoadState('networkidle');
     expect(log.catalogue).toHaveLength(1);

@@ -501,6 +501,15 @@ const ar: Texts = {
   'loan.yearsRange': "بين 5 و25 سنة",
   'loan.byYear': "أرقام كل سنة",
   'loan.yearLine': "السنة {year}: رأس المال {capital}، الفوائد {interest}",
+  'alerts.label': "التنبيهات",
+  'alerts.off': "معطّلة",
+  'alerts.daily': "كل يوم",
+  'alerts.weekly': "كل أسبوع",
+  'alerts.name': "تنبيهات البحث {label}",
+  'alerts.unavailable': "غير متاحة هنا: ثبّت التطبيق على الشاشة الرئيسية لتلقّي التنبيهات.",
+  'alerts.refused': "الإشعارات مرفوضة. لتلقّي التنبيهات، اسمح بإشعارات Orvanne في إعدادات المتصفح أو الهاتف، ثم اختر التواتر من جديد.",
+  'alerts.newOne': "عقار جديد واحد",
+  'alerts.newOther': "{n} عقارات جديدة",
 };
 
 export default ar;

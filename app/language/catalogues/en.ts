@@ -501,6 +501,15 @@ const en: Texts = {
   'loan.yearsRange': "From 5 to 25 years",
   'loan.byYear': "Figures of each year",
   'loan.yearLine': "Year {year}: capital {capital}, interest {interest}",
+  'alerts.label': "Alerts",
+  'alerts.off': "Off",
+  'alerts.daily': "Every day",
+  'alerts.weekly': "Every week",
+  'alerts.name': "Alerts for the search {label}",
+  'alerts.unavailable': "Not available here: install the app on the home screen to get alerts.",
+  'alerts.refused': "Notifications are blocked. To get alerts, allow Orvanne's notifications in the browser's or the phone's settings, then choose a frequency again.",
+  'alerts.newOne': "{n} new listing",
+  'alerts.newOther': "{n} new listings",
 };
 
 export default en;

@@ -470,6 +470,15 @@ const fr = {
   'loan.yearsRange': "Entre 5 et 25 ans",
   'loan.byYear': "Chiffres de chaque année",
   'loan.yearLine': "Année {year} : capital {capital}, intérêts {interest}",
+  'alerts.label': "Alertes",
+  'alerts.off': "Désactivées",
+  'alerts.daily': "Chaque jour",
+  'alerts.weekly': "Chaque semaine",
+  'alerts.name': "Alertes de la recherche {label}",
+  'alerts.unavailable': "Indisponibles ici : installez l'application sur l'écran d'accueil pour recevoir les alertes.",
+  'alerts.refused': "Les notifications sont refusées. Pour recevoir les alertes, autorisez les notifications d'Orvanne dans les réglages du navigateur ou du téléphone, puis choisissez à nouveau une fréquence.",
+  'alerts.newOne': "{n} nouveau bien",
+  'alerts.newOther': "{n} nouveaux biens",
 } as const;
 
 export default fr;
