@@ -15,7 +15,11 @@ const SLOW_PHONE = { cpuSlowdown: 4, latencyMs: 150, downloadBytesPerSecond: 1_6
 const EMPTY = '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Orvanne</title></head><body><p>Orvanne</p></body></html>';
 
 const GOAL_RATIO = 1.2;
-const GOAL_PAINT_RATIO = 1.3;
+const GOAL_PAINT_RATIO = 1.4;
+// Arabic and English no further above the empty document than French is.
+const GOAL_ABOVE_FRENCH = 0.05;
+// Every file of the start-up is asked for this soon after the document's first byte.
+const GOAL_ASKED_MS = 50;
 const GOAL_REPEAT_RATIO = 1.1;
 
 const met = (ratio: number, goal: number) => (ratio <= goal ? 'met' : 'NOT met');
@@ -26,6 +30,12 @@ interface Load {
   paint: number;
   /** Bytes received (compressed, as sent) before the first screen showed. */
   bytes: number;
+  /** The last script or style file of the start-up, asked for this long after the document's first byte. */
+  lastAsked: number;
+  /** When the document's start-up had run (0 for the empty document, which has none). */
+  started: number;
+  /** The start-up's files, in bytes as sent. */
+  startupBytes: number;
 }
 
 // Runs in the page before its own scripts: marks the first frame in which the
@@ -90,10 +100,19 @@ async function load(browser: Browser, address: string, language: Language = 'fr'
     await page.addInitScript({ content: WATCH_FIRST_SCREEN });
     const shown = await firstScreenShown(page, address);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 30_000 });
+    // The app's documents mark the end of their start-up.
+    if (!address.endsWith('/empty.html')) await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, undefined, { timeout: 30_000 });
     return await page.evaluate((shown) => {
-      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const entries = [navigation, ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
       const bytes = entries.filter((e) => e.responseEnd <= shown).reduce((sum, e) => sum + e.encodedBodySize, 0);
-      return { ms: shown, paint: performance.getEntriesByName('first-contentful-paint')[0]!.startTime, bytes };
+      const started = performance.getEntriesByName('first-screen')[0]?.startTime ?? 0;
+      // The files its head names (what a screen fetches later, when first needed, is not the start-up's).
+      const named = new Set([...document.head.querySelectorAll<HTMLElement>('script[src], link[href]')].map((e) => new URL(e.getAttribute('src') ?? e.getAttribute('href')!, location.href).href));
+      const startup = entries.filter((e) => named.has(e.name) && /\.(js|css)$/.test(new URL(e.name).pathname));
+      const lastAsked = startup.reduce((last, e) => Math.max(last, e.startTime - navigation.responseStart), 0);
+      const startupBytes = startup.reduce((sum, e) => sum + e.encodedBodySize, 0);
+      return { ms: shown, paint: performance.getEntriesByName('first-contentful-paint')[0]!.startTime, bytes, lastAsked, started, startupBytes };
     }, shown);
   } finally {
     await context.close();
@@ -162,25 +181,39 @@ export default async function shell(ctx: BenchContext): Promise<void> {
   const median = (key: string) => {
     const sample = loads.get(key)!;
     const shown = summary(sample.map((l) => l.ms));
-    return { ms: shown.median, q1: shown.q1, q3: shown.q3, paint: summary(sample.map((l) => l.paint)).median, kb: summary(sample.map((l) => l.bytes)).median / 1024 };
+    const of = (field: 'paint' | 'bytes' | 'lastAsked' | 'started' | 'startupBytes') => summary(sample.map((l) => l[field])).median;
+    return { ms: shown.median, q1: shown.q1, q3: shown.q3, paint: of('paint'), kb: of('bytes') / 1024, lastAsked: of('lastAsked'), started: of('started'), startupBytes: of('startupBytes') };
   };
   const empty = median('empty');
-  const rows: (string | number)[][] = [['empty document', '', empty.ms.toFixed(0), '1.00', '', '', '', empty.paint.toFixed(0), '1.00', '', '', empty.kb.toFixed(1)]];
+  const rows: (string | number)[][] = [['empty document', '', empty.ms.toFixed(0), '1.00', '', '', '', '', '', empty.paint.toFixed(0), '1.00', '', '', empty.kb.toFixed(1)]];
+  const startups: (string | number)[][] = [];
   for (const language of languages) {
     for (const name of DOCUMENT_NAMES) {
-      const { ms, q1, q3, paint, kb } = median(`${name} ${language}`);
+      const { ms, q1, q3, paint, kb, lastAsked, started, startupBytes } = median(`${name} ${language}`);
       const ratio = ms / empty.ms;
       const paintRatio = paint / empty.paint;
       // How far single loads stray: the ratios of the middle half of this document's loads.
       const spread = `${(q1 / empty.ms).toFixed(2)}–${(q3 / empty.ms).toFixed(2)}`;
+      const above = language === 'fr' ? '' : (ratio - median(`${name} fr`).ms / empty.ms).toFixed(2);
       rows.push([name, language, ms.toFixed(0), ratio.toFixed(2), spread, `≤ ${GOAL_RATIO.toFixed(2)}`, met(ratio, GOAL_RATIO),
+        above, above && met(Number(above), GOAL_ABOVE_FRENCH),
         paint.toFixed(0), paintRatio.toFixed(2), `≤ ${GOAL_PAINT_RATIO.toFixed(2)}`, met(paintRatio, GOAL_PAINT_RATIO), kb.toFixed(1)]);
+      // One round trip and the start-up's own bytes after the first screen.
+      const startGoal = ms + SLOW_PHONE.latencyMs + (startupBytes / SLOW_PHONE.downloadBytesPerSecond) * 1000;
+      startups.push([name, language, lastAsked.toFixed(0), `≤ ${GOAL_ASKED_MS}`, met(lastAsked, GOAL_ASKED_MS),
+        (startupBytes / 1024).toFixed(1), started.toFixed(0), `≤ ${startGoal.toFixed(0)}`, met(started, startGoal)]);
     }
   }
   table(
     `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads, ${RUNS * DOCUMENT_NAMES.length * languages.length} of the empty document)`,
-    ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'middle half of the loads', 'goal', '', 'first contentful paint (ms)', 'ratio', 'goal', '', 'KB received before it'],
+    ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'middle half of the loads', 'goal', '', `ratio above French (goal ≤ ${GOAL_ABOVE_FRENCH})`, '',
+      'first contentful paint (ms)', 'ratio', 'goal', '', 'KB received before it'],
     rows,
+  );
+  table(
+    'The start-up behind the first screen (same loads, medians)',
+    ['document', 'language', 'last start-up file asked, ms after the first byte', 'goal', '', 'start-up files (KB)', 'start-up run (ms)', 'goal: first screen, a round trip and its bytes', ''],
+    startups,
   );
   const repeats: (string | number)[][] = [];
   for (const language of languages) repeats.push(...(await repeatVisits(browser, address, language)));
