@@ -18,7 +18,7 @@ const GOAL_RATIO = 1.2;
 const GOAL_PAINT_RATIO = 1.4;
 // Arabic and English no further above the empty document than French is.
 const GOAL_ABOVE_FRENCH = 0.05;
-// Every file of the start-up is asked for this soon after the document's first byte.
+// Every file of the start-up is asked for this soon after the document arrived.
 const GOAL_ASKED_MS = 50;
 const GOAL_REPEAT_RATIO = 1.1;
 
@@ -30,7 +30,7 @@ interface Load {
   paint: number;
   /** Bytes received (compressed, as sent) before the first screen showed. */
   bytes: number;
-  /** The last script or style file of the start-up, asked for this long after the document's first byte. */
+  /** The last script or style file of the start-up, asked for this long after the document arrived. */
   lastAsked: number;
   /** When the document's start-up had run (0 for the empty document, which has none). */
   started: number;
@@ -110,7 +110,8 @@ async function load(browser: Browser, address: string, language: Language = 'fr'
       // The files its head names (what a screen fetches later, when first needed, is not the start-up's).
       const named = new Set([...document.head.querySelectorAll<HTMLElement>('script[src], link[href]')].map((e) => new URL(e.getAttribute('src') ?? e.getAttribute('href')!, location.href).href));
       const startup = entries.filter((e) => named.has(e.name) && /\.(js|css)$/.test(new URL(e.name).pathname));
-      const lastAsked = startup.reduce((last, e) => Math.max(last, e.startTime - navigation.responseStart), 0);
+      // The emulated network holds back the document's bytes, not its headers: it has arrived at its last byte.
+      const lastAsked = startup.reduce((last, e) => Math.max(last, e.startTime - navigation.responseEnd), 0);
       const startupBytes = startup.reduce((sum, e) => sum + e.encodedBodySize, 0);
       return { ms: shown, paint: performance.getEntriesByName('first-contentful-paint')[0]!.startTime, bytes, lastAsked, started, startupBytes };
     }, shown);
@@ -212,7 +213,7 @@ export default async function shell(ctx: BenchContext): Promise<void> {
   );
   table(
     'The start-up behind the first screen (same loads, medians)',
-    ['document', 'language', 'last start-up file asked, ms after the first byte', 'goal', '', 'start-up files (KB)', 'start-up run (ms)', 'goal: first screen, a round trip and its bytes', ''],
+    ['document', 'language', 'last start-up file asked, ms after the document arrived', 'goal', '', 'start-up files (KB)', 'start-up run (ms)', 'goal: first screen, a round trip and its bytes', ''],
     startups,
   );
   const repeats: (string | number)[][] = [];
