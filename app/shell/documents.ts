@@ -10,6 +10,8 @@ export interface DocumentProfile {
   otherItem: { loads: DocumentName; label: TextKey };
   /** Whether the loading indicator follows request activity. */
   loadingFollowsRequests: boolean;
+  /** Whether it shows the saved searches (the home badge, "Mes recherches"): only then does its start-up wait for their store. */
+  savedSearches?: boolean;
 }
 
 const ABOUT = { loads: 'i', label: 'shell.footer.other' } as const;
@@ -18,8 +20,8 @@ const CONTACT = { loads: 'info', label: 'shell.footer.contact' } as const;
 const plain = (loadingFollowsRequests: boolean): DocumentProfile => ({ otherItem: ABOUT, loadingFollowsRequests });
 
 export const DOCUMENTS: Record<DocumentName, DocumentProfile> = {
-  index: { ...plain(true), current: { item: 'home', screens: ['page'] } },
-  biens: plain(true),
+  index: { ...plain(true), current: { item: 'home', screens: ['page'] }, savedSearches: true },
+  biens: { ...plain(true), savedSearches: true },
   favoris: { ...plain(false), current: { item: 'favourites' } },
   map: plain(true),
   agences: plain(true),
