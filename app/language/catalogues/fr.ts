@@ -1,6 +1,6 @@
 // The app's French texts, with their exact blanks: the app's default language.
 // Every other catalogue holds the same keys.
-import { AMENITY_WORDS, CATEGORY_WORDS, TYPE_WORDS } from '../form-words';
+import { AMENITY_WORDS, CATEGORY_WORDS, TYPE_WORDS } from '../form-words.ts';
 
 const fr = {
   // Documents and screens
