@@ -10,7 +10,7 @@ export interface DocumentProfile {
   otherItem: { loads: DocumentName; label: TextKey };
   /** Whether the loading indicator follows request activity. */
   loadingFollowsRequests: boolean;
-  /** Whether it shows the saved searches (the home badge, "Mes recherches"): only then does its start-up wait for their store. */
+  /** Whether its start-up reads the saved searches ("Mes recherches", a saved search's list): only then does it wait for their store. */
   savedSearches?: boolean;
 }
 
@@ -20,7 +20,7 @@ const CONTACT = { loads: 'info', label: 'shell.footer.contact' } as const;
 const plain = (loadingFollowsRequests: boolean): DocumentProfile => ({ otherItem: ABOUT, loadingFollowsRequests });
 
 export const DOCUMENTS: Record<DocumentName, DocumentProfile> = {
-  index: { ...plain(true), current: { item: 'home', screens: ['page'] }, savedSearches: true },
+  index: { ...plain(true), current: { item: 'home', screens: ['page'] } },
   biens: { ...plain(true), savedSearches: true },
   favoris: { ...plain(false), current: { item: 'favourites' } },
   map: plain(true),

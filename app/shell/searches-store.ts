@@ -68,5 +68,11 @@ export async function openSearchesStore(): Promise<StoreBackend> {
  */
 export function savedSearchStoreReady(): Promise<void> | null {
   if (runsNative || typeof indexedDB === 'undefined') return null;
-  return openSearchesStore().then(useSavedSearchBackend, () => undefined);
+  opening ??= openSearchesStore().then(useSavedSearchBackend, () => undefined);
+  return opening;
 }
+
+let opening: Promise<void> | null = null;
+
+/** Resolves once the saved searches can be read where they are kept (at once where they have no store of their own). */
+export const savedSearchesReadable = (): Promise<void> => opening ?? Promise.resolve();
