@@ -1,0 +1,115 @@
+// A result list of thousands of rows: drawn by windows, the rows near the screen
+// only, each saying its place in the whole list; the far end reached by
+// scrolling, with its titles; every row's titles asked for, those on screen
+// first; "Affiner" over the whole answer.
+import { expect, test, type Page } from '@playwright/test';
+import { fakeCatalogue, hold, operationOf } from './support';
+
+const SIZE = 5000;
+const LIMIT = 16;
+
+// Bedrooms run 0 to 4 down the list.
+const fakeRows = (count: number) =>
+  JSON.stringify(Array.from({ length: count }, (_, i) => ({ id: i + 1, path: '/media/x/', fname: `p${i + 1}`, type: '.png', citys: `Ville ${i + 1}`, price: 1000 * (i + 1), call_for_price: 0, beds: (i + 1) % 5, sqft: 90, mls_id: `R-${i + 1}` })));
+
+/** The ids whose titles were asked for, in the order asked; every title answers "T<id>". */
+async function titlesAsked(page: Page): Promise<number[]> {
+  const asked: number[] = [];
+  page.on('request', (r) => operationOf(r.url()) === 'listcat' && asked.push(Number(new URL(r.url()).searchParams.get('idcat'))));
+  await fakeCatalogue(page, 'listcat', (url) => ({ body: JSON.stringify([{ title: `T${url.searchParams.get('idcat')}` }]) }));
+  return asked;
+}
+
+async function searchRentals(page: Page): Promise<void> {
+  await fakeCatalogue(page, 'louer', { body: fakeRows(SIZE) });
+  await page.goto('biens.html');
+  await page.getByRole('tab', { name: 'A louer' }).click();
+  await page.locator('.search-form[data-flavour="louer"]').getByRole('button', { name: 'Valider' }).click();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('#page4 .result .summary-row');
+const slot = (page: Page, id: number) => page.locator(`#page4 .result [role="listitem"]:has(> .summary-row[data-id="${id}"])`);
+
+/** Ids of the rows that show on screen. */
+const rowsOnScreen = (page: Page) =>
+  rows(page).evaluateAll((all) =>
+    all.filter((row) => {
+      const { top, bottom } = row.getBoundingClientRect();
+      return bottom > 0 && top < window.innerHeight;
+    }).map((row) => Number((row as HTMLElement).dataset.id)));
+
+const scrollTo = (page: Page, share: number) => page.evaluate((s) => window.scrollTo(0, s * (document.documentElement.scrollHeight - window.innerHeight)), share);
+
+test('5,000 rows: the first ones show, a few dozen are drawn, and the last one is reached by scrolling, with its title and its place', async ({ page }) => {
+  await titlesAsked(page);
+  await searchRentals(page);
+  await expect(page.locator('#page4 .result [role="list"]')).toHaveCount(1);
+  await expect(slot(page, 1)).toHaveAttribute('aria-posinset', '1');
+  await expect(slot(page, 1)).toHaveAttribute('aria-setsize', String(SIZE));
+  await expect(rows(page).first().locator('.row-category')).toHaveText(' T1 ', { useInnerText: false });
+  expect(await rows(page).count()).toBeLessThan(200);
+  expect((await rowsOnScreen(page))[0]).toBe(1);
+
+  // Estimates are corrected on the way: scroll to the end until it holds.
+  await expect.poll(async () => {
+    await scrollTo(page, 1);
+    return (await rowsOnScreen(page)).at(-1);
+  }).toBe(SIZE);
+  await expect(slot(page, SIZE)).toHaveAttribute('aria-posinset', String(SIZE));
+  await expect(slot(page, SIZE)).toHaveAttribute('aria-setsize', String(SIZE));
+  await expect(rows(page).last().locator('.row-category')).toHaveText(` T${SIZE} `, { useInnerText: false });
+  expect(await rows(page).count()).toBeLessThan(200);
+
+  const details: string[] = [];
+  page.on('request', (r) => operationOf(r.url()) === 'detail_prop' && details.push(new URL(r.url()).searchParams.get('id') ?? ''));
+  await page.locator(`#page4 .summary-row[data-id="${SIZE}"]`).click();
+  await expect(page.locator('#page2')).toBeVisible();
+  await expect.poll(() => details).toContain(String(SIZE));
+});
+
+test('every row has its titles asked for once, those on screen after a scroll before the rest', async ({ page }) => {
+  test.setTimeout(120_000);
+  const asked = await titlesAsked(page);
+  const gate = await hold(page, (url) => operationOf(url.href) === 'listcat');
+  await searchRentals(page);
+  await expect.poll(() => asked.length).toBe(LIMIT);
+  expect(asked).toEqual(Array.from({ length: LIMIT }, (_, i) => i + 1));
+
+  await scrollTo(page, 0.5);
+  await expect.poll(async () => (await rowsOnScreen(page))[0] ?? 0).toBeGreaterThan(2000);
+  // The window and the title requests read the page after the scroll's frame.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)))));
+  const onScreen = await rowsOnScreen(page);
+  gate.open();
+  await expect.poll(() => asked.length).toBeGreaterThanOrEqual(LIMIT + onScreen.length);
+  expect(asked.slice(LIMIT, LIMIT + onScreen.length)).toEqual(onScreen);
+  for (const id of onScreen) await expect(page.locator(`#page4 .summary-row[data-id="${id}"] .row-category`)).toHaveText(` T${id} `, { useInnerText: false });
+  await expect.poll(() => asked.length, { timeout: 100_000 }).toBe(SIZE);
+  expect(new Set(asked).size).toBe(SIZE);
+});
+
+test('"Affiner" over 5,000 rows counts and draws the rows it keeps, in its order', async ({ page }) => {
+  await titlesAsked(page);
+  await searchRentals(page);
+  const area = page.locator('#page4');
+  await area.getByRole('button', { name: 'Affiner' }).click();
+  await area.getByLabel('Chambres, au moins').fill('4');
+  // Ids 4, 9, 14... have 4 bedrooms: a thousand of them.
+  await expect(area.locator('.refine-count')).toHaveText(/^1\s000 biens sur 5\s000$/);
+  await expect(slot(page, 4)).toHaveAttribute('aria-setsize', '1000');
+  await expect(slot(page, 4)).toHaveAttribute('aria-posinset', '1');
+  await expect(slot(page, 9)).toHaveAttribute('aria-posinset', '2');
+  expect(await rows(page).count()).toBeLessThan(200);
+  await area.getByRole('button', { name: 'Réinitialiser' }).click();
+  await expect(area.locator('.refine-count')).toBeHidden();
+  await expect(slot(page, 1)).toHaveAttribute('aria-setsize', String(SIZE));
+  await expect(rows(page).first().locator('.row-category')).toHaveText(' T1 ', { useInnerText: false });
+
+  // Ordered by bedrooms, most first: the rows of 4 in the answer's order, then those of 3.
+  await area.getByLabel('Ordre de la liste').selectOption({ label: 'Chambres, décroissant' });
+  await expect(slot(page, 4)).toHaveAttribute('aria-posinset', '1');
+  await expect(slot(page, 9)).toHaveAttribute('aria-posinset', '2');
+  await expect(rows(page).first().locator('.row-category')).toHaveText(' T4 ', { useInnerText: false });
+  expect(await rows(page).count()).toBeLessThan(200);
+});
