@@ -1,8 +1,9 @@
 // A result list of thousands of rows: drawn by windows, the rows near the screen
 // only, each saying its place in the whole list; the far end reached by
 // scrolling, with its titles; every row's titles asked for, those on screen
-// first; "Affiner" over the whole answer.
+// first; "Affiner" over the whole answer; a focused row kept; the nearby list.
 import { expect, test, type Page } from '@playwright/test';
+import { json, nearby, searchNearby, TUNIS } from './around-fixtures';
 import { fakeCatalogue, hold, operationOf } from './support';
 
 const SIZE = 5000;
@@ -112,4 +113,40 @@ test('"Affiner" over 5,000 rows counts and draws the rows it keeps, in its order
   await expect(slot(page, 9)).toHaveAttribute('aria-posinset', '2');
   await expect(rows(page).first().locator('.row-category')).toHaveText(' T4 ', { useInnerText: false });
   expect(await rows(page).count()).toBeLessThan(200);
+});
+
+test('a focused row stays drawn, and in its place, while the page scrolls far from it', async ({ page }) => {
+  await titlesAsked(page);
+  await searchRentals(page);
+  await page.locator('#page4 .summary-row[data-id="2"]').focus();
+  await scrollTo(page, 0.5);
+  await expect.poll(async () => (await rowsOnScreen(page))[0] ?? 0).toBeGreaterThan(2000);
+  await expect(page.locator('#page4 .summary-row[data-id="2"]')).toBeFocused();
+  expect(await rows(page).count()).toBeLessThan(200);
+  await scrollTo(page, 0);
+  await expect.poll(async () => (await rowsOnScreen(page))[0]).toBe(1);
+  await expect(page.locator('#page4 .summary-row[data-id="2"]')).toBeFocused();
+  // Back in the flow, in list order.
+  const drawn = await rows(page).evaluateAll((all) => all.map((r) => Number((r as HTMLElement).dataset.id)));
+  expect(drawn).toEqual(drawn.map((_, i) => i + 1));
+  await page.keyboard.press('Tab');
+  await expect(page.locator('#page4 .summary-row[data-id="3"]')).toBeFocused();
+});
+
+test.describe('the nearby list', () => {
+  test.use({ geolocation: TUNIS, permissions: ['geolocation'] });
+
+  test('of 300 rows is drawn by windows, and its last row opens its detail', async ({ page }) => {
+    await searchNearby(page, json(Array.from({ length: 300 }, (_, i) => nearby(i + 1))));
+    await expect(page.locator('#page12 [role="listitem"]').first()).toHaveAttribute('aria-setsize', '300');
+    expect(await page.locator('#page12 .summary-row').count()).toBeLessThan(200);
+    const last = page.locator('#page12 .summary-row[data-id="300"]');
+    await expect.poll(async () => {
+      await scrollTo(page, 1);
+      return last.count();
+    }).toBe(1);
+    await expect(last.locator('.row-category')).toHaveText('Appartement');
+    await last.click();
+    await expect(page.locator('#page11')).toBeVisible();
+  });
 });
