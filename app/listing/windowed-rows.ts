@@ -122,7 +122,10 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
 
   return {
     show(next, fresh) {
-      clearSlots();
+      // The rows drawn before are made again only where they are no longer drawn.
+      const before = [...slots.keys()].map((index) => records[index]!);
+      slots = new Map();
+      list.replaceChildren();
       records = next;
       if (fresh) measured = new Map();
       heights = new RowHeights(next.length, heights.estimate(), next.map((record) => measured.get(record)));
@@ -131,6 +134,8 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
       // Drawn at once where the list shows; otherwise once its screen shows.
       if (laidOut()) update();
       else schedule();
+      const drawn = new Set([...slots.keys()].map((index) => records[index]));
+      for (const record of before) if (!drawn.has(record)) release(record);
     },
     clear() {
       clearSlots();
