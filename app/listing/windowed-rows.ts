@@ -66,8 +66,13 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
       list.insertBefore(slot, existing[k] === undefined ? null : slots.get(existing[k]!)!);
       slots.set(index, slot);
     }
+    pad(band);
+  }
+
+  function pad(band: Band): void {
     const { above, below } = heights.spacers(band);
-    list.style.paddingBlock = `${above}px ${below}px`;
+    list.style.paddingTop = `${above}px`;
+    list.style.paddingBottom = `${below}px`;
   }
 
   function update(): void {
@@ -89,8 +94,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
         measured.set(records[index]!, height);
       }
       if (!changed) return;
-      const { above, below } = heights.spacers(band);
-      list.style.paddingBlock = `${above}px ${below}px`;
+      pad(band);
       const shift = heights.offsetOf(anchor) - anchorAt;
       if (shift !== 0 && top > 0) window.scrollBy(0, shift);
     }
