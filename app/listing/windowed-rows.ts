@@ -80,7 +80,14 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
     if (!laidOut() || records.length === 0) return;
     const screen = window.innerHeight;
     for (let pass = 0; pass < PASSES; pass += 1) {
-      const top = -list.getBoundingClientRect().top;
+      const box = list.getBoundingClientRect();
+      // Another width wraps the rows anew: every measure is to be taken again.
+      if (width > 0 && box.width !== width) {
+        measured = new Map();
+        heights = new RowHeights(records.length, heights.estimate());
+      }
+      width = box.width;
+      const top = -box.top;
       // The row at the top of the screen stays where it shows.
       const anchor = heights.indexAt(Math.max(0, top));
       const anchorAt = heights.offsetOf(anchor);
@@ -106,15 +113,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
     requestAnimationFrame(update);
   };
   window.addEventListener('scroll', schedule, { passive: true });
-  window.addEventListener('resize', () => {
-    // Another width wraps the rows anew: every measure is to be taken again.
-    const now = list.getBoundingClientRect().width;
-    if (!laidOut() || now === width) return schedule();
-    width = now;
-    measured = new Map();
-    heights = new RowHeights(records.length, heights.estimate());
-    schedule();
-  });
+  window.addEventListener('resize', schedule);
   // A list drawn while its screen was hidden is placed once the screen shows.
   new IntersectionObserver(() => schedule()).observe(list);
 
@@ -134,7 +133,6 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
       if (fresh) measured = new Map();
       heights = new RowHeights(next.length, heights.estimate(), next.map((record) => measured.get(record)));
       if (list.parentElement !== area) area.replaceChildren(list);
-      width = list.getBoundingClientRect().width;
       // Drawn at once where the list shows; otherwise once its screen shows.
       if (laidOut()) update();
       else schedule();
