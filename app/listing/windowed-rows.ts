@@ -81,16 +81,16 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
     const screen = window.innerHeight;
     for (let pass = 0; pass < PASSES; pass += 1) {
       const box = list.getBoundingClientRect();
+      const top = -box.top;
+      // The row at the top of the screen stays where it shows.
+      const anchor = heights.indexAt(Math.max(0, top));
+      const anchorAt = heights.offsetOf(anchor);
       // Another width wraps the rows anew: every measure is to be taken again.
       if (width > 0 && box.width !== width) {
         measured = new Map();
         heights = new RowHeights(records.length, heights.estimate());
       }
       width = box.width;
-      const top = -box.top;
-      // The row at the top of the screen stays where it shows.
-      const anchor = heights.indexAt(Math.max(0, top));
-      const anchorAt = heights.offsetOf(anchor);
       const band = heights.rowsBetween(top - OVERSCAN * screen, top + (1 + OVERSCAN) * screen)!;
       place(band);
       let changed = false;

@@ -150,3 +150,15 @@ test.describe('the nearby list', () => {
     await expect(page.locator('#page11')).toBeVisible();
   });
 });
+
+test('at another width the row at the top of the screen stays there, its place measured anew', async ({ page }) => {
+  await titlesAsked(page);
+  await searchRentals(page);
+  await scrollTo(page, 0.4);
+  await expect.poll(async () => (await rowsOnScreen(page))[0] ?? 0).toBeGreaterThan(1000);
+  const top = (await rowsOnScreen(page))[1]!;
+  await page.setViewportSize({ width: 320, height: 844 });
+  await expect.poll(async () => (await rowsOnScreen(page)).slice(0, 3)).toContain(top);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(async () => (await rowsOnScreen(page)).slice(0, 3)).toContain(top);
+});
