@@ -1,5 +1,5 @@
-// A purchase answer of 5,000 rows on a phone slowed four times: from "Valider"
-// to the rows on screen painted; the main thread's long tasks in the first
+// A purchase answer of 5,000 rows on a phone slowed four times: from "Valider",
+// and from the answer's last byte, to the rows on screen painted; the main thread's long tasks in the first
 // three seconds after the answer came, and when the last of them ended; the
 // nodes the document holds then; and the time from a change of "Affiner" (a
 // minimum price, then an order by price per m²) to the list painted again.
@@ -14,8 +14,9 @@ const CPU_SLOWDOWN = 4;
 const WATCH_MS = 3000;
 
 interface Answered {
-  /** From "Valider" to the frame after the first rows were drawn. */
+  /** From "Valider" to the frame after the first rows were drawn, and from the answer's last byte to it. */
   onScreen: number;
+  fromAnswer: number;
   /** Long tasks (over 50 ms) from the answer on: how many, their total, the longest, and when the last one ended after the answer. */
   longTasks: number;
   busy: number;
@@ -41,15 +42,20 @@ function watchSearch(page: Page): Promise<Answered> {
         }).observe({ type: 'resource' });
         const start = performance.now();
         let onScreen = NaN;
+        let paintedAt = NaN;
         const rows = new MutationObserver(() => {
           if (!list.querySelector('.summary-row')) return;
           rows.disconnect();
           // The frame that paints them: its animation callback, then the task after it.
-          requestAnimationFrame(() => setTimeout(() => (onScreen = performance.now() - start)));
+          requestAnimationFrame(() => setTimeout(() => {
+            paintedAt = performance.now();
+            onScreen = paintedAt - start;
+          }));
           setTimeout(() => {
             const after = tasks.filter((t) => t.end > answeredAt);
             resolve({
               onScreen,
+              fromAnswer: paintedAt - answeredAt,
               longTasks: after.length,
               busy: after.reduce((sum, t) => sum + t.end - Math.max(t.start, answeredAt), 0),
               longest: Math.max(0, ...after.map((t) => t.end - t.start)),
@@ -99,6 +105,6 @@ export default async function searchLong(ctx: BenchContext): Promise<void> {
   }
   const median = (pick: (r: (typeof runs)[number]) => number) => summary(runs.map(pick)).median.toFixed(0);
   table(`Search, ${SIZE} rows at CPU ×${CPU_SLOWDOWN}: "Valider" to the rows on screen painted, long tasks in the ${WATCH_MS / 1000} s after the answer, the document's size, and "Affiner" to the list painted again (median of ${RUNS}, ms)`,
-    ['rows on screen', 'long tasks', 'busy', 'longest', 'idle after the answer', 'elements', 'nodes (CDP)', 'refined (half the rows)', 'ordered by price per m²'],
-    [[median((r) => r.onScreen), median((r) => r.longTasks), median((r) => r.busy), median((r) => r.longest), median((r) => r.idleAfter), median((r) => r.elements), median((r) => r.nodes), median((r) => r.refine), median((r) => r.reorder)]]);
+    ['rows on screen', 'from the answer', 'long tasks', 'busy', 'longest', 'idle after the answer', 'elements', 'nodes (CDP)', 'refined (half the rows)', 'ordered by price per m²'],
+    [[median((r) => r.onScreen), median((r) => r.fromAnswer), median((r) => r.longTasks), median((r) => r.busy), median((r) => r.longest), median((r) => r.idleAfter), median((r) => r.elements), median((r) => r.nodes), median((r) => r.refine), median((r) => r.reorder)]]);
 }
