@@ -67,6 +67,10 @@ test('5,000 rows: the first ones show, a few dozen are drawn, and the last one i
   await page.locator(`#page4 .summary-row[data-id="${SIZE}"]`).click();
   await expect(page.locator('#page2')).toBeVisible();
   await expect.poll(() => details).toContain(String(SIZE));
+  // Back on the list, the rows drawn are those where the page stands.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('#page4')).toBeVisible();
+  await expect.poll(async () => (await rowsOnScreen(page)).length).toBeGreaterThan(0);
 });
 
 test('every row has its titles asked for once, those on screen after a scroll before the rest', async ({ page }) => {
