@@ -43,14 +43,16 @@ function watchSearch(page: Page): Promise<Answered> {
         const start = performance.now();
         let onScreen = NaN;
         let paintedAt = NaN;
-        const rows = new MutationObserver(() => {
+        // The list's size is seen to change in the rendering of the frame that
+        // paints its rows, whether they were drawn in a task or in that frame's
+        // animation callbacks; the task after it comes once the frame is painted.
+        const sizes = new ResizeObserver(() => {
           if (!list.querySelector('.summary-row')) return;
-          rows.disconnect();
-          // The frame that paints them: its animation callback, then the task after it.
-          requestAnimationFrame(() => setTimeout(() => {
+          sizes.disconnect();
+          setTimeout(() => {
             paintedAt = performance.now();
             onScreen = paintedAt - start;
-          }));
+          });
           setTimeout(() => {
             const after = tasks.filter((t) => t.end > answeredAt);
             resolve({
@@ -64,7 +66,7 @@ function watchSearch(page: Page): Promise<Answered> {
             });
           }, watch);
         });
-        rows.observe(list, { childList: true, subtree: true });
+        sizes.observe(list);
         document.querySelector<HTMLElement>('.search-form[data-flavour="acheter"] .validate')!.click();
       }),
     { watch: WATCH_MS },
