@@ -1,7 +1,8 @@
 // Property search: time from "Valider" to the first rows drawn and to every row
-// drawn, from the first rows drawn to the category cells of the rows on screen
-// filled (against one round trip of a title request), and to the last category
-// cell filled, for purchase answers of 50, 500 and 5,000 rows (the answer is
+// drawn (a long list, drawn by windows, is whole once it tells its length), from
+// the first rows drawn to the category cells of the rows on screen filled
+// (against one round trip of a title request), and to the last row's title
+// answer, for purchase answers of 50, 500 and 5,000 rows (the answer is
 // generated and given by request interception; the category requests and the
 // photos go to the demo service), and the photos fetched for 500 rows before
 // any scroll.
