@@ -1,7 +1,8 @@
 // Property search: time from "Valider" to the first rows drawn and to every row
-// drawn, from the first rows drawn to the category cells of the rows on screen
-// filled (against one round trip of a title request), and to the last category
-// cell filled, for purchase answers of 50, 500 and 5,000 rows (the answer is
+// drawn (a long list, drawn by windows, is whole once it tells its length), from
+// the first rows drawn to the category cells of the rows on screen filled
+// (against one round trip of a title request), and to the last row's title
+// answer, for purchase answers of 50, 500 and 5,000 rows (the answer is
 // generated and given by request interception; the category requests and the
 // photos go to the demo service), and the photos fetched for 500 rows before
 // any scroll.
@@ -13,7 +14,7 @@ const RUNS: Record<number, number> = { 50: 7, 500: 5, 5000: 3 };
 const SEEDED_PROPERTIES = 360;
 const PHOTO_PATH = '/media/com_iproperty/pictures/';
 
-function answerOf(size: number): string {
+export function answerOf(size: number): string {
   const rows = Array.from({ length: size }, (_, i) => {
     const id = (i % SEEDED_PROPERTIES) + 1;
     return {
@@ -47,21 +48,25 @@ function timeSearch(page: Page, size: number): Promise<Timing> {
         let rowsAt = NaN;
         let firstRowsAt = NaN;
         const start = performance.now();
-        const give = setTimeout(() => reject(new Error(`only ${count} of ${n} category cells filled`)), 120_000);
+        const give = setTimeout(() => reject(new Error(`only ${count} of ${n} category titles answered`)), 120_000);
         const observer = new MutationObserver((records) => {
-          if (Number.isNaN(firstRowsAt) && list.childElementCount > 0) firstRowsAt = performance.now() - start;
-          if (Number.isNaN(rowsAt) && list.childElementCount === n) rowsAt = performance.now() - start;
+          if (Number.isNaN(firstRowsAt) && list.querySelector('.summary-row')) firstRowsAt = performance.now() - start;
+          // A long list is drawn by windows: it is whole once it tells its length.
+          if (Number.isNaN(rowsAt) && (list.querySelectorAll('.summary-row').length === n || list.querySelector(`[aria-setsize="${n}"]`))) rowsAt = performance.now() - start;
           for (const r of records) {
             const cell = r.target as Element;
-            if (cell.classList?.contains('row-category') && !filled.has(cell) && cell.textContent !== '') {
-              filled.set(cell, performance.now() - start);
-              count += 1;
-            }
+            if (cell.classList?.contains('row-category') && !filled.has(cell) && cell.textContent !== '') filled.set(cell, performance.now() - start);
           }
+        });
+        // Every row's title answer, drawn or not.
+        performance.setResourceTimingBufferSize(4 * n);
+        const titles = new PerformanceObserver((entries) => {
+          count += entries.getEntries().filter((e) => e.name.includes('meth=listcat')).length;
           if (count === n) {
+            titles.disconnect();
             observer.disconnect();
             clearTimeout(give);
-            const onScreen = [...list.children].filter((row) => {
+            const onScreen = [...list.querySelectorAll('.summary-row')].filter((row) => {
               const { top, bottom } = row.getBoundingClientRect();
               return bottom > 0 && top < window.innerHeight;
             });
@@ -69,6 +74,7 @@ function timeSearch(page: Page, size: number): Promise<Timing> {
             resolve({ firstRows: firstRowsAt, rows: rowsAt, onScreen: lastOnScreen - firstRowsAt, categories: performance.now() - start });
           }
         });
+        titles.observe({ type: 'resource' });
         observer.observe(list, { childList: true, subtree: true });
         document.querySelector<HTMLElement>('.search-form[data-flavour="acheter"] .validate')!.click();
       }),
@@ -76,7 +82,7 @@ function timeSearch(page: Page, size: number): Promise<Timing> {
   );
 }
 
-async function searchPage(ctx: BenchContext, size: number): Promise<{ page: Page; photos: () => number; close: () => Promise<void> }> {
+export async function searchPage(ctx: BenchContext, size: number): Promise<{ page: Page; photos: () => number; close: () => Promise<void> }> {
   const browser = await ctx.browser();
   const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 2 });
   const page = await context.newPage();
@@ -139,7 +145,8 @@ export default async function search(ctx: BenchContext): Promise<void> {
   await timeSearch(page, 500);
   await page.waitForTimeout(1000);
   const before = photos();
-  await page.locator('#page3 .summary-row').last().scrollIntoViewIfNeeded();
+  // The list is drawn by windows: the page scrolls to its end.
+  for (let i = 0; i < 5; i += 1) await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await page.waitForTimeout(1000);
   table('Search: list photos fetched for a 500-row answer', ['before any scroll', 'after scrolling to the last row'], [[before, photos()]]);
   await close();

@@ -7,7 +7,8 @@ import type { PropertySummary } from '../protocol/records';
 import { el, redraw } from '../base/dom';
 import { priceSort, type SortOrder } from '../listing/price-sort';
 import { refineControl } from '../listing/refine-control';
-import { noResult, onRowOpen, ROW_PROFILES, summaryRow } from '../listing/summary-row';
+import { rowList } from '../listing/row-list';
+import { noResult, onRowOpen, ROW_PROFILES } from '../listing/summary-row';
 
 export interface NearbyList {
   /** The sort bar, showing the list's price order, then one row per record. */
@@ -26,12 +27,12 @@ export function nearbyList(screen: HTMLElement, onOpen: (id: string) => void, on
   const rowsArea = el('div', { class: 'nearby-rows' });
   redraw(screen, area);
   onRowOpen(area, onOpen);
-  let kept: { records: readonly PropertySummary[]; rows: Map<PropertySummary, HTMLElement> } | null = null;
+  const rows = rowList(rowsArea, { profile: ROW_PROFILES.nearby });
+  // The records of the answer on display: a refinement draws them again.
+  let kept: readonly PropertySummary[] | null = null;
 
   const drawKept = () => {
-    if (!kept) return;
-    const { records, rows } = kept;
-    redraw(rowsArea, ...refiner.rowsOf(records, area).map((record) => rows.get(record)!));
+    if (kept) rows.reorder(refiner.rowsOf(kept, area));
   };
   const refiner = refineControl(drawKept);
 
@@ -43,9 +44,9 @@ export function nearbyList(screen: HTMLElement, onOpen: (id: string) => void, on
       const arrows = priceSort(onSort, order);
       // "Affiner" beside the sort bar, which keeps its label and arrows alone.
       const bar = el('div', { class: 'nearby-bar' }, refiner.toggle, el('div', { class: 'sort-bar' }, arrows), refiner.panel);
-      kept = { records, rows: new Map(records.map((record) => [record, summaryRow(record, ROW_PROFILES.nearby)])) };
+      kept = records;
       redraw(area, bar, rowsArea);
-      drawKept();
+      rows.start(refiner.rowsOf(records, area));
       if (focused?.dataset.order) arrows.querySelector<HTMLElement>(`[data-order="${focused.dataset.order}"]`)?.focus();
       else focused?.focus();
     },

@@ -4,8 +4,9 @@ import { settle } from '../../tests/unit/support';
 import type { Answer } from '../protocol/answers';
 import { catalogue } from '../protocol/catalogue';
 import type { CategoryTitle } from '../protocol/records';
-import { categoryRequests, rowsInView } from './category-requests';
-import { ROW_PROFILES, summaryRow } from './summary-row';
+import type { PropertySummary } from '../protocol/records';
+import { categoryRequests, rowsInView, type TitledList } from './category-requests';
+import { categoryText } from './summary-row';
 
 type TitlesAnswer = Answer<CategoryTitle[]>;
 
@@ -15,19 +16,24 @@ function pending() {
   return { asked, answers };
 }
 
-const drawRows = (count: number, from = 1) => {
-  const rows = Array.from({ length: count }, (_, i) => summaryRow({ id: from + i }, ROW_PROFILES.search));
-  document.body.replaceChildren(...rows);
-  return rows;
-};
-const cells = () => [...document.querySelectorAll('.row-category')].map((c) => c.textContent);
+/** A list of records whose titles are written down as they come; `band` is the stretch it says is in view. */
+function titledList(count: number, from = 1, band: { first: number; last: number } | null = null) {
+  const records: PropertySummary[] = Array.from({ length: count }, (_, i) => ({ id: from + i }));
+  const titles = new Map<PropertySummary, string>();
+  const list: TitledList = { inView: () => band, titled: (record, value) => titles.set(record, categoryText(value)) };
+  return { records, list, cells: () => records.map((r) => titles.get(r) ?? '') };
+}
+/** Past the frame after which the list's rows in view are read. */
+const afterMeasure = () => new Promise((resolve) => setTimeout(resolve, 250));
+const idsAsked = (asked: ReturnType<typeof pending>['asked']) => asked.mock.calls.map(([id]) => id);
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('category requests', () => {
   it('asks for every row in list order with at most the limit in flight', async () => {
     const { asked, answers } = pending();
-    categoryRequests(3).start(drawRows(7));
+    const { records, list, cells } = titledList(7);
+    categoryRequests(list, 3).start(records);
     expect(asked).toHaveBeenCalledTimes(3);
     answers[1]!({ kind: 'records', value: [{ title: 'B' }] });
     await settle();
@@ -36,23 +42,44 @@ describe('category requests', () => {
       answers[i]?.({ kind: i === 4 ? 'failure' : 'records', value: [{ title: `T${i}` }] } as TitlesAnswer);
       await settle();
     }
-    expect(asked.mock.calls.map(([id]) => id)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(idsAsked(asked)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     expect(cells()).toEqual([' T0 ', ' B ', ' T2 ', ' T3 ', '', ' T5 ', ' T6 ']);
   });
 
-  it('stops asking for the rows of a list drawn over, and drops their late answers', async () => {
+  it('stops asking for the rows of an answer drawn over, and drops their late answers', async () => {
     const { asked, answers } = pending();
-    const requests = categoryRequests(2);
-    requests.start(drawRows(5));
-    requests.start(drawRows(2, 10));
+    const before = titledList(5);
+    const after = titledList(2, 10);
+    const requests = categoryRequests({ inView: () => null, titled: (record, value) => (before.records.includes(record) ? before : after).list.titled(record, value) }, 2);
+    requests.start(before.records);
+    requests.start(after.records);
     answers[0]!({ kind: 'records', value: [{ title: 'Stale' }] });
     await settle();
     answers[1]!({ kind: 'records', value: [{ title: 'Stale' }] });
     await settle();
     answers.slice(2).forEach((answer) => answer({ kind: 'records', value: [{ title: 'New' }] }));
     await settle();
-    expect(asked.mock.calls.map(([id]) => id)).toEqual(['1', '2', '10', '11']);
-    expect(cells()).toEqual([' New ', ' New ']);
+    expect(idsAsked(asked)).toEqual(['1', '2', '10', '11']);
+    expect([before.cells(), after.cells()]).toEqual([['', '', '', '', ''], [' New ', ' New ']]);
+  });
+
+  it('asks for the rows in view first, and for each row of an answer once, however it is ordered again', async () => {
+    const { asked, answers } = pending();
+    const { records, list } = titledList(8, 1, { first: 5, last: 6 });
+    const requests = categoryRequests(list, 2);
+    requests.start(records);
+    // Before the first frame the list is not measured: the first rows go.
+    expect(idsAsked(asked)).toEqual(['1', '2']);
+    await afterMeasure();
+    answers.splice(0).forEach((answer) => answer({ kind: 'records', value: [] }));
+    await settle();
+    expect(idsAsked(asked)).toEqual(['1', '2', '6', '7']);
+    requests.reorder([...records].reverse());
+    await afterMeasure();
+    answers.splice(0).forEach((answer) => answer({ kind: 'records', value: [] }));
+    await settle();
+    // Reversed, the rows in view are those with ids 3 and 2; 2 has been asked for.
+    expect(idsAsked(asked).slice(4, 6)).toEqual(['3', '8']);
   });
 });
 

@@ -1,20 +1,17 @@
-// The category titles of a result list, one `listcat` request per row, with a
-// bounded number in flight: a browser refuses a page thousands of pending
-// requests at once, which would leave the cells of a long list empty. The rows
-// on screen and the next screenful are asked for first, again after each
-// scroll, then the others in list order. A new list takes the place of the old
-// one: its rows still waiting are no longer asked for, and a late answer for a
-// row drawn over is dropped.
+// The category titles of a result list, one `listcat` request per row of the
+// answer, with a bounded number in flight: a browser refuses a page thousands
+// of pending requests at once, which would leave the cells of a long list
+// empty. The rows on screen and the next screenful are asked for first, again
+// after each scroll, then the others in list order. A row is asked for once
+// per answer, however often it is drawn again; a new answer takes the place of
+// the old one: its rows still waiting are no longer asked for, and a late
+// answer for one of them is dropped.
 import { catalogue } from '../protocol/catalogue';
+import { text, type CategoryTitle, type PropertySummary } from '../protocol/records';
 import { afterNextFrame } from '../base/after-frame';
-import { categoryCellOf, fillCategories } from './summary-row';
+import type { Band } from './row-window';
 
 const MAX_IN_FLIGHT = 16;
-
-interface Band {
-  first: number;
-  last: number;
-}
 
 /** Index of the first row for which `past` holds; rows run down the page, so it holds for every row after it too. */
 function firstPast(rows: readonly HTMLElement[], from: number, past: (rect: DOMRect) => boolean): number {
@@ -36,52 +33,41 @@ export function rowsInView(rows: readonly HTMLElement[], screenHeight = window.i
   return first <= last ? { first, last } : null;
 }
 
-export function categoryRequests(limit = MAX_IN_FLIGHT) {
-  let rows: HTMLElement[] = [];
-  let asked = new Uint8Array(0);
+export interface TitledList {
+  /** The rows of the list on display, by their place in it, from the first on screen to the last of the next screenful. */
+  inView(): Band | null;
+  /** A row's titles have come. */
+  titled(record: PropertySummary, titles: readonly CategoryTitle[]): void;
+}
+
+export function categoryRequests(list: TitledList, limit = MAX_IN_FLIGHT) {
+  let order: readonly PropertySummary[] = [];
+  let asked = new Set<PropertySummary>();
   let next = 0;
   let band: Band | null = null;
   let running = 0;
   let measuring = false;
-  // The rows given to `start`, and what to call once each of them has its answer.
   let generation = 0;
-  let firstRows = 0;
-  let unanswered = 0;
-  let onAnswered: (() => void) | undefined;
-
-  const answered = (of: number, index: number) => {
-    if (of !== generation || index >= firstRows) return;
-    unanswered -= 1;
-    if (unanswered === 0) onAnswered?.();
-  };
 
   const following = (): number => {
-    if (band) for (let i = band.first; i <= band.last; i += 1) if (!asked[i]) return i;
-    while (next < rows.length && asked[next]) next += 1;
-    return next < rows.length ? next : -1;
+    if (band) for (let i = band.first; i <= Math.min(band.last, order.length - 1); i += 1) if (!asked.has(order[i]!)) return i;
+    while (next < order.length && asked.has(order[next]!)) next += 1;
+    return next < order.length ? next : -1;
   };
 
   function pump(): void {
     const of = generation;
     for (let index = following(); running < limit && index >= 0; index = following()) {
-      asked[index] = 1;
-      const row = rows[index]!;
-      const cell = categoryCellOf(row);
-      // A row drawn again (a refined list) has had its request already.
-      if (!cell?.isConnected || row.dataset.titles === 'asked') {
-        answered(of, index);
-        continue;
-      }
+      const record = order[index]!;
+      asked.add(record);
       running += 1;
-      row.dataset.titles = 'asked';
       // The next request starts inside this answer's handling, so that request
       // activity never drops to zero while rows are still waiting.
-      void catalogue.categoryTitles(row.dataset.id).then((answer) => {
+      void catalogue.categoryTitles(text(record.id)).then((answer) => {
         running -= 1;
-        // A row off the list (a refinement moved it, or a new answer drew over
-        // it) takes its titles all the same: unseen, and ready if it comes back.
-        if (answer.kind === 'records') fillCategories(cell, answer.value);
-        answered(of, index);
+        // A row off the list (a refinement left it out) takes its titles all
+        // the same, ready if it comes back; one of an answer drawn over does not.
+        if (of === generation && answer.kind === 'records') list.titled(record, answer.value);
         pump();
       });
     }
@@ -94,36 +80,27 @@ export function categoryRequests(limit = MAX_IN_FLIGHT) {
     measuring = true;
     afterNextFrame(() => {
       measuring = false;
-      band = rowsInView(rows);
+      band = list.inView();
       pump();
     });
   };
   document.addEventListener('scroll', remeasure, { capture: true, passive: true });
 
-  return {
-    /**
-     * Asks for the titles of these rows, in place of the rows of the list drawn
-     * before; `whenAnswered` is called once each of them has had its answer.
-     */
-    start(list: readonly HTMLElement[], whenAnswered?: () => void): void {
+  const self = {
+    /** Asks for the titles of a new answer's rows, in this order, in place of the rows of the answer before. */
+    start(records: readonly PropertySummary[]): void {
       generation += 1;
-      firstRows = list.length;
-      unanswered = list.length;
-      onAnswered = whenAnswered;
-      rows = [...list];
-      asked = new Uint8Array(list.length);
+      asked = new Set();
+      self.reorder(records);
+    },
+    /** The same answer's rows in another order, or some left out: those not asked yet are asked in this order. */
+    reorder(records: readonly PropertySummary[]): void {
+      order = records;
       next = 0;
       band = null;
       pump();
       remeasure();
     },
-    /** Asks for the titles of these rows too, drawn below those of the same list. */
-    add(list: readonly HTMLElement[]): void {
-      rows.push(...list);
-      const grown = new Uint8Array(rows.length);
-      grown.set(asked);
-      asked = grown;
-      pump();
-    },
   };
+  return self;
 }

@@ -47,14 +47,22 @@ const FIGURES: Record<Figure, (r: PropertySummary) => number | null> = {
 
 const figureOf = (order: LocalOrder): Figure => order.slice(0, order.indexOf('-')) as Figure;
 
+// A record's figures, read once: a list of thousands is refined again at each keystroke.
+const known = new WeakMap<PropertySummary, Partial<Record<Figure, number | null>>>();
+function figure(record: PropertySummary, name: Figure): number | null {
+  let figures = known.get(record);
+  if (!figures) known.set(record, (figures = {}));
+  return figures[name] === undefined ? (figures[name] = FIGURES[name](record)) : figures[name];
+}
+
 export function refine<T extends PropertySummary>(records: readonly T[], r: Refinement): Refined<T> {
   const minimums = ([['price', r.minPrice], ['surface', r.minSurface], ['beds', r.minBeds]] as const).filter(([, min]) => min !== null);
   const orderFigure = r.order && figureOf(r.order);
   const matching: { record: T; key: number }[] = [];
   const lacking: T[] = [];
   for (const record of records) {
-    const key = orderFigure ? FIGURES[orderFigure](record) : 0;
-    const figures = minimums.map(([figure, min]) => [FIGURES[figure](record), min!] as const);
+    const key = orderFigure ? figure(record, orderFigure) : 0;
+    const figures = minimums.map(([name, min]) => [figure(record, name), min!] as const);
     if (key === null || figures.some(([value]) => value === null)) lacking.push(record);
     else if (figures.every(([value, min]) => value! >= min)) matching.push({ record, key });
   }

@@ -3,8 +3,9 @@
 // not shown when it was last opened marked "Nouveau". What it shows becomes
 // the search's known ids.
 import { catalogue } from '../protocol/catalogue';
-import { categoryRequests } from '../listing/category-requests';
-import { ROW_PROFILES, noResult, onRowOpen, summaryRow } from '../listing/summary-row';
+import { rowList } from '../listing/row-list';
+import { ROW_PROFILES, noResult, onRowOpen } from '../listing/summary-row';
+import { text } from '../protocol/records';
 import { el, redraw } from '../base/dom';
 import { latest } from '../shell/latest';
 import { moveCount, showScreen } from '../shell/navigation';
@@ -23,29 +24,32 @@ export function savedResultsScreen(screen: HTMLElement, onOpen: (id: string) => 
   const listArea = el('div', { class: 'result saved-result' });
   redraw(screen, title, listArea);
   onRowOpen(listArea, onOpen);
-  const categories = categoryRequests();
+  // The ids known when the list on display was asked for: the others are new.
+  let known = new Set<string>();
+  const rows = rowList(listArea, {
+    profile: ROW_PROFILES.search,
+    decorate(row, record) {
+      if (known.has(text(record.id))) return;
+      row.classList.add('summary-row-new');
+      row.querySelector('.row-main')?.prepend(el('span', { class: 'row-new' }, T.newMark));
+    },
+  });
   const requests = latest();
 
   return {
     async open(search) {
       const ticket = requests.take();
       redraw(title, ...drawnLabel(search));
-      redraw(listArea, el('p', { class: 'saved-waiting' }, T.counting));
+      rows.replace(el('p', { class: 'saved-waiting' }, T.counting));
       showScreen('recherche');
       const moves = moveCount();
       const answer = await catalogue.searchAgain(search.pairs);
       if (!requests.isCurrent(ticket)) return;
       const found = idsOf(answer);
-      if (found === null) return redraw(listArea, el('p', { class: 'saved-failed' }, T.failed));
-      const known = new Set(search.knownIds);
-      const rows = answer.kind === 'records' ? answer.value.map((record) => summaryRow(record, ROW_PROFILES.search)) : [];
-      for (const row of rows) {
-        if (known.has(row.dataset.id ?? '')) continue;
-        row.classList.add('summary-row-new');
-        row.querySelector('.row-main')?.prepend(el('span', { class: 'row-new' }, T.newMark));
-      }
-      redraw(listArea, ...(rows.length === 0 ? [noResult()] : rows));
-      categories.start(rows);
+      if (found === null) return rows.replace(el('p', { class: 'saved-failed' }, T.failed));
+      known = new Set(search.knownIds);
+      if (answer.kind === 'records' && answer.value.length > 0) rows.start(answer.value);
+      else rows.replace(noResult());
       // A list the user left before it came has not been seen: its new listings stay new.
       if (moveCount() !== moves) return;
       changeSearch(search.key, (s) => shown(s, found));

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, settle } from '../../tests/unit/support';
-import { activity } from '../protocol/activity';
 import type { Answer } from '../protocol/answers';
 import { catalogue, SEARCH_FLAVOURS, type SearchCriteria } from '../protocol/catalogue';
 import type { CategoryTitle, PropertySummary } from '../protocol/records';
@@ -111,37 +110,23 @@ describe('form search', () => {
       expect(vi.mocked(catalogue.categoryTitles).mock.calls.map(([id]) => id)).toEqual(Array.from({ length: 17 }, (_, i) => String(i + 1)));
     });
 
-    it('draws the first rows of a long answer at once and the others after, every row asked for its titles', async () => {
+    it('draws a window of a long answer, each row telling its place, and asks every row for its titles once', async () => {
+      // A laid-out page of 768 px: the list at its top, every row 150 px high.
+      vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [new DOMRect(0, 0, 300, 150)] as unknown as DOMRectList);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        return new DOMRect(0, 0, 300, this.classList.contains('row-slot') ? 150 : 0);
+      });
       const { run } = setUp();
       const all = Array.from({ length: 1000 }, (_, i) => i + 1);
       answers.push(rows(...all));
       await run.formSearch('acheter');
-      expect(idsShown('page3')).toEqual(all.slice(0, 24).map(String));
+      // The screen and the next one, in full rows.
+      expect(idsShown('page3')).toEqual(all.slice(0, 11).map(String));
+      expect($$('#page3 .row-slot').map((slot) => [slot.getAttribute('aria-posinset'), slot.getAttribute('aria-setsize')])).toEqual(all.slice(0, 11).map((i) => [String(i), '1000']));
+      expect($('#page3 .result [role="list"]')?.style.paddingBottom).toBe(`${989 * 150}px`);
       await runClock();
-      expect(idsShown('page3')).toEqual(all.map(String));
       expect(vi.mocked(catalogue.categoryTitles)).toHaveBeenCalledTimes(1000);
       expect(new Set(vi.mocked(catalogue.categoryTitles).mock.calls.map(([id]) => id)).size).toBe(1000);
-    });
-
-    it('holds request activity, and with it the loading indicator, until the last rows of a long answer are drawn', async () => {
-      const { run } = setUp();
-      answers.push(rows(...Array.from({ length: 300 }, (_, i) => i + 1)));
-      const settles: number[] = [];
-      activity.watch(() => undefined, () => settles.push($$('#page3 .summary-row').length));
-      await run.formSearch('acheter');
-      expect(activity.count).toBe(1);
-      await runClock();
-      expect(settles).toEqual([300]);
-      expect(activity.count).toBe(0);
-    });
-
-    it('ends the hold at once when another answer takes the place of a long one', async () => {
-      const { run } = setUp();
-      answers.push(rows(...Array.from({ length: 300 }, (_, i) => i + 1)), { kind: 'empty' });
-      await run.formSearch('acheter');
-      expect(activity.count).toBe(1);
-      await run.formSearch('acheter');
-      expect(activity.count).toBe(0);
     });
 
     it.each([

@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test';
 import { LA_MARSA, PROPERTY as SEEDED } from '../../server/seed/facts';
 import { askForVisit, serveTiles } from './detail-fixtures';
 import { APP_ORIGIN, outboxOf } from './support';
-import { rowIds, searchButton } from './around-fixtures';
+import { searchButton } from './around-fixtures';
 
 const price = (row: string) => Number(/Prix: (\d+)/.exec(row)?.[1]);
 
@@ -32,7 +32,15 @@ test('from the home menu to a nearby property, its visit request and its agency 
   const prices = (await page.locator('#page12 .row-price').allTextContents()).map(price);
   expect(prices.length).toBeGreaterThan(1);
   expect(prices).toEqual([...prices].sort((a, b) => a - b));
-  expect(await rowIds(page)).toContain(String(SEEDED.twelvePhotos));
+  // A long list is drawn by windows: the page scrolls down, a screen at a time, to the villa's row.
+  const villaRow = page.locator(`#page12 [data-id="${SEEDED.twelvePhotos}"]`);
+  for (let screens = 0; screens < 500 && (await villaRow.count()) === 0; screens += 1) {
+    await page.evaluate(() => new Promise((drawn) => {
+      window.scrollBy(0, window.innerHeight);
+      requestAnimationFrame(() => requestAnimationFrame(drawn));
+    }));
+  }
+  await expect(villaRow).toHaveCount(1);
 
   await page.locator(`#page12 [data-id="${SEEDED.twelvePhotos}"]`).click();
   await expect(page.locator('#page11')).toBeVisible();

@@ -118,7 +118,7 @@ test('a new search from the form drops the refinement', async ({ page }) => {
   await expect(bar(page).locator('.refine-count')).toBeHidden();
 });
 
-test('on a long list, a refinement draws through the sliced drawing and asks each row on it its titles once', async ({ page }) => {
+test('on a long list, a refinement draws its window again and asks each row on it its titles once', async ({ page }) => {
   const many = Array.from({ length: 300 }, (_, i) => ({ ...ROWS[i % ROWS.length]!, id: i + 1 }));
   const asked: string[] = [];
   page.on('request', (r) => operationOf(r.url()) === 'listcat' && asked.push(new URL(r.url()).searchParams.get('idcat') ?? ''));
@@ -126,19 +126,18 @@ test('on a long list, a refinement draws through the sliced drawing and asks eac
   await fakeCatalogue(page, 'listcat', (url) => json([{ title: `T${url.searchParams.get('idcat')}` }]));
   await page.goto('biens.html');
   await page.locator('#page1 .validate:visible').click();
-  await expect(page.locator('#page3 .result .summary-row')).toHaveCount(300);
+  await expect(page.locator('#page3 .result [aria-setsize="300"]').first()).toBeAttached();
   await refineTo(page, 'page3', { beds: '3', order: 'Chambres, décroissant' });
   // Ids 3 (R, 4 bedrooms) and 1, 4 (3 bedrooms) of each group of seven.
-  const kept = many.filter((r) => r.beds >= 3).length;
-  await expect(page.locator('#page3 .result .summary-row')).toHaveCount(kept);
+  const kept = many.filter((r) => r.beds >= 3);
+  await expect(page.locator(`#page3 .result [aria-setsize="${kept.length}"]`).first()).toBeAttached();
   const first = page.locator('#page3 .result .summary-row').first();
   await expect(first).toHaveAttribute('data-id', '3');
   await expect(first.locator('.row-category')).toHaveText(' T3 ');
   // Every row on the list gets its titles; none is asked twice, drawn again or not.
   await expect(page.locator('#page3 .result .row-category:empty')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(() => kept.every((r) => asked.includes(String(r.id))), { timeout: 15_000 }).toBe(true);
   expect(new Set(asked).size).toBe(asked.length);
-  const shown = await ids(page, 'page3');
-  expect(shown.every((id) => asked.includes(id ?? ''))).toBe(true);
 });
 
 test.describe('the nearby list', () => {

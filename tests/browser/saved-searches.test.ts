@@ -457,3 +457,27 @@ test('a search saved in French reads in English and Arabic after a switch, until
   await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
   await expect(entries(page).locator('.saved-label')).toHaveText(['Pour Amel', 'Location résidentielle – Sfax']);
 });
+
+test('a long saved list is drawn by windows, and its new rows are marked as they are drawn', async ({ page }) => {
+  const ids = Array.from({ length: 300 }, (_, i) => i + 1);
+  await rentals(page, () => ids);
+  // Seen before: the first half.
+  await storeBefore(page, [savedEntry('a', { label: 'Mon appartement', seen: ids.slice(0, 150) })]);
+  await page.goto('biens.html');
+  await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
+  await entries(page).getByRole('button', { name: /^Mon appartement/ }).click();
+  const rows = page.locator('#recherche .summary-row');
+  await expect(page.locator('#recherche [role="listitem"]').first()).toHaveAttribute('aria-setsize', '300');
+  expect(await rows.count()).toBeLessThan(200);
+  await expect(rows.first()).toHaveAttribute('data-id', '1');
+  await expect(rows.first().locator('.row-new')).toHaveCount(0);
+  await expect(rows.first().locator('.row-category')).toHaveText(' Appartement ');
+  const last = page.locator('#recherche .summary-row[data-id="300"]');
+  await expect.poll(async () => {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    return last.count();
+  }).toBe(1);
+  await expect(last.locator('.row-new')).toHaveText('Nouveau');
+  await expect(last.locator('.row-category')).toHaveText(' Appartement ');
+  expect((await storedSearches(page))[0]).toMatchObject({ seen: ids.map(String), newCount: 0 });
+});

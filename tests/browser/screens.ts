@@ -119,6 +119,18 @@ export const SCREENS: readonly ScreenState[] = [
   },
   {
     document: 'biens',
+    state: 'résultats, longue liste',
+    async reach(page) {
+      await servePhotos(page);
+      await fakeProperties(page);
+      // Past a hundred rows the list is drawn by windows.
+      await searchResults(page, Array.from({ length: 400 }, (_, i) => ({ ...PROPERTY, id: 1000 + i, citys: i % 2 ? 'La Marsa' : PROPERTY.citys })));
+      await expect(page.locator('#page3 .result [role="listitem"][aria-setsize="400"]').first()).toBeVisible();
+      await expect(page.locator('#page3 .row-category').first()).not.toBeEmpty();
+    },
+  },
+  {
+    document: 'biens',
     state: 'résultats, filtre ouvert',
     async reach(page) {
       await servePhotos(page);

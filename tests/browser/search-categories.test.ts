@@ -41,10 +41,11 @@ test('after a scroll, the rows on screen get their titles before the rows in lis
   await expect.poll(() => asked.length).toBe(LIMIT);
   expect(asked).toEqual(ids(1, LIMIT));
 
-  await page.locator('#page4 .summary-row[data-id="250"]').evaluate((row) => row.scrollIntoView({ block: 'start' }));
+  // The list is drawn by windows: scroll to about its row 250.
+  await page.evaluate(() => window.scrollTo(0, 0.62 * (document.documentElement.scrollHeight - window.innerHeight)));
+  await expect.poll(async () => (await rowsOnScreen(page))[0] ?? 0).toBeGreaterThan(200);
   await afterFrames(page);
   const onScreen = await rowsOnScreen(page);
-  expect(onScreen[0]).toBe(250);
   gate.open();
 
   await expect.poll(() => asked.length).toBeGreaterThanOrEqual(LIMIT + onScreen.length);

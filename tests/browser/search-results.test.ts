@@ -284,11 +284,13 @@ test.describe('loading indicator and photos', () => {
     await expect(page.locator('.loading')).toBeHidden();
   });
 
-  test('a long list is drawn whole, every row with its titles, and the indicator does not blink while its last rows come', async ({ page }) => {
+  test('a long list has every row\'s titles asked for, and the indicator hides on the purchase list with its first rows, on the others with its last title', async ({ page }) => {
     const ids = Array.from({ length: 260 }, (_, i) => i + 1);
     await fakeCatalogue(page, 'acheter', { body: fakeRows(ids) });
     await fakeCatalogue(page, 'louer', { body: fakeRows(ids) });
     await fakeCatalogue(page, 'listcat', { body: '[{"title":"Villa"}]' });
+    const titled: string[] = [];
+    page.on('requestfinished', (r) => operationOf(r.url()) === 'listcat' && titled.push(new URL(r.url()).searchParams.get('idcat') ?? ''));
     await page.goto('biens.html');
     await page.locator('#selectmenu option').nth(1).waitFor({ state: 'attached' });
     await expect(page.locator('.loading')).toBeHidden();
@@ -300,20 +302,28 @@ test.describe('loading indicator and photos', () => {
       new MutationObserver(() => {
         const wheel = document.querySelector('.loading');
         const now = !!wheel && !wheel.hasAttribute('hidden');
-        const rows = (id: string) => document.querySelectorAll(`#${id} .summary-row`).length;
+        // A long list is drawn by windows: its length is the one it tells.
+        const rows = (id: string) => document.querySelector(`#${id} .result [aria-setsize]`)?.getAttribute('aria-setsize') ?? document.querySelectorAll(`#${id} .summary-row`).length;
         if (now !== shown) changes.push(`${now ? 'shown' : 'hidden'} ${rows('page3')}/${rows('page4')}`);
         shown = now;
       }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['hidden'], childList: true });
     });
     const changes = () => page.evaluate(() => (window as unknown as { changes: string[] }).changes);
+    const drawnWithTitles = async (screen: string) => {
+      await expect.poll(() => rowsOf(page, screen).locator('.row-category:empty').count()).toBe(0);
+      expect(await rowsOf(page, screen).count()).toBeGreaterThan(0);
+    };
     await search(page, 'acheter');
-    await expect(rowsOf(page, 'page3')).toHaveCount(260);
-    await expect(page.locator('#page3 .row-category', { hasText: 'Villa' })).toHaveCount(260);
+    await expect(page.locator('#page3 .result [aria-setsize="260"]').first()).toBeAttached();
+    await expect.poll(() => titled.length).toBe(260);
+    await drawnWithTitles('page3');
     await page.goBack();
     await search(page, 'louer');
-    await expect(rowsOf(page, 'page4')).toHaveCount(260);
-    await expect(page.locator('#page4 .row-category', { hasText: 'Villa' })).toHaveCount(260);
+    await expect(page.locator('#page4 .result [aria-setsize="260"]').first()).toBeAttached();
+    await expect.poll(() => titled.length).toBe(520);
     await expect(page.locator('.loading')).toBeHidden();
+    await drawnWithTitles('page4');
+    expect(new Set(titled.slice(260)).size).toBe(260);
     const seen = await changes();
     // The purchase list hides it once its first rows are drawn; the rental list keeps it until its last title.
     expect(seen).toHaveLength(4);
@@ -331,12 +341,17 @@ test.describe('loading indicator and photos', () => {
     await fakeCatalogue(page, 'gerancelibre', { body: fakeRows(Array.from({ length: 300 }, (_, i) => i + 1)) });
     await fakeCatalogue(page, 'listcat', { body: '[]' });
     await search(page, 'gerancelibre');
-    await expect(rowsOf(page, 'page4')).toHaveCount(300);
+    await expect(page.locator('#page4 .result [aria-setsize="300"]').first()).toBeAttached();
     await expect(rowsOf(page, 'page4').first().locator('img')).toHaveAttribute('src', 'img/nopic.png');
     expect(photos.size).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
     expect(photos.size).toBeLessThan(60);
-    const last = rowsOf(page, 'page4').last();
+    // The list is drawn by windows: scroll down until its last row is drawn.
+    const last = page.locator('#page4 .summary-row[data-id="300"]');
+    await expect.poll(async () => {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      return last.count();
+    }).toBe(1);
     await last.scrollIntoViewIfNeeded();
     await expect(last.locator('img')).toHaveAttribute('src', 'img/nopic.png');
     expect(photos.has(`${SITE_BASE}//media/x/p300.png`)).toBe(true);

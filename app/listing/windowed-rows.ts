@@ -1,0 +1,157 @@
+// A long list drawn by windows: only the rows within a screen of the page's
+// viewport are in the document, in a list element whose padding stands for
+// the rows above and below. The page itself scrolls, as it does over a short
+// list. Rows drawn are measured, the others estimated at their average; when a
+// measure corrects an estimate above the screen, the page scrolls by as much,
+// so that what shows stays put. Each row says its place in the whole list to a
+// screen reader, and a focused row stays drawn wherever the page goes.
+import './windowed-rows.css';
+import type { PropertySummary } from '../protocol/records';
+import { el } from '../base/dom';
+import { RowHeights, type Band } from './row-window';
+
+/** A row before any is measured: the card at phone width with its info line. */
+const ROW_ESTIMATE = 160;
+/** Rows drawn above and below the screen, in screen heights. */
+const OVERSCAN = 1;
+/** Measures and draws again at most this often in one go, while rows correct their estimates. */
+const PASSES = 3;
+
+export interface WindowedRows {
+  /** Draws these rows into `area`, in place of what it held; `fresh` for the rows of a new answer. */
+  show(records: readonly PropertySummary[], fresh: boolean): void;
+  /** Takes the rows out (the area draws something else). */
+  clear(): void;
+  /** Rows changed height (a category cell filled): measure them again before the next frame. */
+  changed(): void;
+  /** The rows from the first on screen to the last of the next screenful; null when the list is not on screen. */
+  inView(): Band | null;
+}
+
+export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary) => HTMLElement, release: (record: PropertySummary) => void): WindowedRows {
+  const list = el('div', { class: 'row-window', role: 'list' });
+  let records: readonly PropertySummary[] = [];
+  let heights = new RowHeights(0, ROW_ESTIMATE);
+  // Heights by row, so that a refinement or a new order places the rows measured already.
+  let measured = new Map<PropertySummary, number>();
+  let slots = new Map<number, HTMLElement>();
+  let width = 0;
+  let scheduled = false;
+
+  const slotOf = (index: number) =>
+    el('div', { role: 'listitem', class: 'row-slot', 'aria-setsize': records.length, 'aria-posinset': index + 1 }, rowOf(records[index]!));
+
+  const laidOut = () => list.isConnected && list.getClientRects().length > 0;
+
+  /** Draws the rows of `band`, in list order, and leaves the room of the others. */
+  function place(band: Band): void {
+    const focused = document.activeElement;
+    for (const [index, slot] of slots) {
+      const inside = index >= band.first && index <= band.last;
+      // A row that holds the focus stays, out of the flow, where it would be.
+      const kept = !inside && slot.contains(focused);
+      slot.classList.toggle('row-slot-kept', kept);
+      slot.style.top = kept ? `${heights.offsetOf(index)}px` : '';
+      if (inside || kept) continue;
+      slot.remove();
+      slots.delete(index);
+      release(records[index]!);
+    }
+    const existing = [...slots.keys()].sort((a, b) => a - b);
+    let k = 0;
+    for (let index = band.first; index <= band.last; index += 1) {
+      while (k < existing.length && existing[k]! < index) k += 1;
+      if (existing[k] === index) continue;
+      const slot = slotOf(index);
+      list.insertBefore(slot, existing[k] === undefined ? null : slots.get(existing[k]!)!);
+      slots.set(index, slot);
+    }
+    pad(band);
+  }
+
+  function pad(band: Band): void {
+    const { above, below } = heights.spacers(band);
+    list.style.paddingTop = `${above}px`;
+    list.style.paddingBottom = `${below}px`;
+  }
+
+  function update(): void {
+    scheduled = false;
+    if (!laidOut() || records.length === 0) return;
+    const screen = window.innerHeight;
+    for (let pass = 0; pass < PASSES; pass += 1) {
+      const box = list.getBoundingClientRect();
+      const top = -box.top;
+      // The row at the top of the screen stays where it shows.
+      const anchor = heights.indexAt(Math.max(0, top));
+      const anchorAt = heights.offsetOf(anchor);
+      // Another width wraps the rows anew: every measure is to be taken again.
+      if (width > 0 && box.width !== width) {
+        measured = new Map();
+        heights = new RowHeights(records.length, heights.estimate());
+      }
+      width = box.width;
+      const band = heights.rowsBetween(top - OVERSCAN * screen, top + (1 + OVERSCAN) * screen)!;
+      place(band);
+      let changed = false;
+      for (const [index, slot] of slots) {
+        if (slot.classList.contains('row-slot-kept')) continue;
+        const height = slot.getBoundingClientRect().height;
+        if (heights.measure(index, height)) changed = true;
+        measured.set(records[index]!, height);
+      }
+      if (!changed) return;
+      pad(band);
+      const shift = heights.offsetOf(anchor) - anchorAt;
+      if (shift !== 0 && top > 0) window.scrollBy(0, shift);
+    }
+  }
+
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(update);
+  };
+  window.addEventListener('scroll', schedule, { passive: true });
+  window.addEventListener('resize', schedule);
+  // A list drawn while its screen was hidden is placed once the screen shows.
+  new IntersectionObserver(() => schedule()).observe(list);
+
+  const clearSlots = () => {
+    for (const [index] of slots) release(records[index]!);
+    slots = new Map();
+    list.replaceChildren();
+  };
+
+  return {
+    show(next, fresh) {
+      // The rows drawn before are made again only where they are no longer drawn.
+      const before = [...slots.keys()].map((index) => records[index]!);
+      slots = new Map();
+      list.replaceChildren();
+      records = next;
+      if (fresh) measured = new Map();
+      heights = new RowHeights(next.length, heights.estimate(), next.map((record) => measured.get(record)));
+      if (list.parentElement !== area) area.replaceChildren(list);
+      // Drawn at once where the list shows; otherwise once its screen shows.
+      if (laidOut()) update();
+      else schedule();
+      const drawn = new Set([...slots.keys()].map((index) => records[index]));
+      for (const record of before) if (!drawn.has(record)) release(record);
+    },
+    clear() {
+      clearSlots();
+      records = [];
+      measured = new Map();
+      list.remove();
+    },
+    changed: schedule,
+    inView() {
+      if (!laidOut() || records.length === 0) return null;
+      const top = -list.getBoundingClientRect().top;
+      const screen = window.innerHeight;
+      if (top + 2 * screen <= 0 || top >= heights.total()) return null;
+      return heights.rowsBetween(Math.max(0, top), top + 2 * screen);
+    },
+  };
+}
