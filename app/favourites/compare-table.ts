@@ -14,6 +14,7 @@ import { rowPicture } from '../shell/fallbacks';
 import { latest } from '../shell/latest';
 import { comparisonMarks, pricePerSquareMetre, surfaceOf } from './comparison';
 import { grouped } from './decide-texts';
+import { shownPrice } from '../listing/price';
 
 const tables = latest();
 
@@ -27,7 +28,7 @@ function rows(records: readonly PropertyDetail[], saleLabel: (r: PropertyDetail)
   const marks = comparisonMarks(records);
   return [
     ['decide.field.photo', (r) => [rowPicture(el('img', { class: 'compare-photo', alt: '', width: 160, height: 120, decoding: 'async' }), listPhoto(r))]],
-    ['decide.field.price', (r) => [equalsNumber(r.call_for_price, 1) ? t('share.onRequest') : text(r.price) === '' ? unknown() : `${text(r.price)}${t('shell.currency')}`]],
+    ['decide.field.price', (r) => (equalsNumber(r.call_for_price, 1) ? [t('share.onRequest')] : text(r.price) === '' ? [unknown()] : shownPrice(text(r.price)))],
     ['decide.field.surface', (r, i) => {
       const surface = surfaceOf(r);
       return [surface === null ? unknown() : t('decide.squareMetres', { surface: text(r.sqft) }), marks.largestSurface.includes(i) ? mark('decide.largest') : null];

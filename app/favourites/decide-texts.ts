@@ -1,13 +1,11 @@
 // Texts of the favourites' notes, price changes, comparison and visit day that
 // carry figures: numbers grouped as the document's language writes them, with
 // the digits of the catalogue's prices.
+import { groupedNumber } from '../language/numbers';
 import { countText, t } from '../language/texts';
-import { documentLanguage } from '../language/document-language';
-
-const numbers = (): Intl.NumberFormat => new Intl.NumberFormat(`${documentLanguage()}-u-nu-latn`, { maximumFractionDigits: 0 });
 
 /** A whole number with its digits grouped ("12 345" in French). */
-export const grouped = (n: number): string => numbers().format(Math.round(n));
+export const grouped = (n: number): string => groupedNumber(Math.round(n));
 
 /** "Prix en baisse : −5 %", "Prix en hausse : +3 %". */
 export function priceChangeText(percent: number): string {

@@ -41,10 +41,6 @@ export function textsOf<K extends string>(keys: Record<K, TextKey>): Readonly<Re
   return texts;
 }
 
-/** A whole number with the digit grouping of the document's language, in ASCII digits ("990 000", "990,000"). */
-export const groupedNumber = (n: number): string =>
-  new Intl.NumberFormat(currentLanguage, { numberingSystem: 'latn', maximumFractionDigits: 0 }).format(n);
-
 /** The text for the count `n`: `one` for what the language counts as one, `other` otherwise, `{n}` filled in. */
 export function countText(n: number, one: TextKey, other: TextKey, slots: Record<string, string | number> = {}): string {
   return t(new Intl.PluralRules(currentLanguage).select(n) === 'one' ? one : other, { ...slots, n });

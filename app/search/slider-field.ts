@@ -1,6 +1,7 @@
 // A price or surface slider with the number field beside it, where a user
 // types a value: at a few thousand dinars a pixel, a thumb cannot reach a rent.
-import { groupedNumber, t, textsOf } from '../language/texts';
+import { groupedNumber } from '../language/numbers';
+import { t, textsOf } from '../language/texts';
 import { drawnIn, el } from '../base/dom';
 import { typedNumber } from '../forms/typed-number';
 import type { Slider } from '../search-criteria/form-profiles';

@@ -4,7 +4,7 @@
 // first; "Affiner" over the whole answer; a focused row kept; the nearby list.
 import { expect, test, type Page } from '@playwright/test';
 import { json, nearby, searchNearby, TUNIS } from './around-fixtures';
-import { fakeCatalogue, hold, operationOf } from './support';
+import { fakeCatalogue, hold, operationOf, titlesAsked } from './support';
 
 const SIZE = 5000;
 const LIMIT = 16;
@@ -12,14 +12,6 @@ const LIMIT = 16;
 // Bedrooms run 0 to 4 down the list.
 const fakeRows = (count: number) =>
   JSON.stringify(Array.from({ length: count }, (_, i) => ({ id: i + 1, path: '/media/x/', fname: `p${i + 1}`, type: '.png', citys: `Ville ${i + 1}`, price: 1000 * (i + 1), call_for_price: 0, beds: (i + 1) % 5, sqft: 90, mls_id: `R-${i + 1}` })));
-
-/** The ids whose titles were asked for, in the order asked; every title answers "T<id>". */
-async function titlesAsked(page: Page): Promise<number[]> {
-  const asked: number[] = [];
-  page.on('request', (r) => operationOf(r.url()) === 'listcat' && asked.push(Number(new URL(r.url()).searchParams.get('idcat'))));
-  await fakeCatalogue(page, 'listcat', (url) => ({ body: JSON.stringify([{ title: `T${url.searchParams.get('idcat')}` }]) }));
-  return asked;
-}
 
 async function searchRentals(page: Page): Promise<void> {
   await fakeCatalogue(page, 'louer', { body: fakeRows(SIZE) });

@@ -1,21 +1,13 @@
 // The category titles of a long result list: the rows on screen are asked for
 // before the rows far below, and a new list drops what the old one still had waiting.
 import { expect, test, type Page } from '@playwright/test';
-import { fakeCatalogue, hold, operationOf } from './support';
+import { fakeCatalogue, hold, operationOf, titlesAsked } from './support';
 
 const LIMIT = 16;
 
 const fakeRows = (ids: number[]) =>
   JSON.stringify(ids.map((id) => ({ id, path: '/media/x/', fname: `p${id}`, type: '.png', citys: `Ville ${id}`, price: 1000 * id, call_for_price: 0, beds: 2, sqft: 90, mls_id: `R-${id}` })));
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-
-/** The ids whose titles were asked for, in the order asked; every title answers "T<id>". */
-async function titlesAsked(page: Page): Promise<number[]> {
-  const asked: number[] = [];
-  page.on('request', (r) => operationOf(r.url()) === 'listcat' && asked.push(Number(new URL(r.url()).searchParams.get('idcat'))));
-  await fakeCatalogue(page, 'listcat', (url) => ({ body: JSON.stringify([{ title: `T${url.searchParams.get('idcat')}` }]) }));
-  return asked;
-}
 
 async function searchRentals(page: Page): Promise<void> {
   await page.goto('biens.html');

@@ -211,3 +211,11 @@ export async function recordWindows(page: Page, refuse = false): Promise<() => P
   }, refuse);
   return () => page.evaluate(() => (window as unknown as { opened: OpenedWindow[] }).opened);
 }
+
+/** The ids whose titles were asked for, in the order asked; every title answers "T<id>". */
+export async function titlesAsked(page: Page): Promise<number[]> {
+  const asked: number[] = [];
+  page.on('request', (r) => operationOf(r.url()) === 'listcat' && asked.push(Number(new URL(r.url()).searchParams.get('idcat'))));
+  await fakeCatalogue(page, 'listcat', (url) => ({ body: JSON.stringify([{ title: `T${url.searchParams.get('idcat')}` }]) }));
+  return asked;
+}
