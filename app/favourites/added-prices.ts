@@ -3,21 +3,14 @@
 // change of the price shown since. A price on request, a missing or zero price,
 // and a first sight give no change. An entry that cannot be read is left as it
 // is, and so are its items that cannot be read.
-import { equalsNumber, text, type PropertyDetail } from '../protocol/records';
+import type { PropertyDetail } from '../protocol/records';
+import { askingPrice } from '../listing/price-per-area';
 import { isObject, readOwnData, writeOwnData } from '../shell/own-data';
 import { OWN_DATA_PREFIX, persistentStore } from '../shell/stores';
 import { propertyKey } from './property-key';
 
 export const ADDED_PRICES_KEY = `${OWN_DATA_PREFIX}prix-ajout`;
 const VERSION = 1;
-
-/** The record's price as a number; null when it is on request, missing, zero or no number. */
-export function priceOf(r: PropertyDetail): number | null {
-  if (equalsNumber(r.call_for_price, 1)) return null;
-  const shown = text(r.price).replace(/[\s\u00a0\u202f]/g, '');
-  const n = Number(shown);
-  return shown !== '' && Number.isFinite(n) && n > 0 ? n : null;
-}
 
 interface Kept {
   /** The prices that can be read, by property id. */
@@ -46,7 +39,7 @@ function keptPrices(): Kept {
 /** A favourite has just been added: its price now is the one later prices are compared with. */
 export function rememberAddedPrice(r: PropertyDetail): void {
   const key = propertyKey(r.id);
-  const price = priceOf(r);
+  const price = askingPrice(r);
   if (key === null) return;
   keptPrices().keep({ [key]: price ?? undefined });
 }
@@ -61,7 +54,7 @@ export function forgetAddedPrice(id: unknown): void {
 /** The whole per cent by which a favourite's price has moved since it was added; null for none. A first sight keeps the price. */
 export function priceChange(r: PropertyDetail): number | null {
   const key = propertyKey(r.id);
-  const now = priceOf(r);
+  const now = askingPrice(r);
   if (key === null || now === null) return null;
   const kept = keptPrices();
   const then = kept.prices[key];

@@ -12,7 +12,8 @@ import { equalsNumber, text, type PropertyDetail } from '../protocol/records';
 import { byId, el, isolated, redraw } from '../base/dom';
 import { rowPicture } from '../shell/fallbacks';
 import { latest } from '../shell/latest';
-import { comparisonMarks, pricePerSquareMetre, surfaceOf } from './comparison';
+import { pricePerSquareMetre } from '../listing/price-per-area';
+import { comparisonMarks, surfaceOf } from './comparison';
 import { grouped } from './decide-texts';
 import { shownPrice } from '../listing/price';
 

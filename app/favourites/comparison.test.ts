@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { comparisonMarks, pricePerSquareMetre } from './comparison';
+import { pricePerSquareMetre } from '../listing/price-per-area';
+import { comparisonMarks } from './comparison';
 
 const flat = (price: unknown, sqft: unknown, call_for_price: unknown = 0) => ({ price, sqft, call_for_price });
 

@@ -3,22 +3,11 @@
 // largest surface. A mark goes to every property holding the best value,
 // ties included, once at least two properties have a value and they do not
 // all share it (a mark that every column carries tells nothing).
-import { text, type PropertyDetail } from '../protocol/records';
-import { priceOf } from './added-prices';
+import type { PropertyDetail } from '../protocol/records';
+import { positiveFigure, pricePerSquareMetre } from '../listing/price-per-area';
 
 /** The record's surface in square metres; null when missing, zero or no number. */
-export function surfaceOf(r: PropertyDetail): number | null {
-  const shown = text(r.sqft).replace(/[\s\u00a0\u202f]/g, '').replace(',', '.');
-  const n = Number(shown);
-  return shown !== '' && Number.isFinite(n) && n > 0 ? n : null;
-}
-
-/** The price per square metre; null for a price on request, or without a price or a surface. */
-export function pricePerSquareMetre(r: PropertyDetail): number | null {
-  const price = priceOf(r);
-  const surface = surfaceOf(r);
-  return price === null || surface === null ? null : price / surface;
-}
+export const surfaceOf = (r: PropertyDetail): number | null => positiveFigure(r.sqft);
 
 /** The positions holding the best of `values` (`better` says whether a beats b). */
 function bestOf(values: readonly (number | null)[], better: (a: number, b: number) => boolean): number[] {

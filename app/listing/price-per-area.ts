@@ -14,11 +14,18 @@ export interface PricedRecord {
   readonly sqft?: unknown;
 }
 
-/** A field holding a positive number: a finite number, or its plain decimal text ("250000", "95.5"). */
+// Digits, grouped by threes with blanks or not, and a decimal part after a point or a comma:
+// "250000", "1 200 000", "95.5", "95,5". No exponent, no other base.
+const FIGURE = /^\s*(\d{1,3}(?:[ \u00a0\u202f]\d{3})+|\d+)(?:[.,](\d+))?\s*$/;
+
+/** A field holding a positive number: a finite number, or its decimal text. */
 export function positiveFigure(value: unknown): number | null {
   let n = Number.NaN;
   if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\s*\d+(?:\.\d+)?\s*$/.test(value)) n = Number(value);
+  else if (typeof value === 'string') {
+    const parts = FIGURE.exec(value);
+    if (parts) n = Number(`${parts[1]!.replace(/\D/g, '')}.${parts[2] ?? '0'}`);
+  }
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 
