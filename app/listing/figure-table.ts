@@ -3,7 +3,8 @@
 // and per order the rows that have the figure, sorted by it. A refinement at
 // each keystroke then only walks arrays of numbers.
 import type { PropertySummary } from '../protocol/records';
-import { askingPrice, positiveFigure, pricePerSquareMetre } from './price-per-area';
+import { whenIdle } from '../base/after-frame';
+import { askingPrice, positiveFigure } from './price-per-area';
 
 export type Figure = 'price' | 'surface' | 'beds' | 'perArea';
 
@@ -15,12 +16,16 @@ function roomCount(value: unknown): number | null {
   return n !== null && Number.isInteger(n) ? n : null;
 }
 
-const READERS: Record<Figure, (r: PropertySummary) => number | null> = {
+const READERS: Record<Exclude<Figure, 'perArea'>, (r: PropertySummary) => number | null> = {
   price: askingPrice,
   surface: (r) => positiveFigure(r.sqft),
   beds: (r) => roomCount(r.beds),
-  perArea: pricePerSquareMetre,
 };
+
+const ORDERS = [['perArea', false], ['perArea', true], ['surface', false], ['surface', true], ['beds', false], ['beds', true]] as const;
+
+// The table being worked out ahead, if any.
+let preparing: FigureTable | null = null;
 
 export class FigureTable {
   private readonly columns = new Map<Figure, Float64Array>();
@@ -28,17 +33,22 @@ export class FigureTable {
 
   constructor(private readonly records: readonly PropertySummary[]) {}
 
-  get size(): number {
-    return this.records.length;
-  }
-
   /** Each row's figure, by its place in the answer; NaN where the row lacks it. */
   column(figure: Figure): Float64Array {
     let column = this.columns.get(figure);
     if (!column) {
-      const read = READERS[figure];
       column = new Float64Array(this.records.length);
-      for (let i = 0; i < column.length; i += 1) column[i] = read(this.records[i]!) ?? Number.NaN;
+      if (figure === 'perArea') {
+        // As `pricePerSquareMetre` works it out, from the two columns it needs.
+        const [price, surface] = [this.column('price'), this.column('surface')];
+        for (let i = 0; i < column.length; i += 1) {
+          const per = price[i]! / surface[i]!;
+          column[i] = Number.isFinite(per) ? per : Number.NaN;
+        }
+      } else {
+        const read = READERS[figure];
+        for (let i = 0; i < column.length; i += 1) column[i] = read(this.records[i]!) ?? Number.NaN;
+      }
       this.columns.set(figure, column);
     }
     return column;
@@ -61,11 +71,34 @@ export class FigureTable {
   }
 }
 
+/**
+ * Works out every column and order of a table ahead, one at a time when the
+ * phone is idle, so that the first refinement finds them; the table of a later
+ * answer takes its place.
+ */
+function prepareAhead(table: FigureTable): void {
+  preparing = table;
+  const steps = [
+    () => table.column('price'), () => table.column('surface'), () => table.column('beds'),
+    ...ORDERS.map(([figure, descending]) => () => table.order(figure, descending)),
+  ];
+  const next = () => {
+    if (preparing !== table) return;
+    steps.shift()?.();
+    if (steps.length > 0) whenIdle(next);
+    else preparing = null;
+  };
+  whenIdle(next);
+}
+
 const tables = new WeakMap<readonly PropertySummary[], FigureTable>();
 
-/** The table of an answer's records, made on first use and kept as long as the answer is. */
-export function figureTable(records: readonly PropertySummary[]): FigureTable {
+/** The table of an answer's records, made on first use and kept as long as the answer is; `ahead`: its figures then worked out when the phone is idle. */
+export function figureTable(records: readonly PropertySummary[], ahead = false): FigureTable {
   let table = tables.get(records);
-  if (!table) tables.set(records, (table = new FigureTable(records)));
+  if (!table) {
+    tables.set(records, (table = new FigureTable(records)));
+    if (ahead) prepareAhead(table);
+  }
   return table;
 }

@@ -48,8 +48,8 @@ export class RowHeights {
     this.known += counted;
     this.measured[index] = height;
     for (let k = index + 1; k <= this.count; k += k & -k) {
-      this.sums[k] += height - before;
-      this.counts[k] += counted;
+      this.sums[k] = this.sums[k]! + height - before;
+      this.counts[k] = this.counts[k]! + counted;
     }
     return true;
   }
