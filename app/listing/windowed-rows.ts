@@ -7,6 +7,7 @@
 // screen reader, and a focused row stays drawn wherever the page goes.
 import './windowed-rows.css';
 import type { PropertySummary } from '../protocol/records';
+import { afterNextFrame } from '../base/after-frame';
 import { el } from '../base/dom';
 import { RowHeights, type Band } from './row-window';
 
@@ -36,7 +37,8 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
   let measured = new Map<PropertySummary, number>();
   let slots = new Map<number, HTMLElement>();
   let width = 0;
-  let scheduled = false;
+  // How far past the screen the next frame draws, in screen heights; none while no frame is asked for.
+  let scheduled: number | null = null;
 
   const slotOf = (index: number) =>
     el('div', { role: 'listitem', class: 'row-slot', 'aria-setsize': records.length, 'aria-posinset': index + 1 }, rowOf(records[index]!));
@@ -75,8 +77,8 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
     list.style.paddingBottom = `${below}px`;
   }
 
-  function update(): void {
-    scheduled = false;
+  /** Draws the rows within `reach` screen heights of the screen, measures them and corrects the estimates. */
+  function update(reach = OVERSCAN): void {
     if (!laidOut() || records.length === 0) return;
     const screen = window.innerHeight;
     for (let pass = 0; pass < PASSES; pass += 1) {
@@ -91,7 +93,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
         heights = new RowHeights(records.length, heights.estimate());
       }
       width = box.width;
-      const band = heights.rowsBetween(top - OVERSCAN * screen, top + (1 + OVERSCAN) * screen)!;
+      const band = heights.rowsBetween(top - reach * screen, top + (1 + reach) * screen)!;
       place(band);
       let changed = false;
       for (const [index, slot] of slots) {
@@ -107,13 +109,18 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
     }
   }
 
-  const schedule = () => {
-    if (scheduled) return;
-    scheduled = true;
-    requestAnimationFrame(update);
+  const schedule = (reach = OVERSCAN) => {
+    if (scheduled === null) {
+      requestAnimationFrame(() => {
+        const far = scheduled ?? OVERSCAN;
+        scheduled = null;
+        update(far);
+      });
+    }
+    scheduled = Math.max(scheduled ?? 0, reach);
   };
-  window.addEventListener('scroll', schedule, { passive: true });
-  window.addEventListener('resize', schedule);
+  window.addEventListener('scroll', () => schedule(), { passive: true });
+  window.addEventListener('resize', () => schedule());
   // A list drawn while its screen was hidden is placed once the screen shows.
   new IntersectionObserver(() => schedule()).observe(list);
 
@@ -133,9 +140,11 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
       if (fresh) measured = new Map();
       heights = new RowHeights(next.length, heights.estimate(), next.map((record) => measured.get(record)));
       if (list.parentElement !== area) area.replaceChildren(list);
-      // Drawn at once where the list shows; otherwise once its screen shows.
-      if (laidOut()) update();
-      else schedule();
+      // The rows on screen are drawn at once where the list shows, otherwise in
+      // the frame that shows it; the rows around them once that frame is drawn.
+      if (laidOut()) update(0);
+      else schedule(0);
+      afterNextFrame(() => schedule());
       const drawn = new Set([...slots.keys()].map((index) => records[index]));
       for (const record of before) if (!drawn.has(record)) release(record);
     },
@@ -145,7 +154,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
       measured = new Map();
       list.remove();
     },
-    changed: schedule,
+    changed: () => schedule(),
     inView() {
       if (!laidOut() || records.length === 0) return null;
       const top = -list.getBoundingClientRect().top;
