@@ -44,6 +44,12 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
     el('div', { role: 'listitem', class: 'row-slot', 'aria-setsize': records.length, 'aria-posinset': index + 1 }, rowOf(records[index]!));
 
   const laidOut = () => list.isConnected && list.getClientRects().length > 0;
+  // Whether the list shows, without laying the page out for it where the browser can tell.
+  const showing = () => list.isConnected && (typeof list.checkVisibility === 'function' ? list.checkVisibility() : laidOut());
+  // Where the screen's top and bottom were over the list at the last draw.
+  let lastTop = 0;
+  let lastScreen = window.innerHeight;
+  const around = (top: number, screen: number, reach: number) => heights.rowsBetween(top - reach * screen, top + (1 + reach) * screen)!;
 
   /** Draws the rows of `band`, in list order, and leaves the room of the others. */
   function place(band: Band): void {
@@ -79,11 +85,15 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
 
   /** Draws the rows within `reach` screen heights of the screen, measures them and corrects the estimates. */
   function update(reach = OVERSCAN): void {
-    if (!laidOut() || records.length === 0) return;
-    const screen = window.innerHeight;
+    if (!showing() || records.length === 0) return;
+    // Rows placed first where the screen last was are laid out with the page
+    // in one go; the list's place read then, they are corrected if need be.
+    place(around(lastTop, lastScreen, reach));
     for (let pass = 0; pass < PASSES; pass += 1) {
       const box = list.getBoundingClientRect();
+      const screen = window.innerHeight;
       const top = -box.top;
+      [lastTop, lastScreen] = [top, screen];
       // The row at the top of the screen stays where it shows.
       const anchor = heights.indexAt(Math.max(0, top));
       const anchorAt = heights.offsetOf(anchor);
@@ -93,7 +103,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
         heights = new RowHeights(records.length, heights.estimate());
       }
       width = box.width;
-      const band = heights.rowsBetween(top - reach * screen, top + (1 + reach) * screen)!;
+      const band = around(top, screen, reach);
       place(band);
       let changed = false;
       for (const [index, slot] of slots) {
@@ -142,7 +152,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
       if (list.parentElement !== area) area.replaceChildren(list);
       // The rows on screen are drawn at once where the list shows, otherwise in
       // the frame that shows it; the rows around them once that frame is drawn.
-      if (laidOut()) update(0);
+      if (showing()) update(0);
       else schedule(0);
       afterNextFrame(() => schedule());
       const drawn = new Set([...slots.keys()].map((index) => records[index]));
