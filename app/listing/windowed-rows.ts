@@ -39,6 +39,8 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
   let width = 0;
   // How far past the screen the next frame draws, in screen heights; none while no frame is asked for.
   let scheduled: number | null = null;
+  // Rows of the list drawn before that the rows around the screen may take again.
+  let leaving = new Set<PropertySummary>();
 
   const slotOf = (index: number) =>
     el('div', { role: 'listitem', class: 'row-slot', 'aria-setsize': records.length, 'aria-posinset': index + 1 }, rowOf(records[index]!));
@@ -46,7 +48,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
   const laidOut = () => list.isConnected && list.getClientRects().length > 0;
   // Whether the list shows, without laying the page out for it where the browser can tell.
   const showing = () => list.isConnected && (typeof list.checkVisibility === 'function' ? list.checkVisibility() : laidOut());
-  // Where the screen's top and bottom were over the list at the last draw.
+  // Where the screen's top was over the list at the last draw, and its height.
   let lastTop = 0;
   let lastScreen = window.innerHeight;
   const around = (top: number, screen: number, reach: number) => heights.rowsBetween(top - reach * screen, top + (1 + reach) * screen)!;
@@ -125,6 +127,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
         const far = scheduled ?? OVERSCAN;
         scheduled = null;
         update(far);
+        if (far >= OVERSCAN) releaseLeaving();
       });
     }
     scheduled = Math.max(scheduled ?? 0, reach);
@@ -134,16 +137,25 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
   // A list drawn while its screen was hidden is placed once the screen shows.
   new IntersectionObserver(() => schedule()).observe(list);
 
+  /** Lets go of the rows drawn before that are still not drawn. */
+  function releaseLeaving(): void {
+    const drawn = new Set([...slots.keys()].map((index) => records[index]));
+    for (const record of leaving) if (!drawn.has(record)) release(record);
+    leaving = new Set();
+  }
+
   const clearSlots = () => {
     for (const [index] of slots) release(records[index]!);
     slots = new Map();
     list.replaceChildren();
+    releaseLeaving();
   };
 
   return {
     show(next, fresh) {
-      // The rows drawn before are made again only where they are no longer drawn.
-      const before = [...slots.keys()].map((index) => records[index]!);
+      // The rows drawn before are kept for the rows around the screen, drawn
+      // once the frame is: each is made again only where it is no longer drawn.
+      for (const index of slots.keys()) leaving.add(records[index]!);
       slots = new Map();
       list.replaceChildren();
       records = next;
@@ -155,8 +167,6 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
       if (showing()) update(0);
       else schedule(0);
       afterNextFrame(() => schedule());
-      const drawn = new Set([...slots.keys()].map((index) => records[index]));
-      for (const record of before) if (!drawn.has(record)) release(record);
     },
     clear() {
       clearSlots();
