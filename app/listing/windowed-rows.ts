@@ -39,7 +39,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
   let width = 0;
   // How far past the screen the next frame draws, in screen heights; none while no frame is asked for.
   let scheduled: number | null = null;
-  // Rows of the list drawn before that the rows around the screen may take again.
+  // Rows taken off the list that the rows around the screen, once drawn, may take again.
   let leaving = new Set<PropertySummary>();
 
   const slotOf = (index: number) =>
@@ -65,7 +65,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
       if (inside || kept) continue;
       slot.remove();
       slots.delete(index);
-      release(records[index]!);
+      leaving.add(records[index]!);
     }
     const existing = [...slots.keys()].sort((a, b) => a - b);
     let k = 0;
@@ -85,8 +85,17 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
     list.style.paddingBottom = `${below}px`;
   }
 
-  /** Draws the rows within `reach` screen heights of the screen, measures them and corrects the estimates. */
+  /**
+   * Draws the rows within `reach` screen heights of the screen, measures them
+   * and corrects the estimates; drawing as far as the rows around the screen,
+   * it lets go of the rows drawn before that it no longer draws.
+   */
   function update(reach = OVERSCAN): void {
+    draw(reach);
+    if (reach >= OVERSCAN) releaseLeaving();
+  }
+
+  function draw(reach: number): void {
     if (!showing() || records.length === 0) return;
     // Rows placed first where the screen last was are laid out with the page
     // in one go; the list's place read then, they are corrected if need be.
@@ -127,7 +136,6 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
         const far = scheduled ?? OVERSCAN;
         scheduled = null;
         update(far);
-        if (far >= OVERSCAN) releaseLeaving();
       });
     }
     scheduled = Math.max(scheduled ?? 0, reach);
