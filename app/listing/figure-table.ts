@@ -22,7 +22,8 @@ const READERS: Record<Exclude<Figure, 'perArea'>, (r: PropertySummary) => number
   beds: (r) => roomCount(r.beds),
 };
 
-const ORDERS = [['perArea', false], ['perArea', true], ['surface', false], ['surface', true], ['beds', false], ['beds', true]] as const;
+/** The figures the list is ordered by, the likeliest first. */
+const ORDERED = ['perArea', 'surface', 'beds'] as const;
 
 // The table being worked out ahead, if any.
 let preparing: FigureTable | null = null;
@@ -72,15 +73,16 @@ export class FigureTable {
 }
 
 /**
- * Works out every column and order of a table ahead, one at a time when the
+ * Works out every column and order of a table ahead, a few at a time when the
  * phone is idle, so that the first refinement finds them; the table of a later
  * answer takes its place.
  */
 function prepareAhead(table: FigureTable): void {
   preparing = table;
+  // A few steps of some milliseconds each: every column, then each figure's two orders.
   const steps = [
-    () => table.column('price'), () => table.column('surface'), () => table.column('beds'),
-    ...ORDERS.map(([figure, descending]) => () => table.order(figure, descending)),
+    () => (['price', 'surface', 'beds', 'perArea'] as const).forEach((figure) => table.column(figure)),
+    ...ORDERED.map((figure) => () => [false, true].forEach((descending) => table.order(figure, descending))),
   ];
   const next = () => {
     if (preparing !== table) return;

@@ -30,32 +30,32 @@ export interface Refined<T> {
 
 const figureOf = (order: LocalOrder): Figure => order.slice(0, order.indexOf('-')) as Figure;
 
+/** Each row's verdict, 1: kept, 0: left out, -1: lacking a figure, worked out a column at a time. */
+function verdicts(size: number, key: Float64Array | null, minimums: readonly { column: Float64Array; min: number }[]): Int8Array {
+  const verdict = new Int8Array(size).fill(1);
+  if (key) for (let i = 0; i < size; i += 1) if (Number.isNaN(key[i]!)) verdict[i] = -1;
+  for (const { column, min } of minimums) {
+    for (let i = 0; i < size; i += 1) {
+      const value = column[i]!;
+      if (Number.isNaN(value)) verdict[i] = -1;
+      else if (value < min && verdict[i] === 1) verdict[i] = 0;
+    }
+  }
+  return verdict;
+}
+
 export function refine<T extends PropertySummary>(records: readonly T[], r: Refinement): Refined<T> {
   const table = figureTable(records);
   const minimums = ([['price', r.minPrice], ['surface', r.minSurface], ['beds', r.minBeds]] as const)
     .filter(([, min]) => min !== null)
     .map(([name, min]) => ({ column: table.column(name), min: min! }));
-  const key = r.order ? table.column(figureOf(r.order)) : null;
-  // 1: kept, 0: left out, -1: lacking a figure.
-  const verdicts = new Int8Array(records.length);
-  let matching = 0;
-  let lacking = 0;
-  for (let i = 0; i < records.length; i += 1) {
-    let verdict = key && Number.isNaN(key[i]!) ? -1 : 1;
-    for (const { column, min } of minimums) {
-      const value = column[i]!;
-      if (Number.isNaN(value)) verdict = -1;
-      else if (value < min && verdict === 1) verdict = 0;
-    }
-    verdicts[i] = verdict;
-    if (verdict === 1) matching += 1;
-    else if (verdict === -1) lacking += 1;
-  }
+  const verdict = verdicts(records.length, r.order ? table.column(figureOf(r.order)) : null, minimums);
   const shown: T[] = [];
   const places = r.order ? table.order(figureOf(r.order), r.order.endsWith('-desc')) : null;
   if (places) for (const i of places) {
-    if (verdicts[i] === 1) shown.push(records[i]!);
-  } else for (let i = 0; i < records.length; i += 1) if (verdicts[i] === 1) shown.push(records[i]!);
-  for (let i = 0; i < records.length; i += 1) if (verdicts[i] === -1) shown.push(records[i]!);
-  return { shown, matching, lacking, total: records.length };
+    if (verdict[i] === 1) shown.push(records[i]!);
+  } else for (let i = 0; i < records.length; i += 1) if (verdict[i] === 1) shown.push(records[i]!);
+  const matching = shown.length;
+  for (let i = 0; i < records.length; i += 1) if (verdict[i] === -1) shown.push(records[i]!);
+  return { shown, matching, lacking: shown.length - matching, total: records.length };
 }
