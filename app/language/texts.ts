@@ -41,7 +41,12 @@ export function textsOf<K extends string>(keys: Record<K, TextKey>): Readonly<Re
   return texts;
 }
 
+// Made once per language: making the rules costs more than many counts do.
+const pluralRules = new Map<Language, Intl.PluralRules>();
+
 /** The text for the count `n`: `one` for what the language counts as one, `other` otherwise, `{n}` filled in. */
 export function countText(n: number, one: TextKey, other: TextKey, slots: Record<string, string | number> = {}): string {
-  return t(new Intl.PluralRules(currentLanguage).select(n) === 'one' ? one : other, { ...slots, n });
+  let rules = pluralRules.get(currentLanguage);
+  if (!rules) pluralRules.set(currentLanguage, (rules = new Intl.PluralRules(currentLanguage)));
+  return t(rules.select(n) === 'one' ? one : other, { ...slots, n });
 }

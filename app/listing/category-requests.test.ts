@@ -46,6 +46,16 @@ describe('category requests', () => {
     expect(cells()).toEqual([' T0 ', ' B ', ' T2 ', ' T3 ', '', ' T5 ', ' T6 ']);
   });
 
+  it('asks with a new answer for the rows a screen can show, and up to the limit once the list is measured', async () => {
+    const { asked } = pending();
+    const { records, list } = titledList(40);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(650);
+    categoryRequests(list, 16).start(records);
+    expect(idsAsked(asked)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    await afterMeasure();
+    expect(idsAsked(asked)).toEqual(Array.from({ length: 16 }, (_, i) => String(i + 1)));
+  });
+
   it('stops asking for the rows of an answer drawn over, and drops their late answers', async () => {
     const { asked, answers } = pending();
     const before = titledList(5);

@@ -12,6 +12,8 @@ import { afterNextFrame } from '../base/after-frame';
 import type { Band } from './row-window';
 
 const MAX_IN_FLIGHT = 16;
+/** The least height of a row: a new answer asks at once for as many rows as a screen can show of them. */
+const LEAST_ROW_HEIGHT = 100;
 
 /** Index of the first row for which `past` holds; rows run down the page, so it holds for every row after it too. */
 function firstPast(rows: readonly HTMLElement[], from: number, past: (rect: DOMRect) => boolean): number {
@@ -46,6 +48,8 @@ export function categoryRequests(list: TitledList, limit = MAX_IN_FLIGHT) {
   let next = 0;
   let band: Band | null = null;
   let running = 0;
+  // In flight at most: the rows a screen can show until the list drawn is measured, then `limit`.
+  let most = limit;
   let measuring = false;
   let generation = 0;
 
@@ -57,7 +61,7 @@ export function categoryRequests(list: TitledList, limit = MAX_IN_FLIGHT) {
 
   function pump(): void {
     const of = generation;
-    for (let index = following(); running < limit && index >= 0; index = following()) {
+    for (let index = following(); running < most && index >= 0; index = following()) {
       const record = order[index]!;
       asked.add(record);
       running += 1;
@@ -81,6 +85,7 @@ export function categoryRequests(list: TitledList, limit = MAX_IN_FLIGHT) {
     afterNextFrame(() => {
       measuring = false;
       band = list.inView();
+      most = limit;
       pump();
     });
   };
@@ -91,6 +96,9 @@ export function categoryRequests(list: TitledList, limit = MAX_IN_FLIGHT) {
     start(records: readonly PropertySummary[]): void {
       generation += 1;
       asked = new Set();
+      // The rows a screen can show are asked for with the answer, the others
+      // once its first frame is drawn: each request costs the page a little.
+      most = Math.min(limit, Math.max(1, Math.ceil(window.innerHeight / LEAST_ROW_HEIGHT)));
       self.reorder(records);
     },
     /** The same answer's rows in another order, or some left out: those not asked yet are asked in this order. */

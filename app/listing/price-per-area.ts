@@ -4,6 +4,7 @@
 import './price-per-area.css';
 import { groupedNumber } from '../language/numbers';
 import { t } from '../language/texts';
+import { whenIdle } from '../base/after-frame';
 import { el } from '../base/dom';
 import { equalsNumber } from '../protocol/records';
 
@@ -53,4 +54,17 @@ export function perSquareMetreWords(per: number | null): string {
 export function perSquareMetreLine(per: number | null, className = 'price-per-area'): HTMLElement | null {
   const words = perSquareMetreWords(per);
   return words === '' ? null : el('span', { class: className }, words);
+}
+
+let prepared = false;
+
+/**
+ * Makes the digit grouping of the language in use ahead, once, when the phone
+ * is idle: its first making loads the language's number data, which costs a
+ * slow phone a frame or more that the first rows of an answer would wait for.
+ */
+export function prepareFigureWords(): void {
+  if (prepared) return;
+  prepared = true;
+  whenIdle(() => groupedNumber(0));
 }

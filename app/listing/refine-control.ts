@@ -7,6 +7,7 @@ import { countText, t, type TextKey } from '../language/texts';
 import { el } from '../base/dom';
 import { numberField, type NumberField } from '../forms/number-field';
 import type { PropertySummary } from '../protocol/records';
+import { figureTable } from './figure-table';
 import { isRefined, LOCAL_ORDERS, NO_REFINEMENT, refine, type LocalOrder, type Refined, type Refinement } from './refine';
 
 export interface RefineControl {
@@ -125,6 +126,7 @@ export function refineControl(onChange: (refinement: Refinement) => void): Refin
       count.textContent = lacking ? `${shown} · ${lacking}` : shown;
     },
     rowsOf(records, bar) {
+      figureTable(records, true);
       const refined = isRefined(kept) ? refine(records, kept) : null;
       self.showCount(refined);
       // Under an order of its own the list is no longer in the service's price

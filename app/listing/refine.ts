@@ -3,7 +3,7 @@
 // or bedrooms. A row that lacks a figure the refinement or the order needs is
 // neither kept nor dropped by it: it stays, after the others, in answer order.
 import type { PropertySummary } from '../protocol/records';
-import { askingPrice, positiveFigure, pricePerSquareMetre } from './price-per-area';
+import { figureTable, type Figure } from './figure-table';
 
 export const LOCAL_ORDERS = ['perArea-asc', 'perArea-desc', 'surface-asc', 'surface-desc', 'beds-asc', 'beds-desc'] as const;
 export type LocalOrder = (typeof LOCAL_ORDERS)[number];
@@ -28,48 +28,34 @@ export interface Refined<T> {
   readonly total: number;
 }
 
-type Figure = 'price' | 'surface' | 'beds' | 'perArea';
-
-/** A count of rooms: a whole number, 0 included, or its text. */
-function roomCount(value: unknown): number | null {
-  if (typeof value === 'string' && /^\s*0+\s*$/.test(value)) return 0;
-  if (value === 0) return 0;
-  const n = positiveFigure(value);
-  return n !== null && Number.isInteger(n) ? n : null;
-}
-
-const FIGURES: Record<Figure, (r: PropertySummary) => number | null> = {
-  price: askingPrice,
-  surface: (r) => positiveFigure(r.sqft),
-  beds: (r) => roomCount(r.beds),
-  perArea: pricePerSquareMetre,
-};
-
 const figureOf = (order: LocalOrder): Figure => order.slice(0, order.indexOf('-')) as Figure;
 
-// A record's figures, read once: a list of thousands is refined again at each keystroke.
-const known = new WeakMap<PropertySummary, Partial<Record<Figure, number | null>>>();
-function figure(record: PropertySummary, name: Figure): number | null {
-  let figures = known.get(record);
-  if (!figures) known.set(record, (figures = {}));
-  return figures[name] === undefined ? (figures[name] = FIGURES[name](record)) : figures[name];
+/** Each row's verdict, 1: kept, 0: left out, -1: lacking a figure, worked out a column at a time. */
+function verdicts(size: number, key: Float64Array | null, minimums: readonly { column: Float64Array; min: number }[]): Int8Array {
+  const verdict = new Int8Array(size).fill(1);
+  if (key) for (let i = 0; i < size; i += 1) if (Number.isNaN(key[i]!)) verdict[i] = -1;
+  for (const { column, min } of minimums) {
+    for (let i = 0; i < size; i += 1) {
+      const value = column[i]!;
+      if (Number.isNaN(value)) verdict[i] = -1;
+      else if (value < min && verdict[i] === 1) verdict[i] = 0;
+    }
+  }
+  return verdict;
 }
 
 export function refine<T extends PropertySummary>(records: readonly T[], r: Refinement): Refined<T> {
-  const minimums = ([['price', r.minPrice], ['surface', r.minSurface], ['beds', r.minBeds]] as const).filter(([, min]) => min !== null);
-  const orderFigure = r.order && figureOf(r.order);
-  const matching: { record: T; key: number }[] = [];
-  const lacking: T[] = [];
-  for (const record of records) {
-    const key = orderFigure ? figure(record, orderFigure) : 0;
-    const figures = minimums.map(([name, min]) => [figure(record, name), min!] as const);
-    if (key === null || figures.some(([value]) => value === null)) lacking.push(record);
-    else if (figures.every(([value, min]) => value! >= min)) matching.push({ record, key });
-  }
-  // Array sorting is stable: rows of one figure keep the answer's order.
-  if (r.order) {
-    const sign = r.order.endsWith('-desc') ? -1 : 1;
-    matching.sort((a, b) => sign * (a.key - b.key));
-  }
-  return { shown: [...matching.map((m) => m.record), ...lacking], matching: matching.length, lacking: lacking.length, total: records.length };
+  const table = figureTable(records);
+  const minimums = ([['price', r.minPrice], ['surface', r.minSurface], ['beds', r.minBeds]] as const)
+    .filter(([, min]) => min !== null)
+    .map(([name, min]) => ({ column: table.column(name), min: min! }));
+  const verdict = verdicts(records.length, r.order ? table.column(figureOf(r.order)) : null, minimums);
+  const shown: T[] = [];
+  const places = r.order ? table.order(figureOf(r.order), r.order.endsWith('-desc')) : null;
+  if (places) for (const i of places) {
+    if (verdict[i] === 1) shown.push(records[i]!);
+  } else for (let i = 0; i < records.length; i += 1) if (verdict[i] === 1) shown.push(records[i]!);
+  const matching = shown.length;
+  for (let i = 0; i < records.length; i += 1) if (verdict[i] === -1) shown.push(records[i]!);
+  return { shown, matching, lacking: shown.length - matching, total: records.length };
 }

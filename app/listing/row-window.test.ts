@@ -57,4 +57,20 @@ describe('row heights', () => {
     // The average becomes 400 / 3, so rows 1 to 3 grow too.
     expect(rows.offsetOf(6) - anchor).toBeCloseTo(100 + 3 * (400 / 3) + 300 - 600);
   });
+
+  it('places every row of a long list as the heights added up one by one do, through measures and corrections', () => {
+    const count = 1000;
+    const rows = new RowHeights(count, 160, [120, undefined, 300]);
+    // Rows measured here and there, some twice.
+    for (let i = 0; i < 120; i += 1) rows.measure((i * 337) % count, 90 + ((i * 53) % 140));
+    const heights = Array.from({ length: count }, (_, i) => rows.heightOf(i));
+    let start = 0;
+    for (let i = 0; i < count; i += 1) {
+      expect(rows.offsetOf(i)).toBeCloseTo(start, 6);
+      expect(rows.indexAt(start + heights[i]! / 2)).toBe(i);
+      start += heights[i]!;
+    }
+    expect(rows.total()).toBeCloseTo(start, 6);
+    expect(rows.indexAt(start + 10)).toBe(count - 1);
+  });
 });

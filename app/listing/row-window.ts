@@ -7,16 +7,26 @@ export interface Band {
   last: number;
 }
 
-/** Heights of a list's rows: measured ones, and an estimate for the rest. */
+/**
+ * Heights of a list's rows: measured ones, and an estimate for the rest. The
+ * sums of the measured heights, and their count, are kept in Fenwick trees, so
+ * that a measure and a place cost a few steps whatever the list's length.
+ */
 export class RowHeights {
   private readonly measured: Float64Array;
+  /** Node `k` holds the measured heights, and their count, of rows `k - lowbit(k)` to `k - 1`. */
+  private readonly sums: Float64Array;
+  private readonly counts: Float64Array;
+  private readonly top: number;
   private sum = 0;
   private known = 0;
-  private offsets: Float64Array | null = null;
 
   /** `fallback`: the height of a row while none is measured. */
   constructor(readonly count: number, private readonly fallback: number, heights: readonly (number | undefined)[] = []) {
     this.measured = new Float64Array(count);
+    this.sums = new Float64Array(count + 1);
+    this.counts = new Float64Array(count + 1);
+    this.top = count === 0 ? 0 : 2 ** Math.floor(Math.log2(count));
     heights.forEach((h, i) => h && i < count && this.measure(i, h));
   }
 
@@ -33,44 +43,49 @@ export class RowHeights {
   measure(index: number, height: number): boolean {
     const before = this.measured[index]!;
     if (height <= 0 || Math.abs(before - height) < 0.5) return false;
-    if (before > 0) this.sum -= before;
-    else this.known += 1;
-    this.sum += height;
+    const counted = before > 0 ? 0 : 1;
+    this.sum += height - before;
+    this.known += counted;
     this.measured[index] = height;
-    this.offsets = null;
-    return true;
-  }
-
-  private table(): Float64Array {
-    if (!this.offsets) {
-      const estimate = this.estimate();
-      const offsets = new Float64Array(this.count + 1);
-      for (let i = 0; i < this.count; i += 1) offsets[i + 1] = offsets[i]! + (this.measured[i] || estimate);
-      this.offsets = offsets;
+    for (let k = index + 1; k <= this.count; k += k & -k) {
+      this.sums[k] = this.sums[k]! + height - before;
+      this.counts[k] = this.counts[k]! + counted;
     }
-    return this.offsets;
+    return true;
   }
 
   /** Where row `index` starts, from the top of the list; the list's height for `count`. */
   offsetOf(index: number): number {
-    return this.table()[Math.max(0, Math.min(index, this.count))]!;
+    const end = Math.max(0, Math.min(index, this.count));
+    let sum = 0;
+    let known = 0;
+    for (let k = end; k > 0; k -= k & -k) {
+      sum += this.sums[k]!;
+      known += this.counts[k]!;
+    }
+    return sum + (end - known) * this.estimate();
   }
 
   total(): number {
-    return this.offsetOf(this.count);
+    return this.sum + (this.count - this.known) * this.estimate();
   }
 
   /** The row at `y` from the top of the list (the first or the last beyond the list). */
   indexAt(y: number): number {
-    const offsets = this.table();
-    let low = 0;
-    let high = this.count - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (offsets[middle]! <= y) low = middle;
-      else high = middle - 1;
+    // Down the tree: the most rows whose heights end at or above `y`.
+    const estimate = this.estimate();
+    let rows = 0;
+    let at = 0;
+    for (let step = this.top; step > 0; step >>= 1) {
+      const k = rows + step;
+      if (k > this.count) continue;
+      const next = at + this.sums[k]! + (step - this.counts[k]!) * estimate;
+      if (next <= y) {
+        rows = k;
+        at = next;
+      }
     }
-    return Math.max(0, low);
+    return Math.max(0, Math.min(rows, this.count - 1));
   }
 
   /** The rows that meet the stretch from `top` to `bottom`, from the top of the list; null for no rows. */

@@ -7,6 +7,7 @@
 // screen reader, and a focused row stays drawn wherever the page goes.
 import './windowed-rows.css';
 import type { PropertySummary } from '../protocol/records';
+import { afterNextFrame } from '../base/after-frame';
 import { el } from '../base/dom';
 import { RowHeights, type Band } from './row-window';
 
@@ -36,12 +37,21 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
   let measured = new Map<PropertySummary, number>();
   let slots = new Map<number, HTMLElement>();
   let width = 0;
-  let scheduled = false;
+  // How far past the screen the next frame draws, in screen heights; none while no frame is asked for.
+  let scheduled: number | null = null;
+  // Rows taken off the list that the rows around the screen, once drawn, may take again.
+  let leaving = new Set<PropertySummary>();
 
   const slotOf = (index: number) =>
     el('div', { role: 'listitem', class: 'row-slot', 'aria-setsize': records.length, 'aria-posinset': index + 1 }, rowOf(records[index]!));
 
   const laidOut = () => list.isConnected && list.getClientRects().length > 0;
+  // Whether the list shows, without laying the page out for it where the browser can tell.
+  const showing = () => list.isConnected && (typeof list.checkVisibility === 'function' ? list.checkVisibility() : laidOut());
+  // Where the screen's top was over the list at the last draw, and its height.
+  let lastTop = 0;
+  let lastScreen = window.innerHeight;
+  const around = (top: number, screen: number, reach: number) => heights.rowsBetween(top - reach * screen, top + (1 + reach) * screen)!;
 
   /** Draws the rows of `band`, in list order, and leaves the room of the others. */
   function place(band: Band): void {
@@ -55,7 +65,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
       if (inside || kept) continue;
       slot.remove();
       slots.delete(index);
-      release(records[index]!);
+      leaving.add(records[index]!);
     }
     const existing = [...slots.keys()].sort((a, b) => a - b);
     let k = 0;
@@ -75,13 +85,26 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
     list.style.paddingBottom = `${below}px`;
   }
 
-  function update(): void {
-    scheduled = false;
-    if (!laidOut() || records.length === 0) return;
-    const screen = window.innerHeight;
+  /**
+   * Draws the rows within `reach` screen heights of the screen, measures them
+   * and corrects the estimates; drawing as far as the rows around the screen,
+   * it lets go of the rows drawn before that it no longer draws.
+   */
+  function update(reach = OVERSCAN): void {
+    draw(reach);
+    if (reach >= OVERSCAN) releaseLeaving();
+  }
+
+  function draw(reach: number): void {
+    if (!showing() || records.length === 0) return;
+    // Rows placed first where the screen last was are laid out with the page
+    // in one go; the list's place read then, they are corrected if need be.
+    place(around(lastTop, lastScreen, reach));
     for (let pass = 0; pass < PASSES; pass += 1) {
       const box = list.getBoundingClientRect();
+      const screen = window.innerHeight;
       const top = -box.top;
+      [lastTop, lastScreen] = [top, screen];
       // The row at the top of the screen stays where it shows.
       const anchor = heights.indexAt(Math.max(0, top));
       const anchorAt = heights.offsetOf(anchor);
@@ -91,7 +114,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
         heights = new RowHeights(records.length, heights.estimate());
       }
       width = box.width;
-      const band = heights.rowsBetween(top - OVERSCAN * screen, top + (1 + OVERSCAN) * screen)!;
+      const band = around(top, screen, reach);
       place(band);
       let changed = false;
       for (const [index, slot] of slots) {
@@ -107,37 +130,51 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
     }
   }
 
-  const schedule = () => {
-    if (scheduled) return;
-    scheduled = true;
-    requestAnimationFrame(update);
+  const schedule = (reach = OVERSCAN) => {
+    if (scheduled === null) {
+      requestAnimationFrame(() => {
+        const far = scheduled ?? OVERSCAN;
+        scheduled = null;
+        update(far);
+      });
+    }
+    scheduled = Math.max(scheduled ?? 0, reach);
   };
-  window.addEventListener('scroll', schedule, { passive: true });
-  window.addEventListener('resize', schedule);
+  window.addEventListener('scroll', () => schedule(), { passive: true });
+  window.addEventListener('resize', () => schedule());
   // A list drawn while its screen was hidden is placed once the screen shows.
   new IntersectionObserver(() => schedule()).observe(list);
+
+  /** Lets go of the rows drawn before that are still not drawn. */
+  function releaseLeaving(): void {
+    const drawn = new Set([...slots.keys()].map((index) => records[index]));
+    for (const record of leaving) if (!drawn.has(record)) release(record);
+    leaving = new Set();
+  }
 
   const clearSlots = () => {
     for (const [index] of slots) release(records[index]!);
     slots = new Map();
     list.replaceChildren();
+    releaseLeaving();
   };
 
   return {
     show(next, fresh) {
-      // The rows drawn before are made again only where they are no longer drawn.
-      const before = [...slots.keys()].map((index) => records[index]!);
+      // The rows drawn before are kept for the rows around the screen, drawn
+      // once the frame is: each is made again only where it is no longer drawn.
+      for (const index of slots.keys()) leaving.add(records[index]!);
       slots = new Map();
       list.replaceChildren();
       records = next;
       if (fresh) measured = new Map();
       heights = new RowHeights(next.length, heights.estimate(), next.map((record) => measured.get(record)));
       if (list.parentElement !== area) area.replaceChildren(list);
-      // Drawn at once where the list shows; otherwise once its screen shows.
-      if (laidOut()) update();
-      else schedule();
-      const drawn = new Set([...slots.keys()].map((index) => records[index]));
-      for (const record of before) if (!drawn.has(record)) release(record);
+      // The rows on screen are drawn at once where the list shows, otherwise in
+      // the frame that shows it; the rows around them once that frame is drawn.
+      if (showing()) update(0);
+      else schedule(0);
+      afterNextFrame(() => schedule());
     },
     clear() {
       clearSlots();
@@ -145,7 +182,7 @@ export function windowedRows(area: HTMLElement, rowOf: (record: PropertySummary)
       measured = new Map();
       list.remove();
     },
-    changed: schedule,
+    changed: () => schedule(),
     inView() {
       if (!laidOut() || records.length === 0) return null;
       const top = -list.getBoundingClientRect().top;

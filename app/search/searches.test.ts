@@ -120,11 +120,14 @@ describe('form search', () => {
       const all = Array.from({ length: 1000 }, (_, i) => i + 1);
       answers.push(rows(...all));
       await run.formSearch('acheter');
-      // The screen and the next one, in full rows.
+      // The screen's rows at once, in full rows, with the room of the others.
+      expect(idsShown('page3')).toEqual(all.slice(0, 6).map(String));
+      expect($('#page3 .result [role="list"]')?.style.paddingBottom).toBe(`${994 * 150}px`);
+      await runClock();
+      // Then, once that frame is drawn, the next screen's too.
       expect(idsShown('page3')).toEqual(all.slice(0, 11).map(String));
       expect($$('#page3 .row-slot').map((slot) => [slot.getAttribute('aria-posinset'), slot.getAttribute('aria-setsize')])).toEqual(all.slice(0, 11).map((i) => [String(i), '1000']));
       expect($('#page3 .result [role="list"]')?.style.paddingBottom).toBe(`${989 * 150}px`);
-      await runClock();
       expect(vi.mocked(catalogue.categoryTitles)).toHaveBeenCalledTimes(1000);
       expect(new Set(vi.mocked(catalogue.categoryTitles).mock.calls.map(([id]) => id)).size).toBe(1000);
     });

@@ -111,6 +111,23 @@ test('"Affiner" over 5,000 rows counts and draws the rows it keeps, in its order
   expect(await rows(page).count()).toBeLessThan(200);
 });
 
+test('a refinement that keeps the rows drawn keeps their nodes, those around the screen too', async ({ page }) => {
+  await titlesAsked(page);
+  await searchRentals(page);
+  const area = page.locator('#page4');
+  await area.getByRole('button', { name: 'Affiner' }).click();
+  await expect.poll(() => rows(page).count()).toBeGreaterThan(6);
+  await rows(page).evaluateAll((all) => ((window as unknown as { before: Element[] }).before = all));
+  // Every row has 90 m²: the refinement keeps them all, in their places.
+  await area.getByLabel('Surface minimale').fill('90');
+  await expect(area.locator('.refine-count')).toHaveText(/^5\s000 biens sur 5\s000$/);
+  // Past the frame that draws the rows around the screen.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve))))));
+  const made = await rows(page).evaluateAll((all) => all.map((row) => (window as unknown as { before: Element[] }).before.includes(row)));
+  expect(made.length).toBeGreaterThan(6);
+  expect(made.every(Boolean)).toBe(true);
+});
+
 test('a focused row stays drawn, and in its place, while the page scrolls far from it', async ({ page }) => {
   await titlesAsked(page);
   await searchRentals(page);
