@@ -1,5 +1,6 @@
 // The language control ("Langue") of the home menu and the about screen. A
-// choice is kept in the persistent store and the document is shown again in
+// choice is kept in the persistent store, told to the site and the offline
+// worker, which answer the documents in it, and the document is shown again in
 // that language; every document then opens in it.
 import { LANGUAGE_COOKIE, LANGUAGE_KEY } from '../language/choice-key';
 import { documentLanguage } from '../language/document-language';
