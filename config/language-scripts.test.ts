@@ -23,9 +23,9 @@ function page(html: string, phone: string, stored: Record<string, string> | 'ref
   } else {
     for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
   }
-  // What the scripts use of a window: its document, storage and navigator.
+  // What the scripts use of a window: its document, storage, navigator and history.
   const document = new window.DOMParser().parseFromString(html, 'text/html');
-  return { document, navigator: window.navigator, get localStorage() { return window.localStorage; } } as unknown as globalThis.Window;
+  return { document, navigator: window.navigator, history: window.history, get localStorage() { return window.localStorage; } } as unknown as globalThis.Window;
 }
 
 describe('the language of a document', () => {
@@ -108,6 +108,15 @@ describe('a document built in Arabic, as the offline worker or the site answers 
     const { root, reload } = start({ 'orvanne.langue': 'fr' }, answered);
     await vi.waitFor(() => expect(shown(root)).toEqual(['ar', 'rtl', false]));
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('reads the mark of a load opened again once: the entry loses it, so that a later load may open again', () => {
+    for (const [stored, expected] of [['ar', ['ar', 'rtl', false]], ['fr', ['ar', 'rtl', false]]] as const) {
+      const { root, reload, history } = start({ 'orvanne.langue': stored }, { put: fine(), state: { orvanne: 1, orvanneLangueRouverte: stored } });
+      expect(shown(root)).toEqual(expected);
+      expect(history.state).toEqual({ orvanne: 1 });
+      expect(reload).not.toHaveBeenCalled();
+    }
   });
 
   it('as written into a document, writes the cookie before it opens again', async () => {

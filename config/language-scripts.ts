@@ -46,9 +46,16 @@ export function startLanguage(win: Window, start: LanguageStart, keepSiteLanguag
   root.lang = language;
   root.dir = language === 'ar' ? 'rtl' : 'ltr';
   if (language !== built) root.classList.add('texts-pending');
+  // The language the load before opened this history entry again for, if it did: read once.
+  const state = win.history.state as Record<string, unknown> | null;
+  const reopenedFor = state ? state[start.reopened] : undefined;
+  if (reopenedFor !== undefined) {
+    const rest = Object.assign({}, state);
+    delete rest[start.reopened];
+    win.history.replaceState(rest, '');
+  }
   if (language !== built && built !== 'fr') {
     const chosen = language;
-    const state = win.history.state as Record<string, unknown> | null;
     const shownAsBuilt = () => {
       root.lang = built;
       root.dir = built === 'ar' ? 'rtl' : 'ltr';
@@ -62,7 +69,7 @@ export function startLanguage(win: Window, start: LanguageStart, keepSiteLanguag
       win.location.reload();
     };
     // Opened again for this language already, and still answered in another: whoever answers does not follow.
-    if (state && state[start.reopened] === chosen) shownAsBuilt();
+    if (reopenedFor === chosen) shownAsBuilt();
     else {
       const siteKnows = keepSiteLanguage(win, start.cookie, chosen);
       const told = win.caches
