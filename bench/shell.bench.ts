@@ -10,7 +10,13 @@ import type { Browser, Page } from '@playwright/test';
 import { DOCUMENT_NAMES } from '../app/shell/document-names';
 import { PHONE, summary, table, type BenchContext } from './context';
 
-const RUNS = 7;
+// For a quicker look: `ORVANNE_BENCH_DOCUMENTS=index,biens`, `ORVANNE_BENCH_LANGUAGES=fr,ar`,
+// `ORVANNE_BENCH_RUNS=3`, `ORVANNE_BENCH_REPEAT=0` (no repeat visits). Unset: every document,
+// language and repeat visit, seven loads each.
+const listed = (variable: string): string[] | null => process.env[variable]?.split(',').map((item) => item.trim()).filter(Boolean) ?? null;
+const RUNS = Number(process.env.ORVANNE_BENCH_RUNS) || 7;
+const NAMES = (listed('ORVANNE_BENCH_DOCUMENTS') ?? DOCUMENT_NAMES).filter((name) => (DOCUMENT_NAMES as readonly string[]).includes(name));
+const WITH_REPEATS = process.env.ORVANNE_BENCH_REPEAT !== '0';
 const SLOW_PHONE = { cpuSlowdown: 4, latencyMs: 150, downloadBytesPerSecond: 1_600_000 / 8, uploadBytesPerSecond: 750_000 / 8 };
 const EMPTY = '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Orvanne</title></head><body><p>Orvanne</p></body></html>';
 
@@ -81,6 +87,8 @@ async function firstScreenShown(page: Page, address: string): Promise<number> {
 /** The phone's language that opens the app in each of its languages. */
 const PHONES = { fr: 'fr-TN', ar: 'ar-TN', en: 'en-GB' } as const;
 type Language = keyof typeof PHONES;
+// French always: the other languages are measured against it.
+const LANGUAGES = (['fr', ...(listed('ORVANNE_BENCH_LANGUAGES') ?? Object.keys(PHONES))] as Language[]).filter((l, i, all) => l in PHONES && all.indexOf(l) === i);
 
 async function load(browser: Browser, address: string, language: Language = 'fr'): Promise<Load> {
   // A context of its own: an empty cache and no open connection.
@@ -149,7 +157,7 @@ async function repeatVisits(browser: Browser, address: (document: string) => str
   };
   const empty = await median('empty');
   const rows: (string | number)[][] = [['empty document', language, empty.toFixed(1), '1.00', '', '']];
-  for (const name of DOCUMENT_NAMES) {
+  for (const name of NAMES) {
     const ms = await median(name);
     rows.push([name, language, ms.toFixed(1), (ms / empty).toFixed(2), `≤ ${GOAL_REPEAT_RATIO.toFixed(2)}`, met(ms / empty, GOAL_REPEAT_RATIO)]);
   }
@@ -161,19 +169,19 @@ export default async function shell(ctx: BenchContext): Promise<void> {
   writeFileSync(`${ctx.outDir}/empty.html`, EMPTY);
   writeFileSync(`${ctx.outDir}/empty.html.gz`, gzipSync(EMPTY));
   const browser = await ctx.browser();
-  const documents = ['empty', ...DOCUMENT_NAMES];
+  const documents = ['empty', ...NAMES];
   const address = (document: string) => `${ctx.server}/${document}.html`;
   // The server's first answer for each document is not timed.
   for (const document of documents) await load(browser, address(document));
   // Rounds over every document, so that a busy spell of the machine weighs on all of them alike.
   // The empty document is loaded before each of the others: every ratio divides by its median,
   // which many loads make steady.
-  const languages = Object.keys(PHONES) as Language[];
+  const languages = LANGUAGES;
   const loads = new Map<string, Load[]>([['empty', []]]);
   const sampleOf = (name: string) => loads.get(name) ?? loads.set(name, []).get(name)!;
   for (let i = 0; i < RUNS; i += 1) {
     for (const language of languages) {
-      for (const name of DOCUMENT_NAMES) {
+      for (const name of NAMES) {
         sampleOf('empty').push(await load(browser, address('empty')));
         sampleOf(`${name} ${language}`).push(await load(browser, address(name), language));
       }
@@ -189,7 +197,7 @@ export default async function shell(ctx: BenchContext): Promise<void> {
   const rows: (string | number)[][] = [['empty document', '', empty.ms.toFixed(0), '1.00', '', '', '', '', '', empty.paint.toFixed(0), '1.00', '', '', empty.kb.toFixed(1)]];
   const startups: (string | number)[][] = [];
   for (const language of languages) {
-    for (const name of DOCUMENT_NAMES) {
+    for (const name of NAMES) {
       const { ms, q1, q3, paint, kb, lastAsked, started, startupBytes } = median(`${name} ${language}`);
       const ratio = ms / empty.ms;
       const paintRatio = paint / empty.paint;
@@ -206,7 +214,7 @@ export default async function shell(ctx: BenchContext): Promise<void> {
     }
   }
   table(
-    `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads, ${RUNS * DOCUMENT_NAMES.length * languages.length} of the empty document)`,
+    `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads, ${RUNS * NAMES.length * languages.length} of the empty document)`,
     ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'middle half of the loads', 'goal', '', `ratio above French (goal ≤ ${GOAL_ABOVE_FRENCH})`, '',
       'first contentful paint (ms)', 'ratio', 'goal', '', 'KB received before it'],
     rows,
@@ -216,6 +224,7 @@ export default async function shell(ctx: BenchContext): Promise<void> {
     ['document', 'language', 'last start-up file asked, ms after the document arrived', 'goal', '', 'start-up files (KB)', 'start-up run (ms)', 'goal: first screen, a round trip and its bytes', ''],
     startups,
   );
+  if (!WITH_REPEATS) return;
   const repeats: (string | number)[][] = [];
   for (const language of languages) repeats.push(...(await repeatVisits(browser, address, language)));
   table(`Repeat visit through the offline worker (median of ${RUNS} loads)`, ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'goal', ''], repeats);

@@ -28,10 +28,12 @@ const PICTURES = 'orvanne-pictures';
 const scope = self.registration.scope;
 const shellPaths = new Set(SHELL_FILES.map((file) => new URL(file, scope).pathname));
 
+// Each built file as it is: the site answers a document's address in the visit's language (its
+// cookie, else the browser's), so the documents are asked for without the cookie and in French.
+const builtFile = (file) => new Request(new URL(file, scope), { cache: 'reload', credentials: 'omit', headers: { 'Accept-Language': 'fr' } });
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches.open(SHELL).then((cache) => cache.addAll(SHELL_FILES.map((file) => new Request(new URL(file, scope), { cache: 'reload' })))),
-  );
+  event.waitUntil(caches.open(SHELL).then((cache) => cache.addAll(SHELL_FILES.map(builtFile))));
 });
 
 self.addEventListener('activate', (event) => {

@@ -38,7 +38,9 @@ class FakeCache {
     storage?.caches.push(this);
   }
   entries = new Map<string, Response>();
+  asked: Request[] = [];
   async addAll(requests: Request[]) {
+    this.asked.push(...requests);
     for (const r of requests) this.entries.set(r.url, new Response(`kept ${r.url}`));
   }
   async match(request: FakeRequest, options?: { ignoreSearch?: boolean }) {
@@ -105,6 +107,15 @@ describe('offline worker', () => {
     expect(await worker.request(`${SITE}/biens.html?h=2`, { mode: 'navigate' })).toBe(`kept ${SITE}/biens.html`);
     expect(await worker.request(`${SITE}/assets/biens-1.js`)).toBe(`kept ${SITE}/assets/biens-1.js`);
     expect(worker.fetch).not.toHaveBeenCalled();
+  });
+
+  it('asks the site for each built file as it is, past the HTTP cache: no cookie, in French', async () => {
+    const worker = startWorker(['index.html', 'biens.html', 'biens.ar.html']);
+    await worker.lifecycle('install');
+    const asked = [...worker.stored.values()].flatMap((cache) => cache.asked);
+    expect(asked.map((r) => [r.url, r.cache, r.credentials, r.headers.get('accept-language')])).toEqual(
+      ['index.html', 'biens.html', 'biens.ar.html'].map((file) => [`${SITE}/${file}`, 'reload', 'omit', 'fr']),
+    );
   });
 
   it.each([

@@ -21,6 +21,7 @@ import { registerMailGateway } from './mail/routes';
 import type { MailSender } from './mail/smtp';
 import { registerMedia } from './media/routes';
 import { NO_ASSOCIATION, registerAppAssociation, type AppAssociation } from './pages/app-association';
+import { registerLanguageDocuments } from './pages/language-documents';
 import { registerPages } from './pages/routes';
 import { registerTiles } from './tiles/routes';
 
@@ -118,6 +119,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         if (/[\\/]assets[\\/]/.test(path)) reply.header('cache-control', 'public, max-age=31536000, immutable');
       },
     });
+    registerLanguageDocuments(app, resolve(options.distDir));
     // A browser asks for the site's icon at the root whatever the document; the app's icon answers.
     app.get('/favicon.ico', (_request, reply) => reply.type('image/png').sendFile(FAVICON));
   } else {

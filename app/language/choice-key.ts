@@ -11,3 +11,11 @@ export const LANGUAGE_KEY = 'orvanne.langue';
  * writes when the language is chosen and whenever a document shows in another one.
  */
 export const WORKER_LANGUAGE = { cache: 'orvanne-langue', entry: 'langue' } as const;
+
+/**
+ * The cookie that tells the web site the language the user chose, a mirror of
+ * `LANGUAGE_KEY`, so that it answers a document's address with that
+ * language's build from a first visit on. A cookie, never a persistent store
+ * entry: the favourites never see it.
+ */
+export const LANGUAGE_COOKIE = 'orvanne_langue';

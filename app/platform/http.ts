@@ -6,7 +6,8 @@ import { nativeHttp } from './native-http';
 
 export const browserHttp: HttpTransport = {
   async get(url, signal) {
-    const response = await fetch(url, { method: 'GET', cache: 'no-store', signal });
+    // Without the site's cookies (the language's among them): a request leaves the same in every language.
+    const response = await fetch(url, { method: 'GET', cache: 'no-store', credentials: 'omit', signal });
     return { status: response.status, body: () => response.text() };
   },
 };

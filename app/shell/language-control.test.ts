@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const native = vi.hoisted(() => ({ runsNative: false }));
 vi.mock('../platform/native', () => native);
 
-const { attachLanguageControl, drawLanguageControl, followStoredLanguage } = await import('./language-control');
+const { attachLanguageControl, chooseLanguage, drawLanguageControl, followStoredLanguage } = await import('./language-control');
 const { persistentStore, usePersistentBackend } = await import('./stores');
 
 const reload = vi.fn();
@@ -12,7 +12,8 @@ const reload = vi.fn();
 beforeEach(() => {
   localStorage.clear();
   reload.mockReset();
-  Object.defineProperty(window, 'location', { value: { ...window.location, reload }, configurable: true });
+  Object.defineProperty(window, 'location', { value: { ...window.location, pathname: '/i.html', protocol: 'http:', reload }, configurable: true });
+  document.cookie = 'orvanne_langue=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
   document.documentElement.lang = 'fr';
   native.runsNative = false;
 });
@@ -34,6 +35,8 @@ describe('the language control', () => {
     select.value = 'en';
     select.dispatchEvent(new Event('change'));
     expect(localStorage.getItem('orvanne.langue')).toBe('en');
+    // The site is told before the document opens again, so that it answers in that language.
+    expect(document.cookie).toBe('orvanne_langue=en');
     // Once the offline worker has been told.
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
   });
@@ -60,6 +63,12 @@ describe('in the packaged app', () => {
     expect(followStoredLanguage()).toBe(true);
     expect(localStorage.getItem('orvanne.langue')).toBe('en');
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a choice in the preferences and the copy, and tells no site: its documents are its own files', async () => {
+    chooseLanguage('ar');
+    expect([persistentStore.read('orvanne.langue'), localStorage.getItem('orvanne.langue'), document.cookie]).toEqual(['ar', 'ar', '']);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
   });
 
   it('goes on when the document is in that language already, or none is stored', () => {

@@ -1,8 +1,10 @@
 // The language control ("Langue") of the home menu and the about screen. A
-// choice is kept in the persistent store and the document is shown again in
+// choice is kept in the persistent store, told to the site and the offline
+// worker, which answer the documents in it, and the document is shown again in
 // that language; every document then opens in it.
-import { LANGUAGE_KEY } from '../language/choice-key';
+import { LANGUAGE_COOKIE, LANGUAGE_KEY } from '../language/choice-key';
 import { documentLanguage } from '../language/document-language';
+import { keepSiteLanguage } from '../language/site-language';
 import { isLanguage, LANGUAGES, t, type Language } from '../language/texts';
 import { runsNative } from '../platform/native';
 import { drawnIn, el } from '../base/dom';
@@ -41,9 +43,19 @@ function keepForFirstPaint(language: Language): boolean {
 /** How long a choice waits for the offline worker to be told before the document opens again. */
 const TELLING_WORKER_MS = 500;
 
+/**
+ * The web site answers a document in the language its cookie names (the
+ * packaged app's documents are its own files): it follows the language the
+ * documents show in, as chosen or, without a choice, the phone's.
+ */
+export function tellSiteLanguage(language: Language = documentLanguage()): void {
+  if (!runsNative) keepSiteLanguage(window, LANGUAGE_COOKIE, language);
+}
+
 export function chooseLanguage(language: Language): void {
   persistentStore.write(LANGUAGE_KEY, language);
   keepForFirstPaint(language);
+  tellSiteLanguage(language);
   // The offline worker answers the document opened again with the build of that language. Should
   // the telling be slow, a document of the language before finds the choice and has it told.
   const waited = new Promise((resolve) => setTimeout(resolve, TELLING_WORKER_MS));

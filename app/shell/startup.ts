@@ -12,7 +12,7 @@ import { persistentStoreReady } from './preferences-store';
 import { savedSearchStoreReady } from './searches-store';
 import { documentLanguage } from '../language/document-language';
 import { loadTexts } from '../language/texts';
-import { followStoredLanguage } from './language-control';
+import { followStoredLanguage, tellSiteLanguage } from './language-control';
 
 export interface DocumentStart extends FooterActions {
   /** The document's own start-up, run once per load after the shell is in place. */
@@ -48,4 +48,5 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   const searches = savedSearchStoreReady();
   void Promise.all([persistentStoreReady(), profile.savedSearches ? searches : null, loadTexts(documentLanguage())]).then(begin);
   registerOfflineWorker();
+  tellSiteLanguage();
 }

@@ -177,6 +177,22 @@ test.describe('installable web app', () => {
     expect(await (await page.goto('biens.html'))!.text()).toContain('<html lang="en" dir="ltr">');
   });
 
+  test.describe('installed on an Arabic phone, whose documents the site answers in Arabic', () => {
+    test.use({ locale: 'ar-TN' });
+    test('the worker keeps each built file as it is: once French is chosen, it answers the French documents', async ({ page }) => {
+      await installed(page);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+      await page.locator('#langue').selectOption('fr');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+      for (const name of ['index', 'biens', 'i']) {
+        const answer = (await page.goto(`${name}.html`))!;
+        expect(answer.fromServiceWorker(), name).toBe(true);
+        expect(await answer.text(), name).toContain('<html lang="fr">');
+        await expect(page.locator('.app-header .back')).toHaveAccessibleName(CATALOGUES.fr['shell.back']);
+      }
+    });
+  });
+
   test('tiles from another origin, which the browser counts at a padded size, are kept only while the storage stays within budget', async ({ page }) => {
     await installed(page);
     // Thirty opaque answers count for some 200 MB in Chromium, whatever their bytes.
