@@ -10,7 +10,10 @@ import type { Browser, Page } from '@playwright/test';
 import { DOCUMENT_NAMES } from '../app/shell/document-names';
 import { PHONE, summary, table, type BenchContext } from './context';
 
-const RUNS = 7;
+// To iterate on a few documents: ORVANNE_SHELL_BENCH_DOCUMENTS=map,vendu, ORVANNE_SHELL_BENCH_LANGUAGES=fr,ar,
+// ORVANNE_SHELL_BENCH_RUNS=3, ORVANNE_SHELL_BENCH_REPEATS=0 (no repeat visits). Unset, the run is the full one.
+const listed = (variable: string) => process.env[variable]?.split(',').map((entry) => entry.trim()).filter(Boolean);
+const RUNS = Number(process.env.ORVANNE_SHELL_BENCH_RUNS ?? 7);
 const SLOW_PHONE = { cpuSlowdown: 4, latencyMs: 150, downloadBytesPerSecond: 1_600_000 / 8, uploadBytesPerSecond: 750_000 / 8 };
 const EMPTY = '<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Orvanne</title></head><body><p>Orvanne</p></body></html>';
 
@@ -82,6 +85,9 @@ async function firstScreenShown(page: Page, address: string): Promise<number> {
 const PHONES = { fr: 'fr-TN', ar: 'ar-TN', en: 'en-GB' } as const;
 type Language = keyof typeof PHONES;
 
+const NAMES = DOCUMENT_NAMES.filter((name) => listed('ORVANNE_SHELL_BENCH_DOCUMENTS')?.includes(name) ?? true);
+const LANGUAGES = (Object.keys(PHONES) as Language[]).filter((language) => listed('ORVANNE_SHELL_BENCH_LANGUAGES')?.includes(language) ?? true);
+
 async function load(browser: Browser, address: string, language: Language = 'fr'): Promise<Load> {
   // A context of its own: an empty cache and no open connection.
   const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 2, locale: PHONES[language] });
@@ -149,7 +155,7 @@ async function repeatVisits(browser: Browser, address: (document: string) => str
   };
   const empty = await median('empty');
   const rows: (string | number)[][] = [['empty document', language, empty.toFixed(1), '1.00', '', '']];
-  for (const name of DOCUMENT_NAMES) {
+  for (const name of NAMES) {
     const ms = await median(name);
     rows.push([name, language, ms.toFixed(1), (ms / empty).toFixed(2), `≤ ${GOAL_REPEAT_RATIO.toFixed(2)}`, met(ms / empty, GOAL_REPEAT_RATIO)]);
   }
@@ -161,19 +167,19 @@ export default async function shell(ctx: BenchContext): Promise<void> {
   writeFileSync(`${ctx.outDir}/empty.html`, EMPTY);
   writeFileSync(`${ctx.outDir}/empty.html.gz`, gzipSync(EMPTY));
   const browser = await ctx.browser();
-  const documents = ['empty', ...DOCUMENT_NAMES];
+  const documents = ['empty', ...NAMES];
   const address = (document: string) => `${ctx.server}/${document}.html`;
   // The server's first answer for each document is not timed.
   for (const document of documents) await load(browser, address(document));
   // Rounds over every document, so that a busy spell of the machine weighs on all of them alike.
   // The empty document is loaded before each of the others: every ratio divides by its median,
   // which many loads make steady.
-  const languages = Object.keys(PHONES) as Language[];
+  const languages = LANGUAGES;
   const loads = new Map<string, Load[]>([['empty', []]]);
   const sampleOf = (name: string) => loads.get(name) ?? loads.set(name, []).get(name)!;
   for (let i = 0; i < RUNS; i += 1) {
     for (const language of languages) {
-      for (const name of DOCUMENT_NAMES) {
+      for (const name of NAMES) {
         sampleOf('empty').push(await load(browser, address('empty')));
         sampleOf(`${name} ${language}`).push(await load(browser, address(name), language));
       }
@@ -189,13 +195,13 @@ export default async function shell(ctx: BenchContext): Promise<void> {
   const rows: (string | number)[][] = [['empty document', '', empty.ms.toFixed(0), '1.00', '', '', '', '', '', empty.paint.toFixed(0), '1.00', '', '', empty.kb.toFixed(1)]];
   const startups: (string | number)[][] = [];
   for (const language of languages) {
-    for (const name of DOCUMENT_NAMES) {
+    for (const name of NAMES) {
       const { ms, q1, q3, paint, kb, lastAsked, started, startupBytes } = median(`${name} ${language}`);
       const ratio = ms / empty.ms;
       const paintRatio = paint / empty.paint;
       // How far single loads stray: the ratios of the middle half of this document's loads.
       const spread = `${(q1 / empty.ms).toFixed(2)}–${(q3 / empty.ms).toFixed(2)}`;
-      const above = language === 'fr' ? '' : (ratio - median(`${name} fr`).ms / empty.ms).toFixed(2);
+      const above = language === 'fr' || !loads.has(`${name} fr`) ? '' : (ratio - median(`${name} fr`).ms / empty.ms).toFixed(2);
       rows.push([name, language, ms.toFixed(0), ratio.toFixed(2), spread, `≤ ${GOAL_RATIO.toFixed(2)}`, met(ratio, GOAL_RATIO),
         above, above && met(Number(above), GOAL_ABOVE_FRENCH),
         paint.toFixed(0), paintRatio.toFixed(2), `≤ ${GOAL_PAINT_RATIO.toFixed(2)}`, met(paintRatio, GOAL_PAINT_RATIO), kb.toFixed(1)]);
@@ -206,7 +212,7 @@ export default async function shell(ctx: BenchContext): Promise<void> {
     }
   }
   table(
-    `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads, ${RUNS * DOCUMENT_NAMES.length * languages.length} of the empty document)`,
+    `First screen on a slow phone (CPU ×${SLOW_PHONE.cpuSlowdown}, ${SLOW_PHONE.latencyMs} ms round trip, 1.6 Mbit/s, empty cache; median of ${RUNS} loads, ${RUNS * NAMES.length * languages.length} of the empty document)`,
     ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'middle half of the loads', 'goal', '', `ratio above French (goal ≤ ${GOAL_ABOVE_FRENCH})`, '',
       'first contentful paint (ms)', 'ratio', 'goal', '', 'KB received before it'],
     rows,
@@ -216,6 +222,7 @@ export default async function shell(ctx: BenchContext): Promise<void> {
     ['document', 'language', 'last start-up file asked, ms after the document arrived', 'goal', '', 'start-up files (KB)', 'start-up run (ms)', 'goal: first screen, a round trip and its bytes', ''],
     startups,
   );
+  if (process.env.ORVANNE_SHELL_BENCH_REPEATS === '0') return;
   const repeats: (string | number)[][] = [];
   for (const language of languages) repeats.push(...(await repeatVisits(browser, address, language)));
   table(`Repeat visit through the offline worker (median of ${RUNS} loads)`, ['document', 'language', 'first screen (ms)', 'ratio to the empty document', 'goal', ''], repeats);
