@@ -46,6 +46,6 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   // Their store opens in every document (it carries the earlier version's entries over and learns the
   // alerts' language), but only a document that shows saved searches waits for it.
   const searches = savedSearchStoreReady();
-  void Promise.all([persistentStoreReady(), profile.savedSearches ? searches : null, loadTexts(documentLanguage())]).then(begin);
-  registerOfflineWorker();
+  // The offline worker's own downloads wait for the start-up, which they would slow on a slow network.
+  void Promise.all([persistentStoreReady(), profile.savedSearches ? searches : null, loadTexts(documentLanguage())]).then(begin).finally(registerOfflineWorker);
 }
