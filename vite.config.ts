@@ -34,7 +34,7 @@ export default defineConfig(({ command, mode }) => {
         checks: { bundlerTimings: false },
         // Small shared modules go into each document's own script: a start-up of a dozen small
         // files queues on the browser's six connections to the site, round trip after round trip.
-        output: { codeSplitting: { inlineChunks: { maxSize: 20_000 } } },
+        output: { codeSplitting: { inlineChunks: { maxSize: 60_000 } } },
       },
     },
     plugins: [

@@ -72,6 +72,12 @@ function watchFirstScreen(): void {
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // The files the head names once the start-up's scripts have run: what the page adds later (a
+  // screen's code fetched at the load event or when first needed) is not the start-up's.
+  document.addEventListener('DOMContentLoaded', () => {
+    const named = [...document.head.querySelectorAll('script[src], link[href]')].map((e) => new URL(e.getAttribute('src') ?? e.getAttribute('href')!, location.href).href);
+    (window as unknown as { startupFiles: string[] }).startupFiles = named;
+  });
 }
 
 // The benchmark's loader names functions with a helper of its own, which the page lacks.
@@ -115,8 +121,8 @@ async function load(browser: Browser, address: string, language: Language = 'fr'
       const entries = [navigation, ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
       const bytes = entries.filter((e) => e.responseEnd <= shown).reduce((sum, e) => sum + e.encodedBodySize, 0);
       const started = performance.getEntriesByName('first-screen')[0]?.startTime ?? 0;
-      // The files its head names (what a screen fetches later, when first needed, is not the start-up's).
-      const named = new Set([...document.head.querySelectorAll<HTMLElement>('script[src], link[href]')].map((e) => new URL(e.getAttribute('src') ?? e.getAttribute('href')!, location.href).href));
+      // The files its head named when its start-up's scripts had run.
+      const named = new Set((window as unknown as { startupFiles: string[] }).startupFiles);
       const startup = entries.filter((e) => named.has(e.name) && /\.(js|css)$/.test(new URL(e.name).pathname));
       // The emulated network holds back the document's bytes, not its headers: it has arrived at its last byte.
       const lastAsked = startup.reduce((last, e) => Math.max(last, e.startTime - navigation.responseEnd), 0);
@@ -203,7 +209,7 @@ export default async function shell(ctx: BenchContext): Promise<void> {
       const paintRatio = paint / empty.paint;
       // How far single loads stray: the ratios of the middle half of this document's loads.
       const spread = `${(q1 / empty.ms).toFixed(2)}–${(q3 / empty.ms).toFixed(2)}`;
-      const above = language === 'fr' ? '' : (ratio - median(`${name} fr`).ms / empty.ms).toFixed(2);
+      const above = language === 'fr' || !loads.has(`${name} fr`) ? '' : (ratio - median(`${name} fr`).ms / empty.ms).toFixed(2);
       rows.push([name, language, ms.toFixed(0), ratio.toFixed(2), spread, `≤ ${GOAL_RATIO.toFixed(2)}`, met(ratio, GOAL_RATIO),
         above, above && met(Number(above), GOAL_ABOVE_FRENCH),
         paint.toFixed(0), paintRatio.toFixed(2), `≤ ${GOAL_PAINT_RATIO.toFixed(2)}`, met(paintRatio, GOAL_PAINT_RATIO), kb.toFixed(1)]);

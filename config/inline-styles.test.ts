@@ -13,7 +13,7 @@ const BUNDLE = {
 } as unknown as Rollup.OutputBundle;
 
 describe('inlineStyles', () => {
-  it('writes the style files with rules for the first screen into the document, in place, with their hashes, and links the others at the end of the body, preloaded where they stood', () => {
+  it('writes the style files with rules for the first screen into the document, in place, with their hashes, and links the others at the end of the body, preloaded where the first style file stood', () => {
     const html = [
       '<head><link rel="stylesheet" crossorigin href="./assets/a.css">',
       '<title>t</title><link rel="stylesheet" href="./assets/later.css">',
@@ -22,9 +22,9 @@ describe('inlineStyles', () => {
     ].join('\n');
     expect(inlineStyles(html, BUNDLE)).toEqual({
       html: [
-        '<head><style>.a{color:red}</style>',
-        '<title>t</title><link rel="preload" as="style" href="./assets/later.css">',
-        '<style>@media (min-width:600px){.b{color:blue}}</style>',
+        '<head><link rel="preload" as="style" href="./assets/later.css">',
+        '<style>.a{color:red}</style>',
+        '<title>t</title><style>@media (min-width:600px){.b{color:blue}}</style>',
         '</head><body><p class="a">x</p><section hidden><p class="later"></p></section><div class="b"></div><link rel="stylesheet" href="./assets/later.css">',
         '</body>',
       ].join('\n'),

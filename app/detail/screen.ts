@@ -1,6 +1,6 @@
 // The detail screen of a document: detail area, panel bar with the two forms
-// and the map panel, and the agency box. Built once per document load, with
-// what it takes from the document's other features.
+// and the map panel, and the agency box. Built once per document load, at the
+// first opening, with what it takes from the document's other features.
 import { t } from '../language/texts';
 import './detail.css';
 import type { PropertyDetail } from '../protocol/records';
@@ -65,15 +65,20 @@ function build(doc: DetailDocument, links: DetailLinks): DetailScreen {
   return { doc, links, profile, result, mapArea, mapPanel, agency, fields, panels, contact };
 }
 
-/** This document's detail screen, built on first use, once the start-up has given its links. */
+/**
+ * This document's detail screen, built on first use with its panels in their first state: a document
+ * opens on another screen, and its start-up leaves the detail's forms and panels to the first opening.
+ */
 export function detailScreen(doc: DetailDocument): DetailScreen {
   if (!given) throw new Error('The detail screen is used before the start-up set it up.');
-  built ??= build(doc, given);
+  if (!built) {
+    built = build(doc, given);
+    built.panels.first();
+  }
   return built;
 }
 
-/** Start-up: builds the detail screen with its links and puts its panels in their first state. */
-export function setUpDetailScreen(doc: DetailDocument, links: DetailLinks): void {
+/** Start-up: gives the detail screen its links, for its first use. */
+export function setUpDetailScreen(links: DetailLinks): void {
   given = links;
-  detailScreen(doc).panels.first();
 }

@@ -10,7 +10,7 @@ startDocument('biens', {
   start() {
     const open = (id: string) => openProperty('biens', id);
     startSavedSearches(startSearch({ onOpen: open }), open);
-    setUpDetailScreen('biens', detailLinks('biens'));
+    setUpDetailScreen(detailLinks('biens'));
     openListingLink();
   },
 });

@@ -24,7 +24,7 @@ startDocument('favoris', {
     decide = attachFavouriteDecisions((r) => saleLabel(r, DETAIL_PROFILES.favoris));
     attachShortlistShare(byId('list'));
     seen = attachSeenSection(open);
-    setUpDetailScreen('favoris', detailLinks('favoris'));
+    setUpDetailScreen(detailLinks('favoris'));
     onScreenShown((screen) => {
       if (screen !== 'page' || !added) return;
       added = false;

@@ -29,7 +29,7 @@ startDocument('map', {
       list.resetRefinement();
       void search.searchNearby();
     });
-    setUpDetailScreen('map', detailLinks('map'));
+    setUpDetailScreen(detailLinks('map'));
     void checkPositionWhenReady();
     onWindowLoad(() => void drawPositionMap(screen.canvas, page2));
   },

@@ -6,7 +6,7 @@ import { startDocument } from '../shell/startup';
 
 startDocument('vendu', {
   start: () => {
-    setUpDetailScreen('vendu', detailLinks('vendu'));
+    setUpDetailScreen(detailLinks('vendu'));
     startSold({ onOpen: (id) => openProperty('vendu', id) });
   },
 });

@@ -47,7 +47,10 @@ export function nextDays(today: Date): { value: string; date: Date }[] {
   });
 }
 
-const FRENCH_DAY = new Intl.DateTimeFormat('fr-FR', { weekday: 'long', day: 'numeric', month: 'long' });
+// Made at the first message: a date format's first making loads the locale's calendar data, which
+// took some 100 ms of the favourites' start-up at CPU ×4 when it stood at the module's top.
+let frenchDay: Intl.DateTimeFormat | undefined;
+const frenchDayOf = (day: Date) => (frenchDay ??= new Intl.DateTimeFormat('fr-FR', { weekday: 'long', day: 'numeric', month: 'long' })).format(day);
 
 /** The date of a day value; null when it is none. */
 export function dateOf(value: string): Date | null {
@@ -58,7 +61,7 @@ export function dateOf(value: string): Date | null {
 }
 
 /** The message of each request: "Visite souhaitée le samedi 9 janvier. " and the comment as typed. */
-export const visitMessage = (day: Date, comment: string): string => `Visite souhaitée le ${FRENCH_DAY.format(day)}. ${comment}`;
+export const visitMessage = (day: Date, comment: string): string => `Visite souhaitée le ${frenchDayOf(day)}. ${comment}`;
 
 /** The request of the day for one property, as the visit form of `favoris` sends it. */
 export function dayRequest(draft: VisitDraft, day: Date, contact: VisitRequest['contact'], date: VisitRequest['date']): VisitRequest {

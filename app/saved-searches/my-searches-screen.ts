@@ -49,12 +49,18 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
   const over = el('div', { class: 'saved-over' });
   const note = el('div', { class: 'saved-alerts-where' });
   redraw(screen, heading, note, undoLine, list, over);
-  // Until the phone has said whether it can look in the background, the controls wait, off.
+  // Until the phone has said whether it can look in the background, the controls wait, off. It is asked at
+  // the first opening: the start-up runs before the page registers its offline worker and opens the store.
   let canAlert = false;
-  void alerts.available().then((can) => {
-    canAlert = can;
-    draw();
-  });
+  let askedAlerts = false;
+  const askAlerts = () => {
+    if (askedAlerts) return;
+    askedAlerts = true;
+    void alerts.available().then((can) => {
+      canAlert = can;
+      draw();
+    });
+  };
   const counts = new Map<string, CountState>();
   const runs = latest();
 
@@ -203,6 +209,7 @@ export function mySearchesScreen(screen: HTMLElement, openSearch: (search: Saved
       for (const search of searches) counts.set(search.key, 'counting');
       redraw(undoLine);
       draw();
+      askAlerts();
       showScreen('recherches');
       const wanted = () => runs.isCurrent(ticket);
       void countNewListings(searches, (counted) => {

@@ -7,6 +7,7 @@ import { notice } from '../shell/notices';
 import { mySearchesButton } from './entry';
 import { chosenPlaces, searchLabel, type EntryTitle } from './label';
 import { saveSearch } from './saved-store';
+import { savedSearchesReadable } from '../shell/searches-store';
 import { SAVED_SEARCH_TEXTS } from './texts';
 
 /** An entry's label in one of the document's lists, its no-break spaces as blanks. */
@@ -33,9 +34,12 @@ export function attachSaveBar(screen: HTMLElement, results: ResultsScreenName, s
     if (!shown) return;
     const places = chosenPlaces(shown.flavour, shown.pairs, entryTitle);
     const label = searchLabel(shown.flavour, shown.pairs, places);
-    const outcome = saveSearch({ label, places, flavour: shown.flavour, pairs: shown.pairs, knownIds: shown.ids });
-    if (outcome === 'saved') status.textContent = SAVED_SEARCH_TEXTS.saved;
-    else if (outcome === 'already') status.textContent = SAVED_SEARCH_TEXTS.alreadySaved;
-    else notice(outcome === 'full' ? SAVED_SEARCH_TEXTS.full : SAVED_SEARCH_TEXTS.refused);
+    // Saved beside the others once their store is open (it opens beside the start-up).
+    void savedSearchesReadable().then(() => {
+      const outcome = saveSearch({ label, places, flavour: shown.flavour, pairs: shown.pairs, knownIds: shown.ids });
+      if (outcome === 'saved') status.textContent = SAVED_SEARCH_TEXTS.saved;
+      else if (outcome === 'already') status.textContent = SAVED_SEARCH_TEXTS.alreadySaved;
+      else notice(outcome === 'full' ? SAVED_SEARCH_TEXTS.full : SAVED_SEARCH_TEXTS.refused);
+    });
   });
 }

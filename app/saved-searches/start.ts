@@ -4,6 +4,7 @@
 import type { SearchesShown } from '../search-criteria/shown-search';
 import { byId, drawnIn } from '../base/dom';
 import { onScreenShown } from '../shell/navigation';
+import { savedSearchesReadable } from '../shell/searches-store';
 import { mySearchesScreen } from './my-searches-screen';
 import { attachSaveBar } from './save-bar';
 import { savedResultsScreen } from './saved-results';
@@ -13,7 +14,8 @@ import { savedSearch, savedSearches, type SavedSearch } from './saved-store';
 export function startSavedSearches(search: SearchesShown, onOpen: (id: string) => void): void {
   const mine = mySearchesScreen(byId('recherches'), (saved) => void results.open(saved));
   const results = savedResultsScreen(byId('recherche'), onOpen, mine.forget);
-  const openMine = () => mine.open();
+  // The start-up runs while their store opens: what reads the saved searches waits for it.
+  const openMine = () => void savedSearchesReadable().then(() => mine.open());
   drawnIn(byId('page1'), '.my-searches').addEventListener('click', openMine);
   attachSaveBar(byId('page3'), 'page3', search, openMine);
   attachSaveBar(byId('page4'), 'page4', search, openMine);
@@ -23,8 +25,10 @@ export function startSavedSearches(search: SearchesShown, onOpen: (id: string) =
     else mine.leave();
   });
   // A tapped alert opens its search's list, the new listings marked.
-  const told = alertedSearch(new URLSearchParams(location.search));
-  if (told) void results.open(told);
+  void savedSearchesReadable().then(() => {
+    const told = alertedSearch(new URLSearchParams(location.search));
+    if (told) void results.open(told);
+  });
 }
 
 /** The search an alert names by its key (`recherche`), or by its notification's number (`alerte`). */

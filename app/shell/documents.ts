@@ -10,8 +10,6 @@ export interface DocumentProfile {
   otherItem: { loads: DocumentName; label: TextKey };
   /** Whether the loading indicator follows request activity. */
   loadingFollowsRequests: boolean;
-  /** Whether its start-up reads the saved searches ("Mes recherches", a saved search's list): only then does it wait for their store. */
-  savedSearches?: boolean;
 }
 
 const ABOUT = { loads: 'i', label: 'shell.footer.other' } as const;
@@ -21,7 +19,7 @@ const plain = (loadingFollowsRequests: boolean): DocumentProfile => ({ otherItem
 
 export const DOCUMENTS: Record<DocumentName, DocumentProfile> = {
   index: { ...plain(true), current: { item: 'home', screens: ['page'] } },
-  biens: { ...plain(true), savedSearches: true },
+  biens: plain(true),
   favoris: { ...plain(false), current: { item: 'favourites' } },
   map: plain(true),
   agences: plain(true),

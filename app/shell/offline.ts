@@ -31,7 +31,8 @@ export function registerOfflineWorker(): void {
     void navigator.serviceWorker.register('./sw.js').catch(() => undefined);
     void tellWorkerLanguage(documentLanguage());
   };
-  // After the page has loaded, so that the worker's downloads leave the first screen alone.
+  // After the page has loaded (its caller waits for the start-up), so that the worker's downloads
+  // leave the first screen alone.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

@@ -36,17 +36,17 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   void followSiteLinks();
   // An alert tapped in the packaged app opens its search's list.
   alerts.watchTaps((tapped) => loadDocument('biens', 'key' in tapped ? { recherche: tapped.key } : { alerte: String(tapped.id) }));
-  // The packaged app's persistent store, the web app's saved searches where the document shows them, and the texts of the document's language, are loaded before the document uses them.
+  // The packaged app's persistent store and the texts of the document's language are loaded before the document uses them.
   const begin = () => {
     if (followStoredLanguage()) return;
     options.start?.();
     // Read by the benchmarks: the document's start-up has run.
     performance.mark('first-screen');
   };
-  // Their store opens in every document (it carries the earlier version's entries over and learns the
-  // alerts' language), but only a document that shows saved searches waits for it.
-  const searches = savedSearchStoreReady();
-  void Promise.all([persistentStoreReady(), profile.savedSearches ? searches : null, loadTexts(documentLanguage())]).then(begin);
-  registerOfflineWorker();
+  // The saved searches' store opens in every document (it carries the earlier version's entries over and
+  // learns the alerts' language); no start-up waits for it: what reads the saved searches does.
+  void savedSearchStoreReady();
+  // The offline worker's own downloads wait for the start-up, which they would slow on a slow network.
+  void Promise.all([persistentStoreReady(), loadTexts(documentLanguage())]).then(begin).finally(registerOfflineWorker);
   tellSiteLanguage();
 }

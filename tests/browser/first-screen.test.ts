@@ -168,7 +168,7 @@ test.describe('inline styles', () => {
 
 test.describe('the start-up files', () => {
   for (const name of DOCUMENTS) {
-    test(`${name} names in its head every script and style file its start-up fetches, so none waits to be found behind another`, async ({ page }) => {
+    test(`${name} names in its head every script and style file its start-up fetches, at most six, so none waits to be found behind another or for a connection`, async ({ page }) => {
       const html = await (await page.request.get(`${name}.html`)).text();
       const head = html.slice(0, html.indexOf('</head>'));
       await fakeCatalogue(page, 'listvile', { body: '[]' });
@@ -184,6 +184,8 @@ test.describe('the start-up files', () => {
       );
       expect(files.some((file) => file.endsWith('.js'))).toBe(true);
       expect(files.filter((file) => !head.includes(`./assets/${file}`))).toEqual([]);
+      // No more than the browser's six connections to the app's host: a seventh file would wait for one to be free.
+      expect(new Set(files).size).toBeLessThanOrEqual(6);
     });
   }
 });
