@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tests/browser/chromium';
@@ -9,7 +10,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: process.env.CI ? 6 : undefined,
+  // A worker per core this run may use (the machine's, or those it is pinned to): the
+  // tests keep the processor busy, browsers included, so half of them leaves it idle.
+  workers: availableParallelism(),
   reporter: [['list']],
   globalTeardown: fileURLToPath(new URL('./tests/browser/global-teardown.ts', import.meta.url)),
   timeout: 30_000,

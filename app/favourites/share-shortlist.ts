@@ -8,9 +8,11 @@ import { propertyShare, type PropertyShare } from '../share/message';
 import { shareThrough } from '../share/share-control';
 import { byId, el } from '../base/dom';
 
+const LISTED = '.summary-row[data-id], [data-unavailable]';
+
 /** The ids of the list's favourites, in the order shown, those momentarily unavailable included. */
 const listedIds = (list: HTMLElement): string[] =>
-  [...list.querySelectorAll<HTMLElement>('.summary-row[data-id], [data-unavailable]')].map((row) => row.dataset.id ?? row.dataset.unavailable ?? '');
+  [...list.querySelectorAll<HTMLElement>(LISTED)].map((row) => row.dataset.id ?? row.dataset.unavailable ?? '');
 
 /** The selection as a share: its title, how many properties it names, and its link. */
 function shortlistShare(ids: readonly string[]): PropertyShare {
@@ -36,8 +38,9 @@ export function attachShortlistShare(list: HTMLElement): void {
     if (panel && !panel.isConnected) area.append(panel);
   });
   panel = shareThrough(button, { content: () => shortlistShare(listedIds(list)), panelId: 'shortlist-share-panel' });
+  // Runs on every row the list gains: the first row found is enough (a long list is not walked for each).
   const follow = () => {
-    button.hidden = listedIds(list).length === 0;
+    button.hidden = list.querySelector(LISTED) === null;
   };
   new MutationObserver(follow).observe(list, { childList: true });
   follow();

@@ -78,18 +78,27 @@ export function faultTable(kinds: readonly Kind[]): void {
         test(`answered with ${fault.name}`, async ({ page }) => {
           const errors: string[] = [];
           page.on('pageerror', (error) => errors.push(error.message));
+          // The page's timers follow a clock of the test's: it runs as time goes, and is moved on past the time limit at once.
+          if (fault.hangs) await page.clock.install();
           await kind.setUp?.(page);
           let faulted = 0;
+          const held: Route[] = [];
           await page.route(kind.matches, (route) => {
             faulted += 1;
-            // A route left unanswered: the request runs until the app's own time limit ends it.
-            if (fault.hangs) return new Promise<void>(() => {});
+            // A route held unanswered: the request runs until the app's own time limit ends it.
+            if (fault.hangs) return void held.push(route);
             return fulfil(route, fault.answer!(kind.shape));
           });
           await kind.journey(page);
           await expect.poll(() => faulted).toBeGreaterThan(0);
-          // While the request hangs, the indicator may show, but never over the back control.
-          if (fault.hangs) expect(await backControlReached(page)).toBe(true);
+          if (fault.hangs) {
+            // While the request hangs, the indicator may show, but never over the back control.
+            expect(await backControlReached(page)).toBe(true);
+            await page.clock.runFor(TIME_LIMIT_MS);
+            await expect(page.getByRole('progressbar')).toBeHidden();
+            // The answer comes only now, past the limit: the app has given the request up.
+            for (const route of held) await route.fallback().catch(() => undefined);
+          }
           await expect(page.getByRole('progressbar')).toBeHidden({ timeout: TIME_LIMIT_MS + 4000 });
           await kind.outcome?.(page, fault.verdict);
           expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();

@@ -198,15 +198,17 @@ test('3,000 favourites: at most six details in flight, every one listed, the ind
       return answer;
     };
   });
-  await fakeCatalogue(page, 'detail_prop', (url) => ({ body: JSON.stringify(property(Number(url.searchParams.get('id')), 'Tunis')) }));
+  // The answers, written before the page asks: each request costs one look-up, in one route.
+  const answers = new Map(ids.map((id) => [String(id), JSON.stringify(property(id, 'Tunis'))]));
   // The last detail request sent is held, until the other answers are in.
   let sent = 0;
   let letGo = () => {};
   const held = new Promise<void>((resolve) => (letGo = resolve));
-  await page.route((url) => operationOf(url.href) === 'detail_prop', async (route) => {
+  await page.route(/[?&]meth=detail_prop(&|$)/, async (route) => {
     sent += 1;
     if (sent === ids.length) await held;
-    await route.fallback();
+    const body = answers.get(new URL(route.request().url()).searchParams.get('id') ?? '') ?? 'null';
+    await route.fulfill({ body, contentType: 'text/html; charset=utf-8', headers: { 'access-control-allow-origin': '*' } });
   });
   await favouritesWith(page, ids);
   await expect.poll(() => sent, { timeout: 150_000 }).toBe(ids.length);

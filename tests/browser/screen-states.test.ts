@@ -1,13 +1,16 @@
 // Every screen and state of the screens table, in each of the app's languages:
-// - it passes the WCAG 2.2 A and AA rules of axe-core, in the light and the dark
-//   theme (the not-zoomable viewport is the app's own rule: text follows the
-//   phone's text size instead);
+// - it passes the WCAG 2.2 A and AA rules of axe-core in the light theme (the
+//   not-zoomable viewport is the app's own rule: text follows the phone's text
+//   size instead), and their colour rules in the dark theme: the dark theme
+//   changes colours only (checked on every state, for the stylesheets it has
+//   loaded), so the other rules give the same verdict in both;
 // - from a small phone to a tablet, at the default and at twice the default text
 //   size, it shows all its text, with no horizontal scrolling and no control
 //   covering another; in Arabic the layout is mirrored.
 // Each state is reached once per language; the page then goes through the themes,
 // widths and text sizes by restyling and resizing.
 import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { LANGUAGES, useLanguage } from './languages';
 import { cameraShowing } from './qr-video';
@@ -110,30 +113,96 @@ const backSide = () => {
 };
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+// The A and AA rules whose verdict depends on colours: text contrast, and links told apart from the text around them.
+const COLOUR_RULES = ['color-contrast', 'link-in-text-block'];
+
+// The builder puts axe-core's source (over a megabyte) into the page before each of its
+// steps: a page given it once keeps it, in each of its frames, for every later pass.
+const AXE_ONCE = `if (!window.axe) {\n${axe.source}\n}`;
+const givenAxe = (page: Page) =>
+  Promise.all(page.frames().map(async (frame) => (await frame.evaluate(() => 'axe' in window)) || frame.evaluate(AXE_ONCE))).catch(() => undefined);
+
+/** The WCAG A and AA violations axe-core finds on the page: all of them, or those of the colour rules only. */
+async function violationsOf(page: Page, rules: 'all' | 'colour'): Promise<Array<{ rule: string; nodes: string[] }>> {
+  await givenAxe(page);
+  const builder = new AxeBuilder({ page, axeSource: ';' }).setLegacyMode();
+  const { violations } = await (rules === 'all' ? builder.withTags(WCAG).disableRules(['meta-viewport']) : builder.withRules(COLOUR_RULES)).analyze();
+  return violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }));
+}
+
+/**
+ * What the page's stylesheets do in the dark theme besides setting colours: every
+ * rule under a colour-scheme condition may only give custom properties a colour,
+ * one that is a colour in the light theme too (so that whatever property uses it
+ * takes a colour for a colour, in the same layout). The bundler's own switch for
+ * light-dark() colours is one of them.
+ */
+function darkThemeNonColours(): string[] {
+  const found: string[] = [];
+  const root = getComputedStyle(document.documentElement);
+  const walk = (rules: CSSRuleList, dark: boolean) => {
+    for (const rule of rules) {
+      const underScheme = dark || (rule instanceof CSSMediaRule && rule.conditionText.includes('prefers-color-scheme'));
+      if (rule instanceof CSSStyleRule && underScheme) {
+        for (const property of rule.style) {
+          // The bundler's switch between the two values of a light-dark() colour.
+          if (property.startsWith('--lightningcss-')) continue;
+          const value = rule.style.getPropertyValue(property).trim();
+          if (!property.startsWith('--')) found.push(`${rule.selectorText} sets ${property}`);
+          else if (!CSS.supports('color', value)) found.push(`${rule.selectorText} sets ${property} to ${value}`);
+          else if (!CSS.supports('color', root.getPropertyValue(property).trim())) found.push(`${property} is no colour in the light theme`);
+        }
+      }
+      if ('cssRules' in rule) walk((rule as CSSGroupingRule).cssRules, underScheme);
+    }
+  };
+  for (const sheet of document.styleSheets) {
+    try {
+      walk(sheet.cssRules, false);
+    } catch {
+      found.push(`stylesheet not readable: ${sheet.href ?? ''}`);
+    }
+  }
+  return found;
+}
 
 // The page's ground in each theme: the theme asked for is the one on display.
 const GROUND = { light: 'rgb(246, 239, 230)', dark: 'rgb(19, 28, 32)' };
 
-/** Lets the page's own reactions to a new size or style run: they are done by the second frame after it. */
-const framesDrawn = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+interface LayoutSeen {
+  textSize: number;
+  language: string[];
+  backSide: string;
+  faults: string[];
+}
+
+/**
+ * The layout on display, in one trip to the page: once the page's own reactions to
+ * a new size or style have run (they are done by the second frame after it), its
+ * text size, language and direction, where its back control sits and what breaks it.
+ */
+const LAYOUT_ON_DISPLAY = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve({
+  textSize: parseFloat(getComputedStyle(document.body).fontSize),
+  language: [document.documentElement.lang, document.documentElement.dir],
+  backSide: (${backSide.toString()})(),
+  faults: (${layoutFaults.toString()})(),
+}))))`;
 
 for (const language of LANGUAGES) {
   for (const { document: name, state, reach } of SCREENS) {
-    test(`${name}, ${state}, ${language}: no WCAG A or AA violation in either theme; all text shown, nothing covered at every width and text size`, async ({ page }) => {
+    test(`${name}, ${state}, ${language}: no WCAG A or AA violation, nor of the colour rules in the dark theme; all text shown, nothing covered at every width and text size`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
       await useLanguage(page, language);
       await reach(page);
       for (const theme of ['light', 'dark'] as const) {
-        await test.step(`${theme} theme: no WCAG A or AA violation`, async () => {
+        await test.step(`${theme} theme: no WCAG A or AA violation${theme === 'dark' ? ' of a colour rule' : ''}`, async () => {
           await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
           await expect(page.locator('html')).toHaveAttribute('lang', language);
           await expect(page.locator('html')).toHaveCSS('background-color', GROUND[theme]);
           // The screen on display is named for assistive technology.
           await expect(page.locator('.screen:not([hidden])')).toHaveAccessibleName(/\S/);
-          const { violations } = await new AxeBuilder({ page }).setLegacyMode().withTags(WCAG).disableRules(['meta-viewport']).analyze();
-          const found = violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }));
-          expect.soft(found).toEqual([]);
+          if (theme === 'dark') expect.soft(await page.evaluate(darkThemeNonColours)).toEqual([]);
+          expect.soft(await violationsOf(page, theme === 'light' ? 'all' : 'colour')).toEqual([]);
         });
       }
       // The layouts are seen as the phone shows them by default: light, with motion.
@@ -143,11 +212,11 @@ for (const language of LANGUAGES) {
         await test.step(`${width} px wide, text of ${text} px: all text shown, nothing covered`, async () => {
           await page.setViewportSize({ width, height: width > 600 ? 1024 : 844 });
           await textSize(cdp, text);
-          await framesDrawn(page);
-          expect.soft(await page.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize))).toBe(text);
-          expect.soft(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([language, language === 'ar' ? 'rtl' : 'ltr']);
-          expect.soft(await page.evaluate(backSide)).toBe(language === 'ar' ? 'right' : 'left');
-          expect.soft(await page.evaluate(layoutFaults)).toEqual([]);
+          const seen = await page.evaluate<LayoutSeen>(LAYOUT_ON_DISPLAY);
+          expect.soft(seen.textSize).toBe(text);
+          expect.soft(seen.language).toEqual([language, language === 'ar' ? 'rtl' : 'ltr']);
+          expect.soft(seen.backSide).toBe(language === 'ar' ? 'right' : 'left');
+          expect.soft(seen.faults).toEqual([]);
         });
       }
     });

@@ -143,7 +143,8 @@ test('from the demo site\'s page of a shared selection, in a fresh browser, two 
   await page.goto(`${SITE_BASE}/selection?biens=3,1,2`);
   await expect(page.locator('.card')).toHaveCount(3);
   await page.getByRole('link', { name: "Ouvrir dans l'application" }).click();
-  await expect(page).toHaveURL(`${SITE_BASE}/favoris.html?selection=3,1,2`);
+  // The app opens the favourites with the selection named, on the selection's own screen (its history step).
+  await expect(page).toHaveURL(`${SITE_BASE}/favoris.html?selection=3,1,2#selection`);
   await expect.poll(() => rowIds(page)).toEqual(['3', '1', '2']);
   const adds = selection(page).locator('.selection-add');
   await adds.nth(0).click();

@@ -43,20 +43,15 @@ export function operationOf(address: string): string {
 export interface FakeAnswer {
   status?: number;
   body?: string;
-  /** Holds the answer back this long. */
-  delayMs?: number;
   /** No answer at all: the connection fails. */
   abort?: boolean;
 }
 
 type Answerer = FakeAnswer | ((url: URL) => FakeAnswer | undefined);
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 async function answer(route: Route, fake: FakeAnswer): Promise<void> {
-  if (fake.delayMs) await wait(fake.delayMs);
   if (fake.abort) return route.abort('connectionfailed');
-  // Without a body of its own, a delayed answer is the demo service's real one.
+  // Without a body or a status of its own, the answer is the demo service's real one.
   if (fake.body === undefined && fake.status === undefined) return route.continue();
   return route.fulfill({
     status: fake.status ?? 200,
