@@ -1,7 +1,12 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
+
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
 
 const TEXT = /\.(html|js|css|svg|json|wasm)$/;
 
@@ -20,12 +25,16 @@ export function compressBuild(): Plugin {
     configResolved(config) {
       outDir = config.build.outDir;
     },
-    writeBundle() {
-      for (const file of files(outDir).filter((name) => TEXT.test(name))) {
-        const content = readFileSync(file);
-        writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
-        writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
-      }
+    // The files are compressed side by side on the thread pool: the brotli copies take most of a build.
+    async writeBundle() {
+      await Promise.all(files(outDir).filter((name) => TEXT.test(name)).map(async (file) => {
+        const content = await readFile(file);
+        const [gzipped, brotli] = await Promise.all([
+          gzipAsync(content, { level: 9 }),
+          brotliAsync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        ]);
+        await Promise.all([writeFile(`${file}.gz`, gzipped), writeFile(`${file}.br`, brotli)]);
+      }));
     },
   };
 }
