@@ -12,9 +12,10 @@ import { PHONE, summary, table, type BenchContext } from './context';
 
 // For a quicker look: `ORVANNE_BENCH_DOCUMENTS=index,biens`, `ORVANNE_BENCH_LANGUAGES=fr,ar`,
 // `ORVANNE_BENCH_RUNS=3`, `ORVANNE_BENCH_REPEAT=0` (no repeat visits). Unset: every document,
-// language and repeat visit, seven loads each.
+// language and repeat visit, fifteen loads each: with seven, a document's median moved by up to a
+// tenth of the empty document's time from run to run, twice the gap allowed above French.
 const listed = (variable: string): string[] | null => process.env[variable]?.split(',').map((item) => item.trim()).filter(Boolean) ?? null;
-const RUNS = Number(process.env.ORVANNE_BENCH_RUNS) || 7;
+const RUNS = Number(process.env.ORVANNE_BENCH_RUNS) || 15;
 const NAMES = (listed('ORVANNE_BENCH_DOCUMENTS') ?? DOCUMENT_NAMES).filter((name) => (DOCUMENT_NAMES as readonly string[]).includes(name));
 const WITH_REPEATS = process.env.ORVANNE_BENCH_REPEAT !== '0';
 const SLOW_PHONE = { cpuSlowdown: 4, latencyMs: 150, downloadBytesPerSecond: 1_600_000 / 8, uploadBytesPerSecond: 750_000 / 8 };
