@@ -7,28 +7,26 @@
 import { readdirSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { LANGUAGE_COOKIE } from '../../app/language/choice-key';
-
-export const SITE_LANGUAGES = ['fr', 'ar', 'en'] as const;
-export type SiteLanguage = (typeof SITE_LANGUAGES)[number];
+import { isLanguage, LANGUAGES, type Language } from '../../app/language/texts';
 
 /** What a shared cache must tell apart for a document's answer. */
 export const DOCUMENT_VARY = 'Cookie, Accept-Language';
 
-const languageOfTag = (tag: string): SiteLanguage => (/^ar(?:-|$)/i.test(tag) ? 'ar' : /^en(?:-|$)/i.test(tag) ? 'en' : 'fr');
+const languageOfTag = (tag: string): Language => (/^ar(?:-|$)/i.test(tag) ? 'ar' : /^en(?:-|$)/i.test(tag) ? 'en' : 'fr');
 
 /** The chosen language in a Cookie header, or null when it names none of the app's. */
-function cookieLanguage(header: string | undefined): SiteLanguage | null {
+function cookieLanguage(header: string | undefined): Language | null {
   for (const pair of (header ?? '').split(';')) {
     const at = pair.indexOf('=');
     if (at < 0 || pair.slice(0, at).trim() !== LANGUAGE_COOKIE) continue;
     const value = pair.slice(at + 1).trim();
-    return (SITE_LANGUAGES as readonly string[]).includes(value) ? (value as SiteLanguage) : null;
+    return isLanguage(value) ? value : null;
   }
   return null;
 }
 
 /** The language an Accept-Language header puts first: its highest weight, the first listed among equals; French for none. */
-function acceptedLanguage(header: string | undefined): SiteLanguage {
+function acceptedLanguage(header: string | undefined): Language {
   let best: { tag: string; weight: number } | null = null;
   for (const part of (header ?? '').split(',')) {
     const [tag = '', ...params] = part.split(';').map((s) => s.trim());
@@ -41,11 +39,11 @@ function acceptedLanguage(header: string | undefined): SiteLanguage {
 }
 
 /** The language a document's request is answered in. */
-export const requestLanguage = (headers: { cookie?: string; 'accept-language'?: string }): SiteLanguage =>
+export const requestLanguage = (headers: { cookie?: string; 'accept-language'?: string }): Language =>
   cookieLanguage(headers.cookie) ?? acceptedLanguage(headers['accept-language']);
 
 /** The file answering `name` (`biens.html`) in `language`. */
-const fileIn = (name: string, language: SiteLanguage) => (language === 'fr' ? name : name.replace(/\.html$/, `.${language}.html`));
+const fileIn = (name: string, language: Language) => (language === 'fr' ? name : name.replace(/\.html$/, `.${language}.html`));
 
 /**
  * Answers the address of each document of `distDir` built in every language
@@ -53,7 +51,7 @@ const fileIn = (name: string, language: SiteLanguage) => (language === 'fr' ? na
  */
 export function registerLanguageDocuments(app: FastifyInstance, distDir: string): void {
   const files = new Set(readdirSync(distDir));
-  const built = (name: string) => !/\.(ar|en)\.html$/.test(name) && SITE_LANGUAGES.every((language) => files.has(fileIn(name, language)));
+  const built = (name: string) => !/\.(ar|en)\.html$/.test(name) && LANGUAGES.every((language) => files.has(fileIn(name, language)));
   const answer = (name: string) => (request: FastifyRequest, reply: FastifyReply) => {
     const vary = reply.getHeader('vary');
     return reply.header('vary', vary ? `${String(vary)}, ${DOCUMENT_VARY}` : DOCUMENT_VARY).sendFile(fileIn(name, requestLanguage(request.headers)));

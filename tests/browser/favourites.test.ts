@@ -1,7 +1,7 @@
 // Favourites: the icon on the detail screen and the favourites list.
 import { expect, test, type Page } from '@playwright/test';
 import { PROPERTY, favouritesWith, fakeProperties, searchResults, storeEntries, tapRow, type Detail } from './detail-fixtures';
-import { answersHandled, closeNotice, fakeCatalogue, hold, operationOf, recordRequests, watchHandledAnswers } from './support';
+import { answerRoute, answersHandled, closeNotice, fakeCatalogue, hold, operationOf, recordRequests, watchHandledAnswers } from './support';
 
 const NO_RESULT = " il n ' y a pas de resultat";
 const list = (page: Page) => page.locator('#list');
@@ -204,11 +204,11 @@ test('3,000 favourites: at most six details in flight, every one listed, the ind
   let sent = 0;
   let letGo = () => {};
   const held = new Promise<void>((resolve) => (letGo = resolve));
-  await page.route(/[?&]meth=detail_prop(&|$)/, async (route) => {
+  await page.route((url) => operationOf(url.href) === 'detail_prop', async (route) => {
     sent += 1;
     if (sent === ids.length) await held;
     const body = answers.get(new URL(route.request().url()).searchParams.get('id') ?? '') ?? 'null';
-    await route.fulfill({ body, contentType: 'text/html; charset=utf-8', headers: { 'access-control-allow-origin': '*' } });
+    await answerRoute(route, { body });
   });
   await favouritesWith(page, ids);
   await expect.poll(() => sent, { timeout: 150_000 }).toBe(ids.length);

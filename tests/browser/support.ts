@@ -49,7 +49,8 @@ export interface FakeAnswer {
 
 type Answerer = FakeAnswer | ((url: URL) => FakeAnswer | undefined);
 
-async function answer(route: Route, fake: FakeAnswer): Promise<void> {
+/** Answers an intercepted request with `fake`, as the service would send it. */
+export async function answerRoute(route: Route, fake: FakeAnswer): Promise<void> {
   if (fake.abort) return route.abort('connectionfailed');
   // Without a body or a status of its own, the answer is the demo service's real one.
   if (fake.body === undefined && fake.status === undefined) return route.continue();
@@ -68,7 +69,7 @@ async function fake(page: Page, prefix: string, matches: (url: URL) => boolean, 
       const url = new URL(route.request().url());
       const chosen = typeof answerer === 'function' ? answerer(url) : answerer;
       if (!chosen) return route.fallback();
-      return answer(route, chosen);
+      return answerRoute(route, chosen);
     },
   );
 }
