@@ -75,11 +75,11 @@ test('a failed search keeps the list and shows the plain alert "Pas de resultat 
   let answer = json([nearby(1), nearby(2)]);
   await searchNearby(page, () => answer);
   answer = { status: 500, body: 'oops' };
-  const dialog = page.waitForEvent('dialog');
+  // Accepted as it opens: an alert left open would hold the tap that caused it.
+  const alerts: string[][] = [];
+  page.on('dialog', (d) => void (alerts.push([d.type(), d.message()]), d.accept()));
   await arrow(page, 'Prix croissant').click();
-  const alert = await dialog;
-  expect([alert.type(), alert.message()]).toEqual(['alert', 'Pas de resultat trouvé']);
-  await alert.accept();
+  await expect.poll(() => alerts).toEqual([['alert', 'Pas de resultat trouvé']]);
   expect(await rowIds(page)).toEqual(['1', '2']);
   await expect(page.locator('.loading')).toBeHidden();
 });
