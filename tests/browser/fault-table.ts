@@ -83,7 +83,8 @@ export function faultTable(kinds: readonly Kind[]): void {
           await kind.setUp?.(page);
           let faulted = 0;
           const held: Route[] = [];
-          await page.route(kind.matches, (route) => {
+          await page.route(/^http:\/\/(www\.)?orvanne\.localhost:\d+\//, (route) => {
+            if (!kind.matches(new URL(route.request().url()))) return route.fallback();
             faulted += 1;
             // A route held unanswered: the request runs until the app's own time limit ends it.
             if (fault.hangs) return void held.push(route);

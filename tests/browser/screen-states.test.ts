@@ -9,8 +9,8 @@
 //   covering another; in Arabic the layout is mirrored.
 // Each state is reached once per language; the page then goes through the themes,
 // widths and text sizes by restyling and resizing.
-import AxeBuilder from '@axe-core/playwright';
-import axe from 'axe-core';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { LANGUAGES, useLanguage } from './languages';
 import { cameraShowing } from './qr-video';
@@ -116,18 +116,34 @@ const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 // The A and AA rules whose verdict depends on colours: text contrast, and links told apart from the text around them.
 const COLOUR_RULES = ['color-contrast', 'link-in-text-block'];
 
-// The builder puts axe-core's source (over a megabyte) into the page before each of its
-// steps: a page given it once keeps it, in each of its frames, for every later pass.
-const AXE_ONCE = `if (!window.axe) {\n${axe.source}\n}`;
+// axe-core's own minified build, put into the page and each of its frames once: a page given
+// it keeps it for every later pass.
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_ONCE = `if (!window.axe) {\n${AXE_SOURCE}\n}`;
 const givenAxe = (page: Page) =>
   Promise.all(page.frames().map(async (frame) => (await frame.evaluate(() => 'axe' in window)) || frame.evaluate(AXE_ONCE))).catch(() => undefined);
 
-/** The WCAG A and AA violations axe-core finds on the page: all of them, or those of the colour rules only. */
-async function violationsOf(page: Page, rules: 'all' | 'colour'): Promise<Array<{ rule: string; nodes: string[] }>> {
+interface Violation {
+  rule: string;
+  nodes: string[];
+}
+
+/**
+ * The WCAG A and AA violations axe-core finds on the page (its frames included): all of them,
+ * or those of the colour rules only. Only the violations leave the page, each node as its
+ * selector and axe-core's summary of what fails.
+ */
+async function violationsOf(page: Page, rules: 'all' | 'colour'): Promise<Violation[]> {
   await givenAxe(page);
-  const builder = new AxeBuilder({ page, axeSource: ';' }).setLegacyMode();
-  const { violations } = await (rules === 'all' ? builder.withTags(WCAG).disableRules(['meta-viewport']) : builder.withRules(COLOUR_RULES)).analyze();
-  return violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }));
+  const options = rules === 'all'
+    ? { runOnly: { type: 'tag', values: WCAG }, rules: { 'meta-viewport': { enabled: false } }, resultTypes: ['violations'] }
+    : { runOnly: { type: 'rule', values: COLOUR_RULES }, resultTypes: ['violations'] };
+  return page.evaluate(async (options) => {
+    type Found = { id: string; nodes: Array<{ target: unknown[]; failureSummary?: string }> };
+    const { axe } = window as unknown as { axe: { run(context: Document, options: unknown): Promise<{ violations: Found[] }> } };
+    const { violations } = await axe.run(document, options);
+    return violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }));
+  }, options);
 }
 
 /**

@@ -64,9 +64,10 @@ export async function answerRoute(route: Route, fake: FakeAnswer): Promise<void>
 
 async function fake(page: Page, prefix: string, matches: (url: URL) => boolean, answerer: Answerer): Promise<void> {
   await page.route(
-    (url) => url.href.startsWith(prefix) && matches(url),
+    /^http:\/\/(www\.)?orvanne\.localhost:\d+\//,
     async (route) => {
       const url = new URL(route.request().url());
+      if (!(url.href.startsWith(prefix) && matches(url))) return route.fallback();
       const chosen = typeof answerer === 'function' ? answerer(url) : answerer;
       if (!chosen) return route.fallback();
       return answerRoute(route, chosen);
