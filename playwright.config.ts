@@ -33,8 +33,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    // The app is built for this run's port, then served by the demo server.
-    command: 'npm run build:test && npm run serve:test',
+    // The app is built for this run's port (unless `npm test` has built it already), then served by the demo server.
+    command: process.env.ORVANNE_TEST_BUILT ? 'npm run serve:test' : 'npm run build:test && npm run serve:test',
     url: `http://127.0.0.1:${PORT}/index.html`,
     reuseExistingServer: false,
     timeout: 120_000,

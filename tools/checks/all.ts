@@ -1,7 +1,10 @@
 // `npm test`: the types, the lint and the unit tests side by side, each one's output printed
-// whole once it ends; then, once all three have passed, the browser tests. One after another,
-// the three left most of the processor idle for half a minute: two of them use one core each.
+// whole once it ends, and the browser tests' build beside them; then, once all have passed,
+// the browser tests on that build. One after another, they left most of the processor idle
+// for half a minute: all but the unit tests use one core or two.
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { releasePort, TEST_PORT } from '../../tests/browser/test-port';
 
 const QUICK = ['typecheck', 'lint', 'test:unit'] as const;
 
@@ -31,12 +34,16 @@ function report({ script, passed, seconds, output }: Ended): void {
   process.stdout.write(`\n> npm run ${script}: ${passed ? 'passed' : 'FAILED'} in ${seconds.toFixed(1)} s\n${output}`);
 }
 
-const quick = await Promise.all(QUICK.map((script) => run(script).then((ended) => (report(ended), ended))));
+// The port taken above is this run's: the build is made for it, and the browser tests serve it.
+const quick = await Promise.all([...QUICK, 'build:test'].map((script) => run(script).then((ended) => (report(ended), ended))));
 const failed = quick.filter((ended) => !ended.passed).map((ended) => ended.script);
 if (failed.length > 0) {
   process.stdout.write(`\nFailed: ${failed.join(', ')}; the browser tests were not run.\n`);
+  rmSync(new URL(`../../build/test-${TEST_PORT}`, import.meta.url), { recursive: true, force: true });
+  releasePort(TEST_PORT);
   process.exit(1);
 }
 process.stdout.write('\n> npm run test:browser\n');
+process.env.ORVANNE_TEST_BUILT = '1';
 const browser = await run('test:browser', true);
 process.exit(browser.passed ? 0 : 1);
