@@ -18,3 +18,9 @@ export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 500 });
   else setTimeout(task);
 }
+
+/** Runs `task` once the document has loaded (its load event), at once if it has. */
+export function afterLoad(task: () => void): void {
+  if (document.readyState === 'complete') task();
+  else window.addEventListener('load', task, { once: true });
+}

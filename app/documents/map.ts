@@ -8,15 +8,10 @@ import { checkPositionWhenReady } from '../around/start-position';
 import { detailLinks } from './detail-links';
 import { openProperty } from '../detail/open';
 import { setUpDetailScreen } from '../detail/screen';
+import { afterLoad } from '../base/after-frame';
 import { byId } from '../base/dom';
 import { showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
-
-/** Runs once the document's window has finished loading. */
-function onWindowLoad(run: () => void): void {
-  if (document.readyState === 'complete') run();
-  else window.addEventListener('load', run, { once: true });
-}
 
 startDocument('map', {
   start() {
@@ -31,6 +26,6 @@ startDocument('map', {
     });
     setUpDetailScreen(detailLinks('map'));
     void checkPositionWhenReady();
-    onWindowLoad(() => void drawPositionMap(screen.canvas, page2));
+    afterLoad(() => void drawPositionMap(screen.canvas, page2));
   },
 });

@@ -5,29 +5,32 @@ import type { SearchesShown } from '../search-criteria/shown-search';
 import { byId, drawnIn } from '../base/dom';
 import { onScreenShown } from '../shell/navigation';
 import { savedSearchesReadable } from '../shell/searches-store';
-import { mySearchesScreen } from './my-searches-screen';
+import { mySearchesScreen, type MySearches } from './my-searches-screen';
 import { attachSaveBar } from './save-bar';
-import { savedResultsScreen } from './saved-results';
+import { savedResultsScreen, type SavedResults } from './saved-results';
 import { notificationIdOf } from '../platform/runner-names';
 import { savedSearch, savedSearches, type SavedSearch } from './saved-store';
 
 export function startSavedSearches(search: SearchesShown, onOpen: (id: string) => void): void {
-  const mine = mySearchesScreen(byId('recherches'), (saved) => void results.open(saved));
-  const results = savedResultsScreen(byId('recherche'), onOpen, mine.forget);
+  // Both screens are built at their first use: the start-up shows the search forms.
+  let mine: MySearches | null = null;
+  let results: SavedResults | null = null;
+  const searchList = () => (results ??= savedResultsScreen(byId('recherche'), onOpen, (key) => mine?.forget(key)));
+  const mySearches = () => (mine ??= mySearchesScreen(byId('recherches'), (saved) => void searchList().open(saved)));
   // The start-up runs while their store opens: what reads the saved searches waits for it.
-  const openMine = () => void savedSearchesReadable().then(() => mine.open());
+  const openMine = () => void savedSearchesReadable().then(() => mySearches().open());
   drawnIn(byId('page1'), '.my-searches').addEventListener('click', openMine);
   attachSaveBar(byId('page3'), 'page3', search, openMine);
   attachSaveBar(byId('page4'), 'page4', search, openMine);
   // Back from a search's list: its count is now the store's. Any other screen stops the counts.
   onScreenShown((screen) => {
-    if (screen === 'recherches') mine.redraw();
-    else mine.leave();
+    if (screen === 'recherches') mine?.redraw();
+    else mine?.leave();
   });
   // A tapped alert opens its search's list, the new listings marked.
   void savedSearchesReadable().then(() => {
     const told = alertedSearch(new URLSearchParams(location.search));
-    if (told) void results.open(told);
+    if (told) void searchList().open(told);
   });
 }
 

@@ -9,7 +9,7 @@ import { attachFormTabs } from './form-tabs';
 import { resultsScreen } from './results';
 import { searchForm } from './search-form';
 import type { SearchesShown } from '../search-criteria/shown-search';
-import { searches, type Forms } from './searches';
+import { searches, type Forms, type Screens } from './searches';
 import { cascade, fillZones } from '../forms/zones';
 
 export interface SearchOptions {
@@ -23,9 +23,16 @@ export function startSearch(options: SearchOptions): SearchesShown {
   const drawnForm = (f: SearchFlavour) => drawnIn(page1, `.search-form[data-flavour="${f}"]`);
   const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, searchForm(FORM_PROFILES[f], drawnForm(f))])) as Forms;
   attachFormTabs(page1);
-  const screens = {
-    page3: resultsScreen(byId('page3'), options.onOpen),
-    page4: resultsScreen(byId('page4'), options.onOpen),
+  // Each results screen is built at its first use: the start-up leaves them to the first search.
+  const built: Partial<Screens> = {};
+  const screen = (name: keyof Screens) => (built[name] ??= resultsScreen(byId(name), options.onOpen));
+  const screens: Screens = {
+    get page3() {
+      return screen('page3');
+    },
+    get page4() {
+      return screen('page4');
+    },
   };
   const run = searches(forms, screens);
 
