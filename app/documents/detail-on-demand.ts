@@ -7,6 +7,7 @@
 // failed request.
 import { afterLoad, whenIdle } from '../base/after-frame';
 import type { DetailDocument } from '../detail/profiles';
+import { activity } from '../protocol/activity';
 import { loading } from '../shell/loading';
 import { moveCount } from '../shell/navigation';
 import { serviceFailureNotice } from '../shell/service-failure';
@@ -35,6 +36,8 @@ function detailCode(doc: DetailDocument): Promise<DetailCode> {
 async function detailCodeFor(doc: DetailDocument): Promise<DetailCode | null> {
   if (ready) return ready;
   const moves = moveCount();
+  // A request in flight, for the documents whose indicator follows their requests.
+  activity.begin();
   loading.show();
   try {
     const loaded = await detailCode(doc);
@@ -43,6 +46,7 @@ async function detailCodeFor(doc: DetailDocument): Promise<DetailCode | null> {
     serviceFailureNotice();
     return null;
   } finally {
+    activity.end();
     loading.hide();
   }
 }

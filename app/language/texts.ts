@@ -28,10 +28,12 @@ export function t(key: TextKey, slots: Record<string, string | number> = {}): st
   return current[key].replace(/\{(\w+)\}/g, (slot, name: string) => (name in slots ? String(slots[name]) : slot));
 }
 
-/** Fetches the catalogue of `language` (a script file of its own) and uses it. */
+/** Whether the texts of `language` are in use already (their module, which the head asks for, has run). */
+export const textsInUse = (language: Language): boolean => current !== null && currentLanguage === language;
+
+/** Fetches the catalogue of `language` (a script file of its own), which puts its texts in use. */
 export async function loadTexts(language: Language): Promise<void> {
-  const loaded = (await import(`./catalogues/${language}.ts`)) as { default: Texts };
-  useTexts(loaded.default, language);
+  await import(`./in-use/${language}.ts`);
 }
 
 /** An object whose every field reads the text of its key, in the document's language, each time it is read. */

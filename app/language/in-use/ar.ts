@@ -1,0 +1,7 @@
+// The Arabic texts put in use as this module runs: the document's head asks for
+// it as a module script of its own, which runs once it has come, so that the
+// start-up finds its texts in use when the document's own modules have run.
+import ar from '../catalogues/ar';
+import { useTexts } from '../texts';
+
+useTexts(ar, 'ar');
