@@ -4,33 +4,42 @@
 import type { SearchesShown } from '../search-criteria/shown-search';
 import { byId, drawnIn } from '../base/dom';
 import { onScreenShown } from '../shell/navigation';
+import { onDemand } from '../shell/on-demand';
 import { savedSearchesReadable } from '../shell/searches-store';
-import { mySearchesScreen, type MySearches } from './my-searches-screen';
+import type { MySearches } from './my-searches-screen';
 import { attachSaveBar } from './save-bar';
-import { savedResultsScreen, type SavedResults } from './saved-results';
+import type { SavedResults } from './saved-results';
 import { notificationIdOf } from '../platform/runner-names';
 import { savedSearch, savedSearches, type SavedSearch } from './saved-store';
 
 export function startSavedSearches(search: SearchesShown, onOpen: (id: string) => void): void {
-  // Both screens are built at their first use: the start-up shows the search forms.
-  let mine: MySearches | null = null;
-  let results: SavedResults | null = null;
-  const searchList = () => (results ??= savedResultsScreen(byId('recherche'), onOpen, (key) => mine?.forget(key)));
-  const mySearches = () => (mine ??= mySearchesScreen(byId('recherches'), (saved) => void searchList().open(saved)));
+  // Both screens come with their code, when the page is idle after its load or at their first use.
+  const code = onDemand(() => import('./screens'));
+  let built: { mine: MySearches; results: SavedResults } | null = null;
+  const screens = async () => {
+    const loaded = await code();
+    if (!loaded) return null;
+    if (!built) {
+      const results: SavedResults = loaded.savedResultsScreen(byId('recherche'), onOpen, (key) => mine.forget(key));
+      const mine: MySearches = loaded.mySearchesScreen(byId('recherches'), (saved) => void results.open(saved));
+      built = { mine, results };
+    }
+    return built;
+  };
   // The start-up runs while their store opens: what reads the saved searches waits for it.
-  const openMine = () => void savedSearchesReadable().then(() => mySearches().open());
+  const openMine = () => void Promise.all([screens(), savedSearchesReadable()]).then(([shown]) => shown?.mine.open());
   drawnIn(byId('page1'), '.my-searches').addEventListener('click', openMine);
   attachSaveBar(byId('page3'), 'page3', search, openMine);
   attachSaveBar(byId('page4'), 'page4', search, openMine);
   // Back from a search's list: its count is now the store's. Any other screen stops the counts.
   onScreenShown((screen) => {
-    if (screen === 'recherches') mine?.redraw();
-    else mine?.leave();
+    if (screen === 'recherches') built?.mine.redraw();
+    else built?.mine.leave();
   });
   // A tapped alert opens its search's list, the new listings marked.
   void savedSearchesReadable().then(() => {
     const told = alertedSearch(new URLSearchParams(location.search));
-    if (told) void searchList().open(told);
+    if (told) void screens().then((shown) => shown?.results.open(told));
   });
 }
 

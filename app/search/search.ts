@@ -1,15 +1,18 @@
 // Property search in the `biens` document: the search forms screen (`page1`),
-// the two results screens (`page3`, `page4`) and what joins them.
+// the two results screens (`page3`, `page4`) and what joins them. The start-up
+// gives the forms their behaviour; the results screens and the searches come
+// with their code, when the page is idle after its load or at the first
+// "Valider", which waits for it.
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
 import { text } from '../protocol/records';
 import { byId, drawnIn } from '../base/dom';
 import { showScreen } from '../shell/navigation';
+import { onDemand } from '../shell/on-demand';
 import { FORM_PROFILES } from '../search-criteria/form-profiles';
+import type { ResultsScreenName, SearchesShown } from '../search-criteria/shown-search';
 import { attachFormTabs } from './form-tabs';
-import { resultsScreen } from './results';
 import { searchForm } from './search-form';
-import type { SearchesShown } from '../search-criteria/shown-search';
-import { searches, type Forms, type Screens } from './searches';
+import type { Forms, Searches, Screens } from './searches';
 import { cascade, fillZones } from '../forms/zones';
 
 export interface SearchOptions {
@@ -23,18 +26,23 @@ export function startSearch(options: SearchOptions): SearchesShown {
   const drawnForm = (f: SearchFlavour) => drawnIn(page1, `.search-form[data-flavour="${f}"]`);
   const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, searchForm(FORM_PROFILES[f], drawnForm(f))])) as Forms;
   attachFormTabs(page1);
-  // Each results screen is built at its first use: the start-up leaves them to the first search.
-  const built: Partial<Screens> = {};
-  const screen = (name: keyof Screens) => (built[name] ??= resultsScreen(byId(name), options.onOpen));
-  const screens: Screens = {
-    get page3() {
-      return screen('page3');
-    },
-    get page4() {
-      return screen('page4');
-    },
+  const listeners: ((results: ResultsScreenName) => void)[] = [];
+  const code = onDemand(() => import('./results-code'));
+  let built: { screens: Screens; run: Searches } | null = null;
+  const results = async () => {
+    const loaded = await code();
+    if (!loaded) return null;
+    if (!built) {
+      const screens = {
+        page3: loaded.resultsScreen(byId('page3'), options.onOpen),
+        page4: loaded.resultsScreen(byId('page4'), options.onOpen),
+      };
+      const run = loaded.searches(forms, screens);
+      listeners.forEach((listener) => run.onDrawn(listener));
+      built = { screens, run };
+    }
+    return built;
   };
-  const run = searches(forms, screens);
 
   for (const flavour of SEARCH_FLAVOURS) {
     const form = forms[flavour];
@@ -44,13 +52,22 @@ export function startSearch(options: SearchOptions): SearchesShown {
       // A number field holding no number says so under it, and nothing is sent.
       if (!form.readsTypedNumbers()) return;
       // The four flavours of `page4` show it at once; `acheter` shows `page3` once drawn.
-      const { results } = FORM_PROFILES[flavour];
-      if (results === 'page4') showScreen('page4');
-      // A new search from a form starts without the refinement of the list before.
-      screens[results].resetRefinement();
-      void run.formSearch(flavour);
+      const { results: shownOn } = FORM_PROFILES[flavour];
+      if (shownOn === 'page4') showScreen('page4');
+      void results().then((shown) => {
+        if (!shown) return;
+        // A new search from a form starts without the refinement of the list before.
+        shown.screens[shownOn].resetRefinement();
+        void shown.run.formSearch(flavour);
+      });
     });
   }
 
-  return { shownOn: run.shownOn, onDrawn: run.onDrawn };
+  return {
+    shownOn: (screen) => built?.run.shownOn(screen),
+    onDrawn: (listener) => {
+      listeners.push(listener);
+      built?.run.onDrawn(listener);
+    },
+  };
 }

@@ -1,7 +1,7 @@
-// The Arabic texts put in use as this module runs: the document's head asks for
-// it as a module script of its own, which runs once it has come, so that the
-// start-up finds its texts in use when the document's own modules have run.
+// The Arabic texts, left where the texts module finds them (`texts.ts`) as
+// this module runs: the document's head asks for it as a module script of its
+// own, which runs once it has come, apart from the document's modules.
 import ar from '../catalogues/ar';
-import { useTexts } from '../texts';
+import type { OfferedTexts } from '../texts';
 
-useTexts(ar, 'ar');
+(globalThis as OfferedTexts).orvanneTexts = { language: 'ar', texts: ar };

@@ -1,7 +1,7 @@
-// The English texts put in use as this module runs: the document's head asks for
-// it as a module script of its own, which runs once it has come, so that the
-// start-up finds its texts in use when the document's own modules have run.
+// The English texts, left where the texts module finds them (`texts.ts`) as
+// this module runs: the document's head asks for it as a module script of its
+// own, which runs once it has come, apart from the document's modules.
 import en from '../catalogues/en';
-import { useTexts } from '../texts';
+import type { OfferedTexts } from '../texts';
 
-useTexts(en, 'en');
+(globalThis as OfferedTexts).orvanneTexts = { language: 'en', texts: en };

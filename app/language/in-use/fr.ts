@@ -1,7 +1,7 @@
-// The French texts put in use as this module runs: the document's head asks for
-// it as a module script of its own, which runs once it has come, so that the
-// start-up finds its texts in use when the document's own modules have run.
+// The French texts, left where the texts module finds them (`texts.ts`) as
+// this module runs: the document's head asks for it as a module script of its
+// own, which runs once it has come, apart from the document's modules.
 import fr from '../catalogues/fr';
-import { useTexts } from '../texts';
+import type { OfferedTexts } from '../texts';
 
-useTexts(fr, 'fr');
+(globalThis as OfferedTexts).orvanneTexts = { language: 'fr', texts: fr };
