@@ -19,8 +19,8 @@ export function whenIdle(task: () => void): void {
   else setTimeout(task);
 }
 
-/** Runs `task` once the document has loaded (its load event), at once if it has. */
+/** Runs `task` once the document has loaded, in a task after its load event (at once if that is over). */
 export function afterLoad(task: () => void): void {
   if (document.readyState === 'complete') task();
-  else window.addEventListener('load', task, { once: true });
+  else window.addEventListener('load', () => setTimeout(task), { once: true });
 }
