@@ -13,19 +13,15 @@ import { notificationIdOf } from '../platform/runner-names';
 import { savedSearch, savedSearches, type SavedSearch } from './saved-store';
 
 export function startSavedSearches(search: SearchesShown, onOpen: (id: string) => void): void {
-  // Both screens come with their code, when the page is idle after its load or at their first use.
-  const code = onDemand(() => import('./screens'));
+  // Both screens are built as their code comes, when the page is idle after its load or at their first use.
   let built: { mine: MySearches; results: SavedResults } | null = null;
-  const screens = async () => {
-    const loaded = await code();
-    if (!loaded) return null;
-    if (!built) {
-      const results: SavedResults = loaded.savedResultsScreen(byId('recherche'), onOpen, (key) => mine.forget(key));
-      const mine: MySearches = loaded.mySearchesScreen(byId('recherches'), (saved) => void results.open(saved));
-      built = { mine, results };
-    }
-    return built;
-  };
+  const screens = onDemand(() =>
+    import('./screens').then((code) => {
+      const results: SavedResults = code.savedResultsScreen(byId('recherche'), onOpen, (key) => mine.forget(key));
+      const mine: MySearches = code.mySearchesScreen(byId('recherches'), (saved) => void results.open(saved));
+      return (built = { mine, results });
+    }),
+  );
   // The start-up runs while their store opens: what reads the saved searches waits for it.
   const openMine = () => void Promise.all([screens(), savedSearchesReadable()]).then(([shown]) => shown?.mine.open());
   drawnIn(byId('page1'), '.my-searches').addEventListener('click', openMine);

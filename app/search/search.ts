@@ -27,22 +27,16 @@ export function startSearch(options: SearchOptions): SearchesShown {
   const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, searchForm(FORM_PROFILES[f], drawnForm(f))])) as Forms;
   attachFormTabs(page1);
   const listeners: ((results: ResultsScreenName) => void)[] = [];
-  const code = onDemand(() => import('./results-code'));
   let built: { screens: Screens; run: Searches } | null = null;
-  const results = async () => {
-    const loaded = await code();
-    if (!loaded) return null;
-    if (!built) {
-      const screens = {
-        page3: loaded.resultsScreen(byId('page3'), options.onOpen),
-        page4: loaded.resultsScreen(byId('page4'), options.onOpen),
-      };
-      const run = loaded.searches(forms, screens);
+  // Built as their code comes.
+  const results = onDemand(() =>
+    import('./results-code').then((code) => {
+      const screens = { page3: code.resultsScreen(byId('page3'), options.onOpen), page4: code.resultsScreen(byId('page4'), options.onOpen) };
+      const run = code.searches(forms, screens);
       listeners.forEach((listener) => run.onDrawn(listener));
-      built = { screens, run };
-    }
-    return built;
-  };
+      return (built = { screens, run });
+    }),
+  );
 
   for (const flavour of SEARCH_FLAVOURS) {
     const form = forms[flavour];
