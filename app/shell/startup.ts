@@ -51,9 +51,14 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   // to wait for, the start-up runs at once, in the same turn as the modules.
   const language = documentLanguage();
   const store = persistentStoreReady();
-  if (store === null && textsInUse(language)) {
-    begin();
-    registerOfflineWorker();
-  } else void Promise.all([store, loadTexts(language)]).then(begin).finally(registerOfflineWorker);
   tellSiteLanguage();
+  if (store !== null || !textsInUse(language)) {
+    void Promise.all([store, loadTexts(language)]).then(begin).finally(registerOfflineWorker);
+    return;
+  }
+  try {
+    begin();
+  } finally {
+    registerOfflineWorker();
+  }
 }
