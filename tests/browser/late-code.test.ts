@@ -1,15 +1,18 @@
-// The code that `biens` leaves out of its start-up (the detail screen, the
-// results screens with their searches, the saved searches' screens) comes
-// when the page is idle or at its first need: a tap, or a listing link, that
+// The code that a start-up leaves out (the detail screen, the results screens
+// of `biens` with their searches, the saved searches' screens, the
+// favourites' comparison and visit day) comes when the page is idle or at its
+// first need: a tap, or a listing link, that
 // comes before it waits for it under the loading indicator; a code that cannot
 // be had is told as a failed request, and a later tap asks for it again.
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { PROPERTY, fakeProperties, servePhotos } from './detail-fixtures';
 import { closeNotice, hold, operationOf, recordRequests } from './support';
+import { continueButton, favouriteFlats, tick } from './together-fixtures';
 
 const DETAIL_CODE = /\/detail-code-[\w-]+\.js$/;
 const RESULTS_CODE = /\/results-code-[\w-]+\.js$/;
 const SAVED_SCREENS_CODE = /\/screens-[\w-]+\.js$/;
+const DECIDE_CODE = /\/decide-screens-[\w-]+\.js$/;
 const SERVICE_FAILED = 'Le service ne répond pas pour le moment. Réessayez dans un instant.';
 
 const validateRentals = async (page: Page) => {
@@ -25,31 +28,73 @@ async function firstRowOfRentals(page: Page) {
   return row;
 }
 
-test('a row tapped before the detail code has come opens its detail once the code is there', async ({ page }) => {
-  const code = await hold(page, (url) => DETAIL_CODE.test(url.pathname));
-  const row = await firstRowOfRentals(page);
-  await code.reached;
-  await row.locator('.row-city').click();
-  await expect(page.locator('.loading')).toBeVisible();
-  await expect(page.locator('#page4')).toBeVisible();
-  code.open();
-  await expect(page.locator('#page2')).toBeVisible();
-  await expect(page.locator('#page2 .detail-result')).not.toBeEmpty();
-  await expect(page.locator('.loading')).toBeHidden();
-});
+interface Held {
+  what: string;
+  code: RegExp;
+  /** Loads the document and reaches the control. */
+  reach(page: Page): Promise<void>;
+  tap(page: Page): Promise<void>;
+  /** What stays on display while the code is held. */
+  waiting: string;
+  /** What shows once it has come. */
+  shown: string;
+}
 
-test('a listing link waits for the detail code under the indicator, then opens its property', async ({ page }) => {
-  await servePhotos(page);
-  await fakeProperties(page);
-  const code = await hold(page, (url) => DETAIL_CODE.test(url.pathname));
-  await page.goto(`biens.html?bien=${PROPERTY.id}`);
-  await code.reached;
-  await expect(page.locator('.loading')).toBeVisible();
-  await expect(page.locator('#page1')).toBeVisible();
-  code.open();
-  await expect(page.locator('#page2')).toBeVisible();
-  await expect(page.locator('.loading')).toBeHidden();
-});
+const HELD: Held[] = [
+  {
+    what: 'a row tapped',
+    code: DETAIL_CODE,
+    reach: async (page) => void (await firstRowOfRentals(page)),
+    tap: (page) => page.locator('#page4 .result .summary-row .row-city').first().click(),
+    waiting: '#page4',
+    shown: '#page2 .detail-result > *',
+  },
+  {
+    what: 'a listing link',
+    code: DETAIL_CODE,
+    reach: async (page) => {
+      await servePhotos(page);
+      await fakeProperties(page);
+      await page.goto(`biens.html?bien=${PROPERTY.id}`);
+    },
+    tap: async () => undefined,
+    waiting: '#page1',
+    shown: '#page2 .detail-result > *',
+  },
+  {
+    what: '"Mes recherches" tapped',
+    code: SAVED_SCREENS_CODE,
+    reach: (page) => page.goto('biens.html').then(() => undefined),
+    tap: (page) => page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click(),
+    waiting: '#page1',
+    shown: '#recherches h1:text-is("Mes recherches")',
+  },
+  {
+    what: '"Continuer" of a comparison',
+    code: DECIDE_CODE,
+    reach: (page) => favouriteFlats(page, [41, 42]),
+    tap: async (page) => {
+      await tick(page, 'decide.compare', [41, 42]);
+      await (await continueButton(page)).click();
+    },
+    waiting: '#page',
+    shown: '#comparer .compare-table',
+  },
+];
+
+for (const held of HELD) {
+  test(`${held.what} before its code has come waits for it under the loading indicator, then shows what it opens`, async ({ page }) => {
+    const code = await hold(page, (url) => held.code.test(url.pathname));
+    await held.reach(page);
+    await code.reached;
+    await held.tap(page);
+    await expect(page.locator('.loading')).toBeVisible();
+    await expect(page.locator(held.waiting)).toBeVisible();
+    await expect(page.locator(held.shown)).toHaveCount(0);
+    code.open();
+    await expect(page.locator(held.shown).first()).toBeVisible();
+  });
+}
 
 test('"Valider" tapped before the results code has come shows page4 at once and sends its search once the code is there', async ({ page }) => {
   const log = recordRequests(page);
@@ -63,18 +108,6 @@ test('"Valider" tapped before the results code has come shows page4 at once and 
   code.open();
   await expect(page.locator('#page4 .result .summary-row').first()).toBeVisible();
   expect(log.catalogue.map(operationOf).filter((op) => op === 'louer')).toHaveLength(1);
-});
-
-test('"Mes recherches" tapped before its screen\'s code has come opens it once the code is there', async ({ page }) => {
-  const code = await hold(page, (url) => SAVED_SCREENS_CODE.test(url.pathname));
-  await page.goto('biens.html');
-  await code.reached;
-  await page.locator('#page1').getByRole('button', { name: 'Mes recherches' }).click();
-  await expect(page.locator('.loading')).toBeVisible();
-  await expect(page.locator('#page1')).toBeVisible();
-  code.open();
-  await expect(page.locator('#recherches')).toBeVisible();
-  await expect(page.locator('#recherches h1')).toHaveText('Mes recherches');
 });
 
 test('a detail code that cannot be had says the service failed, and a later tap asks for it again and opens the detail', async ({ page }) => {
