@@ -11,7 +11,7 @@ import type { AppSettings } from './settings.ts';
 function catalogueFiles(bundle: Rollup.OutputBundle | undefined): Partial<Record<Language, string>> {
   const files: Partial<Record<Language, string>> = {};
   for (const chunk of Object.values(bundle ?? {})) {
-    const language = chunk.type === 'chunk' ? /\/language\/catalogues\/(\w+)\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1] : undefined;
+    const language = chunk.type === 'chunk' ? /\/language\/in-use\/(\w+)\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1] : undefined;
     if (language && (LANGUAGES as readonly string[]).includes(language)) files[language as Language] = `./${chunk.fileName}`;
   }
   return files;

@@ -46,7 +46,7 @@ describe('the language of a document', () => {
     const root = win.document.documentElement;
     expect([root.lang, root.dir, root.classList.contains('texts-pending')]).toEqual([language, direction, language !== 'fr']);
     // Only that language's catalogue is fetched.
-    expect([...win.document.querySelectorAll('link[rel=modulepreload]')].map((link) => link.getAttribute('href'))).toEqual([CATALOGUES[language]]);
+    expect([...win.document.querySelectorAll('script[type=module]')].map((script) => script.getAttribute('src'))).toEqual([CATALOGUES[language]]);
   });
 });
 

@@ -78,14 +78,14 @@ export function startLanguage(win: Window, start: LanguageStart, keepSiteLanguag
       told.then(() => reopen(true, siteKnows), () => reopen(false, siteKnows));
     }
   }
-  // The catalogue of the language shown.
+  // The catalogue of the language shown, as a module script that puts its texts in use once it has come.
   const catalogue = start.catalogues[root.lang];
   if (catalogue) {
-    const link = win.document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = catalogue;
-    win.document.head.appendChild(link);
+    const script = win.document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = catalogue;
+    win.document.head.appendChild(script);
   }
 }
 

@@ -18,3 +18,9 @@ export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 500 });
   else setTimeout(task);
 }
+
+/** Runs `task` once the document has loaded, in a task after its load event (at once if that is over). */
+export function afterLoad(task: () => void): void {
+  if (document.readyState === 'complete') task();
+  else window.addEventListener('load', () => setTimeout(task), { once: true });
+}

@@ -1,16 +1,12 @@
-import { detailLinks } from './detail-links';
-import { openListingLink } from '../detail/listing-link';
-import { openProperty } from '../detail/open';
-import { setUpDetailScreen } from '../detail/screen';
+import { detailOpener, openListingLinkOnDemand } from './detail-on-demand';
 import { startSavedSearches } from '../saved-searches/start';
 import { startSearch } from '../search/search';
 import { startDocument } from '../shell/startup';
 
 startDocument('biens', {
   start() {
-    const open = (id: string) => openProperty('biens', id);
+    const open = detailOpener('biens');
     startSavedSearches(startSearch({ onOpen: open }), open);
-    setUpDetailScreen(detailLinks('biens'));
-    openListingLink();
+    openListingLinkOnDemand();
   },
 });

@@ -1,7 +1,5 @@
-import { detailLinks } from './detail-links';
-import { openProperty } from '../detail/open';
+import { detailOpener } from './detail-on-demand';
 import { DETAIL_PROFILES, saleLabel } from '../detail/profiles';
-import { setUpDetailScreen } from '../detail/screen';
 import { attachFavouriteDecisions } from '../favourites/decide-modes';
 import { showFavourites } from '../favourites/list';
 import { attachShortlistShare } from '../favourites/share-shortlist';
@@ -13,7 +11,7 @@ import { onScreenShown, showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
 
 let seen: SeenSection | null = null;
-const open = (id: string) => openProperty('favoris', id);
+const open = detailOpener('favoris');
 // Favourites added from a shared selection since the list was built.
 let added = false;
 let decide: DecideBar | null = null;
@@ -24,7 +22,6 @@ startDocument('favoris', {
     decide = attachFavouriteDecisions((r) => saleLabel(r, DETAIL_PROFILES.favoris));
     attachShortlistShare(byId('list'));
     seen = attachSeenSection(open);
-    setUpDetailScreen(detailLinks('favoris'));
     onScreenShown((screen) => {
       if (screen !== 'page' || !added) return;
       added = false;

@@ -5,32 +5,24 @@ import { distanceOf, positionScreen } from '../around/position-screen';
 import { nearbyList } from '../around/nearby-list';
 import { nearbySearch } from '../around/nearby';
 import { checkPositionWhenReady } from '../around/start-position';
-import { detailLinks } from './detail-links';
-import { openProperty } from '../detail/open';
-import { setUpDetailScreen } from '../detail/screen';
+import { detailOpener } from './detail-on-demand';
+import { afterLoad } from '../base/after-frame';
 import { byId } from '../base/dom';
 import { showScreen } from '../shell/navigation';
 import { startDocument } from '../shell/startup';
-
-/** Runs once the document's window has finished loading. */
-function onWindowLoad(run: () => void): void {
-  if (document.readyState === 'complete') run();
-  else window.addEventListener('load', run, { once: true });
-}
 
 startDocument('map', {
   start() {
     const page2 = byId('page2');
     const screen = positionScreen(page2);
-    const list = nearbyList(byId('page12'), (id) => openProperty('map', id), (order) => void search.searchNearby(order));
+    const list = nearbyList(byId('page12'), detailOpener('map'), (order) => void search.searchNearby(order));
     const search = nearbySearch(() => distanceOf(screen.distance), list);
     screen.button.addEventListener('click', () => {
       showScreen('page12');
       list.resetRefinement();
       void search.searchNearby();
     });
-    setUpDetailScreen(detailLinks('map'));
     void checkPositionWhenReady();
-    onWindowLoad(() => void drawPositionMap(screen.canvas, page2));
+    afterLoad(() => void drawPositionMap(screen.canvas, page2));
   },
 });

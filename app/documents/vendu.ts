@@ -1,12 +1,9 @@
-import { detailLinks } from './detail-links';
-import { openProperty } from '../detail/open';
-import { setUpDetailScreen } from '../detail/screen';
+import { detailOpener } from './detail-on-demand';
 import { startSold } from '../sold/sold';
 import { startDocument } from '../shell/startup';
 
 startDocument('vendu', {
   start: () => {
-    setUpDetailScreen(detailLinks('vendu'));
-    startSold({ onOpen: (id) => openProperty('vendu', id) });
+    startSold({ onOpen: detailOpener('vendu') });
   },
 });

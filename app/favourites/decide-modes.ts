@@ -1,25 +1,38 @@
 // The start-up of the favourites' action bar: "Comparer" and "Planifier des
-// visites", each with its selection mode, and the screens they lead to.
+// visites", each with its selection mode, and the screens they lead to, whose
+// code comes when the page is idle after its load or at their first use.
 import type { PropertyDetail } from '../protocol/records';
 import { showScreen } from '../shell/navigation';
-import { drawComparison } from './compare-table';
+import { onDemand } from '../shell/on-demand';
 import { attachDecideBar, type DecideBar } from './decide-bar';
-import { resumeVisitDay, startVisitDay } from './visit-day-screen';
+import { readDraft, unfinished } from './visit-day';
+
+type DecideScreens = typeof import('./decide-screens');
 
 /** Gives the bar its behaviour; `saleLabel` names a property's state as the favourites' detail does. */
 export function attachFavouriteDecisions(saleLabel: (r: PropertyDetail) => string): DecideBar {
+  let loaded: DecideScreens | null = null;
+  const screens = onDemand(() => import('./decide-screens').then((code) => (loaded = code)));
   return attachDecideBar([
     {
       button: 'compare-start', label: 'decide.compare', range: 'decide.compareRange', min: 2, max: 4,
-      go: (records) => {
-        drawComparison(records, saleLabel);
-        showScreen('comparer');
-      },
+      go: (records) =>
+        void screens().then((code) => {
+          if (!code) return;
+          code.drawComparison(records, saleLabel);
+          showScreen('comparer');
+        }),
     },
     {
       button: 'visits-start', label: 'decide.planVisits', range: 'decide.visitRange', min: 2, max: 8,
-      resume: resumeVisitDay,
-      go: startVisitDay,
+      // Before its code has come, no visit day is under way in this page: only a stored draft can be resumed.
+      resume: () => {
+        if (loaded) return loaded.resumeVisitDay();
+        if (!unfinished(readDraft())) return false;
+        void screens().then((code) => code?.resumeVisitDay());
+        return true;
+      },
+      go: (records) => void screens().then((code) => code?.startVisitDay(records)),
     },
   ]);
 }

@@ -28,10 +28,25 @@ export function t(key: TextKey, slots: Record<string, string | number> = {}): st
   return current[key].replace(/\{(\w+)\}/g, (slot, name: string) => (name in slots ? String(slots[name]) : slot));
 }
 
+/**
+ * Where a catalogue's module leaves its texts as it runs (`in-use/`): the head asks for it as a script
+ * of its own, which imports none of the app's modules, so that it runs as soon as it has come.
+ */
+export interface OfferedTexts {
+  orvanneTexts?: { language: Language; texts: Texts };
+}
+
+/** Whether the texts of `language` are in use, taking them from their module if it has run. */
+export function textsInUse(language: Language): boolean {
+  const offered = (globalThis as OfferedTexts).orvanneTexts;
+  if (offered?.language === language) useTexts(offered.texts, language);
+  return current !== null && currentLanguage === language;
+}
+
 /** Fetches the catalogue of `language` (a script file of its own) and uses it. */
 export async function loadTexts(language: Language): Promise<void> {
-  const loaded = (await import(`./catalogues/${language}.ts`)) as { default: Texts };
-  useTexts(loaded.default, language);
+  await import(`./in-use/${language}.ts`);
+  if (!textsInUse(language)) throw new Error(`The texts of ${language} did not load`);
 }
 
 /** An object whose every field reads the text of its key, in the document's language, each time it is read. */

@@ -4,30 +4,38 @@
 import type { SearchesShown } from '../search-criteria/shown-search';
 import { byId, drawnIn } from '../base/dom';
 import { onScreenShown } from '../shell/navigation';
+import { onDemand } from '../shell/on-demand';
 import { savedSearchesReadable } from '../shell/searches-store';
-import { mySearchesScreen } from './my-searches-screen';
+import type { MySearches } from './my-searches-screen';
 import { attachSaveBar } from './save-bar';
-import { savedResultsScreen } from './saved-results';
+import type { SavedResults } from './saved-results';
 import { notificationIdOf } from '../platform/runner-names';
 import { savedSearch, savedSearches, type SavedSearch } from './saved-store';
 
 export function startSavedSearches(search: SearchesShown, onOpen: (id: string) => void): void {
-  const mine = mySearchesScreen(byId('recherches'), (saved) => void results.open(saved));
-  const results = savedResultsScreen(byId('recherche'), onOpen, mine.forget);
+  // Both screens are built as their code comes, when the page is idle after its load or at their first use.
+  let built: { mine: MySearches; results: SavedResults } | null = null;
+  const screens = onDemand(() =>
+    import('./screens').then((code) => {
+      const results: SavedResults = code.savedResultsScreen(byId('recherche'), onOpen, (key) => mine.forget(key));
+      const mine: MySearches = code.mySearchesScreen(byId('recherches'), (saved) => void results.open(saved));
+      return (built = { mine, results });
+    }),
+  );
   // The start-up runs while their store opens: what reads the saved searches waits for it.
-  const openMine = () => void savedSearchesReadable().then(() => mine.open());
+  const openMine = () => void Promise.all([screens(), savedSearchesReadable()]).then(([shown]) => shown?.mine.open());
   drawnIn(byId('page1'), '.my-searches').addEventListener('click', openMine);
   attachSaveBar(byId('page3'), 'page3', search, openMine);
   attachSaveBar(byId('page4'), 'page4', search, openMine);
   // Back from a search's list: its count is now the store's. Any other screen stops the counts.
   onScreenShown((screen) => {
-    if (screen === 'recherches') mine.redraw();
-    else mine.leave();
+    if (screen === 'recherches') built?.mine.redraw();
+    else built?.mine.leave();
   });
   // A tapped alert opens its search's list, the new listings marked.
   void savedSearchesReadable().then(() => {
     const told = alertedSearch(new URLSearchParams(location.search));
-    if (told) void results.open(told);
+    if (told) void screens().then((shown) => shown?.results.open(told));
   });
 }
 

@@ -8,7 +8,7 @@ import './results.css';
 import type { Answer } from '../protocol/answers';
 import type { PriceOrder } from '../protocol/catalogue';
 import type { PropertySummary } from '../protocol/records';
-import { el, redraw } from '../base/dom';
+import { append, el, redraw } from '../base/dom';
 import { latest, type Latest } from '../shell/latest';
 import { filterBar, type FilterBarActions } from './filter-bar';
 import { rowList } from '../listing/row-list';
@@ -32,7 +32,8 @@ export interface ResultsScreen {
 export function resultsScreen(screen: HTMLElement, onOpen: (id: string) => void): ResultsScreen {
   const filterArea = el('div', { class: 'plusfiltre' });
   const listArea = el('div', { class: 'result' });
-  redraw(screen, filterArea, listArea);
+  // After what the screen holds already (the saved searches' bar).
+  append(screen, filterArea, listArea);
   onRowOpen(listArea, onOpen);
   const rows = rowList(listArea, { profile: ROW_PROFILES.search });
   let chosen: () => number[] = () => [];

@@ -35,11 +35,13 @@ describe('search start-up', () => {
     ['louer', true],
     ['gerancelibre', true],
     ['acheter', false],
-  ])('"Valider" of %s shows page4 before the answer: %s', (flavour, atOnce) => {
+  ])('"Valider" of %s shows page4 before the answer: %s', async (flavour, atOnce) => {
     vi.spyOn(catalogue, 'search').mockReturnValue(new Promise(() => {}));
     start();
     document.querySelector<HTMLElement>(`.search-form[data-flavour="${flavour}"] .validate`)!.click();
-    expect(catalogue.search).toHaveBeenCalledWith(flavour, expect.objectContaining({ order: null }));
+    // At once, before the results screens' code has come.
+    expect(vi.mocked(showScreen).mock.calls).toEqual(atOnce ? [['page4']] : []);
+    await vi.waitFor(() => expect(catalogue.search).toHaveBeenCalledWith(flavour, expect.objectContaining({ order: null })));
     expect(vi.mocked(showScreen).mock.calls).toEqual(atOnce ? [['page4']] : []);
   });
 

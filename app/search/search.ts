@@ -1,15 +1,18 @@
 // Property search in the `biens` document: the search forms screen (`page1`),
-// the two results screens (`page3`, `page4`) and what joins them.
+// the two results screens (`page3`, `page4`) and what joins them. The start-up
+// gives the forms their behaviour; the results screens and the searches come
+// with their code, when the page is idle after its load or at the first
+// "Valider", which waits for it.
 import { SEARCH_FLAVOURS, type SearchFlavour } from '../protocol/catalogue';
 import { text } from '../protocol/records';
 import { byId, drawnIn } from '../base/dom';
 import { showScreen } from '../shell/navigation';
+import { onDemand } from '../shell/on-demand';
 import { FORM_PROFILES } from '../search-criteria/form-profiles';
+import type { ResultsScreenName, SearchesShown } from '../search-criteria/shown-search';
 import { attachFormTabs } from './form-tabs';
-import { resultsScreen } from './results';
 import { searchForm } from './search-form';
-import type { SearchesShown } from '../search-criteria/shown-search';
-import { searches, type Forms } from './searches';
+import type { Forms, Searches, Screens } from './searches';
 import { cascade, fillZones } from '../forms/zones';
 
 export interface SearchOptions {
@@ -23,11 +26,17 @@ export function startSearch(options: SearchOptions): SearchesShown {
   const drawnForm = (f: SearchFlavour) => drawnIn(page1, `.search-form[data-flavour="${f}"]`);
   const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, searchForm(FORM_PROFILES[f], drawnForm(f))])) as Forms;
   attachFormTabs(page1);
-  const screens = {
-    page3: resultsScreen(byId('page3'), options.onOpen),
-    page4: resultsScreen(byId('page4'), options.onOpen),
-  };
-  const run = searches(forms, screens);
+  const listeners: ((results: ResultsScreenName) => void)[] = [];
+  let built: { screens: Screens; run: Searches } | null = null;
+  // Built as their code comes.
+  const results = onDemand(() =>
+    import('./results-code').then((code) => {
+      const screens = { page3: code.resultsScreen(byId('page3'), options.onOpen), page4: code.resultsScreen(byId('page4'), options.onOpen) };
+      const run = code.searches(forms, screens);
+      listeners.forEach((listener) => run.onDrawn(listener));
+      return (built = { screens, run });
+    }),
+  );
 
   for (const flavour of SEARCH_FLAVOURS) {
     const form = forms[flavour];
@@ -37,13 +46,22 @@ export function startSearch(options: SearchOptions): SearchesShown {
       // A number field holding no number says so under it, and nothing is sent.
       if (!form.readsTypedNumbers()) return;
       // The four flavours of `page4` show it at once; `acheter` shows `page3` once drawn.
-      const { results } = FORM_PROFILES[flavour];
-      if (results === 'page4') showScreen('page4');
-      // A new search from a form starts without the refinement of the list before.
-      screens[results].resetRefinement();
-      void run.formSearch(flavour);
+      const { results: shownOn } = FORM_PROFILES[flavour];
+      if (shownOn === 'page4') showScreen('page4');
+      void results().then((shown) => {
+        if (!shown) return;
+        // A new search from a form starts without the refinement of the list before.
+        shown.screens[shownOn].resetRefinement();
+        void shown.run.formSearch(flavour);
+      });
     });
   }
 
-  return { shownOn: run.shownOn, onDrawn: run.onDrawn };
+  return {
+    shownOn: (screen) => built?.run.shownOn(screen),
+    onDrawn: (listener) => {
+      listeners.push(listener);
+      built?.run.onDrawn(listener);
+    },
+  };
 }

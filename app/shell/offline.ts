@@ -4,6 +4,7 @@ import { WORKER_LANGUAGE } from '../language/choice-key';
 import { documentLanguage } from '../language/document-language';
 import type { Language } from '../language/texts';
 import { runsNative } from '../platform/native';
+import { afterLoad } from '../base/after-frame';
 
 const withWorker = () => !runsNative && import.meta.env.PROD && 'serviceWorker' in navigator;
 
@@ -33,6 +34,5 @@ export function registerOfflineWorker(): void {
   };
   // After the page has loaded (its caller waits for the start-up), so that the worker's downloads
   // leave the first screen alone.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  afterLoad(register);
 }

@@ -11,7 +11,7 @@ import { registerOfflineWorker } from './offline';
 import { persistentStoreReady } from './preferences-store';
 import { savedSearchStoreReady } from './searches-store';
 import { documentLanguage } from '../language/document-language';
-import { loadTexts } from '../language/texts';
+import { loadTexts, textsInUse } from '../language/texts';
 import { followStoredLanguage, tellSiteLanguage } from './language-control';
 
 export interface DocumentStart extends FooterActions {
@@ -47,6 +47,18 @@ export function startDocument(name: DocumentName, options: DocumentStart = {}): 
   // learns the alerts' language); no start-up waits for it: what reads the saved searches does.
   void savedSearchStoreReady();
   // The offline worker's own downloads wait for the start-up, which they would slow on a slow network.
-  void Promise.all([persistentStoreReady(), loadTexts(documentLanguage())]).then(begin).finally(registerOfflineWorker);
+  // With its texts in use already (their script came before the document's modules ran) and no store
+  // to wait for, the start-up runs at once, in the same turn as the modules.
+  const language = documentLanguage();
+  const store = persistentStoreReady();
   tellSiteLanguage();
+  if (store !== null || !textsInUse(language)) {
+    void Promise.all([store, loadTexts(language)]).then(begin).finally(registerOfflineWorker);
+    return;
+  }
+  try {
+    begin();
+  } finally {
+    registerOfflineWorker();
+  }
 }

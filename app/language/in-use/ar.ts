@@ -1,0 +1,7 @@
+// The Arabic texts, left where the texts module finds them (`texts.ts`) as
+// this module runs: the document's head asks for it as a module script of its
+// own, which runs once it has come, apart from the document's modules.
+import ar from '../catalogues/ar';
+import type { OfferedTexts } from '../texts';
+
+(globalThis as OfferedTexts).orvanneTexts = { language: 'ar', texts: ar };
