@@ -6,6 +6,7 @@ import { documentHead } from './config/document-head.ts';
 import type { FirstScreenTexts } from './config/first-screen-texts.ts';
 import { firstScreens } from './config/first-screens.ts';
 import { languageDocuments } from './config/language-documents.ts';
+import { stylesLoadedOnce } from './config/present-styles.ts';
 import { sizeReport } from './config/size-report.ts';
 import { webApp } from './config/web-app.ts';
 import { DOCUMENT_NAMES } from './app/shell/document-names.ts';
@@ -40,6 +41,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       firstScreens(define, firstScreenTexts),
       documentHead(settings, firstScreenTexts),
+      stylesLoadedOnce(),
       sizeReport(),
       languageDocuments(firstScreenTexts),
       webApp(settings, resolve(root, 'public')),

@@ -82,6 +82,15 @@ const HELD: Held[] = [
   },
 ];
 
+/** The style files the document links whose rules it has written in already: linked again, later in the cascade, they would win again. */
+const relinkedStyles = (page: Page) =>
+  page.evaluate(async () => {
+    const written = new Set([...document.querySelectorAll('style')].map((style) => style.textContent));
+    const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+    const texts = await Promise.all(links.map(async (link) => [link.href, await (await fetch(link.href)).text()] as const));
+    return texts.filter(([, text]) => written.has(text)).map(([href]) => href);
+  });
+
 for (const held of HELD) {
   test(`${held.what} before its code has come waits for it under the loading indicator, then shows what it opens`, async ({ page }) => {
     const code = await hold(page, (url) => held.code.test(url.pathname));
@@ -93,6 +102,7 @@ for (const held of HELD) {
     await expect(page.locator(held.shown)).toHaveCount(0);
     code.open();
     await expect(page.locator(held.shown).first()).toBeVisible();
+    expect(await relinkedStyles(page)).toEqual([]);
   });
 }
 
@@ -108,6 +118,7 @@ test('"Valider" tapped before the results code has come shows page4 at once and 
   code.open();
   await expect(page.locator('#page4 .result .summary-row').first()).toBeVisible();
   expect(log.catalogue.map(operationOf).filter((op) => op === 'louer')).toHaveLength(1);
+  expect(await relinkedStyles(page)).toEqual([]);
 });
 
 test('a detail code that cannot be had says the service failed, and a later tap asks for it again and opens the detail', async ({ page }) => {
