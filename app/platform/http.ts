@@ -1,8 +1,6 @@
 // The HTTP client under the catalogue and mail clients: one GET, its status and
 // body. The browser's fetch, or native HTTP in the packaged app.
-import { runsNative } from './native';
 import type { HttpTransport } from './http-transport';
-import { nativeHttp } from './native-http';
 
 export const browserHttp: HttpTransport = {
   async get(url, signal) {
@@ -12,8 +10,12 @@ export const browserHttp: HttpTransport = {
   },
 };
 
-/** The HTTP client this run uses. */
-export const httpTransport: HttpTransport = runsNative ? nativeHttp : browserHttp;
+/** The HTTP client this run uses: native HTTP once the packaged app's start-up has put it in use. */
+export let httpTransport: HttpTransport = browserHttp;
+
+export function useHttpTransport(transport: HttpTransport): void {
+  httpTransport = transport;
+}
 
 /** Whether the phone says it has no network at all (a request then fails before it leaves). */
 export const isOffline = (): boolean => navigator.onLine === false;

@@ -1,6 +1,4 @@
 // The phone's position service.
-import { runsNative } from './native';
-import { nativePosition } from './native-position';
 import type { PositionService } from './position-answer';
 
 export const browserPosition: PositionService = {
@@ -23,5 +21,9 @@ export const browserPosition: PositionService = {
     }),
 };
 
-/** The position service this run asks, chosen once at start-up. */
-export const positionService: PositionService = runsNative ? nativePosition : browserPosition;
+/** The position service this run asks, chosen once at start-up: the native one once the packaged app's start-up has put it in use. */
+export let positionService: PositionService = browserPosition;
+
+export function usePositionService(service: PositionService): void {
+  positionService = service;
+}

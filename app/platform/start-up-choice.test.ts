@@ -8,9 +8,20 @@ vi.mock('@capacitor/core', async (original) => {
   return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => native.is }, CapacitorHttp: { get: native.get } };
 });
 
-afterEach(() => vi.resetModules());
+// The native shell puts its bridge on the page before any script runs.
+const bridged = (window as { androidBridge?: unknown });
 
+afterEach(() => {
+  delete bridged.androidBridge;
+  vi.resetModules();
+});
+
+/** The adapters in use once the start-up has chosen them. */
 async function adapters() {
+  if (native.is) bridged.androidBridge = {};
+  const chosen = await import('./index');
+  expect(chosen.nativeAdaptersReady() === null).toBe(!native.is);
+  await chosen.nativeAdaptersReady();
   const [{ platform, sharing }, { httpTransport }, { positionService }] = await Promise.all([import('./index'), import('./http'), import('./position')]);
   return { platform, sharing, httpTransport, positionService };
 }
@@ -38,6 +49,7 @@ describe('adapters chosen at start-up', () => {
     native.is = true;
     const get = native.get.mockResolvedValue({ status: 200, data: [], headers: {}, url: '' });
     const fetch = vi.spyOn(globalThis, 'fetch');
+    await adapters();
     const { httpGet } = await import('../protocol/http');
     expect(await httpGet('http://www.x.tn/webservice_new.php?meth=agence')).toEqual({ ok: true, body: '[]' });
     expect(get).toHaveBeenCalledWith(expect.objectContaining({ url: 'http://www.x.tn/webservice_new.php?meth=agence' }));

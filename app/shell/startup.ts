@@ -6,7 +6,7 @@ import { DOCUMENTS } from './documents';
 import { startFresh } from './fresh-controls';
 import { bindLoadingToActivity } from './loading';
 import { atAppStart, back, loadDocument, startNavigation } from './navigation';
-import { alerts, platform } from '../platform';
+import { alerts, nativeAdaptersReady, platform } from '../platform';
 import { registerOfflineWorker } from './offline';
 import { persistentStoreReady } from './preferences-store';
 import { savedSearchStoreReady } from './searches-store';
@@ -25,6 +25,14 @@ let started = false;
 export function startDocument(name: DocumentName, options: DocumentStart = {}): void {
   if (started) return;
   started = true;
+  // The packaged app puts its native adapters in use first; a browser has its own from the start.
+  const native = nativeAdaptersReady();
+  const run = () => startShell(name, options);
+  if (native) void native.then(run, run);
+  else run();
+}
+
+function startShell(name: DocumentName, options: DocumentStart): void {
   const profile = DOCUMENTS[name];
   startFresh();
   const first = drawnIn(document, '.screen');
