@@ -4,7 +4,6 @@
 import './price-per-area.css';
 import { groupedNumber } from '../language/numbers';
 import { t } from '../language/texts';
-import { whenIdle } from '../base/after-frame';
 import { el } from '../base/dom';
 import { equalsNumber } from '../protocol/records';
 
@@ -59,12 +58,14 @@ export function perSquareMetreLine(per: number | null, className = 'price-per-ar
 let prepared = false;
 
 /**
- * Makes the digit grouping of the language in use ahead, once, when the phone
- * is idle: its first making loads the language's number data, which costs a
- * slow phone a frame or more that the first rows of an answer would wait for.
+ * Makes the digit grouping of the language in use ahead, once, in a task of its
+ * own: its first making loads the language's number data, some 80 ms of a slow
+ * phone in one piece, which the first rows of an answer would wait for. Asked
+ * as a list's first request leaves, it runs while the network answers, rather
+ * than when the page is first idle, where an early tap waited behind it.
  */
 export function prepareFigureWords(): void {
   if (prepared) return;
   prepared = true;
-  whenIdle(() => groupedNumber(0));
+  setTimeout(() => groupedNumber(0));
 }

@@ -7,7 +7,6 @@
 import type { CategoryTitle, PropertySummary } from '../protocol/records';
 import { redraw } from '../base/dom';
 import { categoryRequests, rowsInView } from './category-requests';
-import { prepareFigureWords } from './price-per-area';
 import { categoryCellOf, fillCategories, summaryRow, type RowProfile } from './summary-row';
 import { windowedRows } from './windowed-rows';
 
@@ -30,7 +29,6 @@ export interface RowListOptions {
 }
 
 export function rowList(area: HTMLElement, { profile, decorate }: RowListOptions): RowList {
-  prepareFigureWords();
   let records: readonly PropertySummary[] = [];
   // Rows made for the answer on display: all of a short list's, the window's
   // of a long one. Titles are kept for every row of the answer.
