@@ -1,7 +1,7 @@
 // The persistent store of the packaged app: the phone's preferences, which the
 // system does not evict like the web view's storage. The entries are held in
 // memory, so that reads stay synchronous, and every change is written through.
-import type { PreferencesPlugin } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { LANGUAGE_KEY } from '../language/choice-key';
 import { runsNative } from '../platform/native';
 import { readableEntries, usePersistentBackend, type StoreBackend } from './stores';
@@ -74,7 +74,5 @@ function webViewStorage(): Storage | null {
  */
 export function persistentStoreReady(): Promise<void> | null {
   if (!runsNative) return null;
-  return import('@capacitor/preferences')
-    .then(({ Preferences }) => openPreferencesStore(Preferences, webViewStorage()))
-    .then(usePersistentBackend, () => undefined);
+  return openPreferencesStore(Preferences, webViewStorage()).then(usePersistentBackend, () => undefined);
 }

@@ -8,7 +8,7 @@ import { bindLoadingToActivity } from './loading';
 import { atAppStart, back, loadDocument, startNavigation } from './navigation';
 import { alerts, nativeAdaptersReady, platform } from '../platform';
 import { registerOfflineWorker } from './offline';
-import { persistentStoreReady } from './preferences-store';
+import { runsNative } from '../platform/native';
 import { savedSearchStoreReady } from './searches-store';
 import { documentLanguage } from '../language/document-language';
 import { loadTexts, textsInUse } from '../language/texts';
@@ -58,7 +58,8 @@ function startShell(name: DocumentName, options: DocumentStart): void {
   // With its texts in use already (their script came before the document's modules ran) and no store
   // to wait for, the start-up runs at once, in the same turn as the modules.
   const language = documentLanguage();
-  const store = persistentStoreReady();
+  // A browser never loads the code of the packaged app's store on the phone's preferences; without it, the web view's storage stays.
+  const store = runsNative ? import('./preferences-store').then(({ persistentStoreReady }) => persistentStoreReady(), () => undefined) : null;
   tellSiteLanguage();
   if (store !== null || !textsInUse(language)) {
     void Promise.all([store, loadTexts(language)]).then(begin).finally(registerOfflineWorker);
