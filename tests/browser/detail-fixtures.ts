@@ -40,8 +40,17 @@ export const photos = (id: number, count: number) =>
 
 export const AMENITIES = [{ amenities: 'Piscine' }, { amenities: 'Jardin' }, { amenities: 'Climatisation' }];
 
-/** A PNG of the given size, one colour per photo number so that screenshots tell them apart. */
+const drawn = new Map<string, Buffer>();
+
+/** A PNG of the given size, one colour per photo number so that screenshots tell them apart; each drawn once per worker. */
 export function png(width: number, height: number, seed = 0): Buffer {
+  const key = `${width}x${height}:${seed}`;
+  let picture = drawn.get(key);
+  if (!picture) drawn.set(key, (picture = drawPng(width, height, seed)));
+  return picture;
+}
+
+function drawPng(width: number, height: number, seed: number): Buffer {
   const image = new PNG({ width, height });
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
