@@ -7,12 +7,9 @@ import { onDemand } from '../shell/on-demand';
 import { attachDecideBar, type DecideBar } from './decide-bar';
 import { readDraft, unfinished } from './visit-day';
 
-type DecideScreens = typeof import('./decide-screens');
-
 /** Gives the bar its behaviour; `saleLabel` names a property's state as the favourites' detail does. */
 export function attachFavouriteDecisions(saleLabel: (r: PropertyDetail) => string): DecideBar {
-  let loaded: DecideScreens | null = null;
-  const screens = onDemand(() => import('./decide-screens').then((code) => (loaded = code)));
+  const screens = onDemand(() => import('./decide-screens'));
   return attachDecideBar([
     {
       button: 'compare-start', label: 'decide.compare', range: 'decide.compareRange', min: 2, max: 4,
@@ -27,7 +24,7 @@ export function attachFavouriteDecisions(saleLabel: (r: PropertyDetail) => strin
       button: 'visits-start', label: 'decide.planVisits', range: 'decide.visitRange', min: 2, max: 8,
       // Before its code has come, no visit day is under way in this page: only a stored draft can be resumed.
       resume: () => {
-        if (loaded) return loaded.resumeVisitDay();
+        if (screens.loaded) return screens.loaded.resumeVisitDay();
         if (!unfinished(readDraft())) return false;
         void screens().then((code) => code?.resumeVisitDay());
         return true;

@@ -14,12 +14,11 @@ import { savedSearch, savedSearches, type SavedSearch } from './saved-store';
 
 export function startSavedSearches(search: SearchesShown, onOpen: (id: string) => void): void {
   // Both screens are built as their code comes, when the page is idle after its load or at their first use.
-  let built: { mine: MySearches; results: SavedResults } | null = null;
   const screens = onDemand(() =>
     import('./screens').then((code) => {
       const results: SavedResults = code.savedResultsScreen(byId('recherche'), onOpen, (key) => mine.forget(key));
       const mine: MySearches = code.mySearchesScreen(byId('recherches'), (saved) => void results.open(saved));
-      return (built = { mine, results });
+      return { mine, results };
     }),
   );
   // The start-up runs while their store opens: what reads the saved searches waits for it.
@@ -29,8 +28,8 @@ export function startSavedSearches(search: SearchesShown, onOpen: (id: string) =
   attachSaveBar(byId('page4'), 'page4', search, openMine);
   // Back from a search's list: its count is now the store's. Any other screen stops the counts.
   onScreenShown((screen) => {
-    if (screen === 'recherches') built?.mine.redraw();
-    else built?.mine.leave();
+    if (screen === 'recherches') screens.loaded?.mine.redraw();
+    else screens.loaded?.mine.leave();
   });
   // A tapped alert opens its search's list, the new listings marked.
   void savedSearchesReadable().then(() => {

@@ -27,14 +27,13 @@ export function startSearch(options: SearchOptions): SearchesShown {
   const forms = Object.fromEntries(SEARCH_FLAVOURS.map((f) => [f, searchForm(FORM_PROFILES[f], drawnForm(f))])) as Forms;
   attachFormTabs(page1);
   const listeners: ((results: ResultsScreenName) => void)[] = [];
-  let built: { screens: Screens; run: Searches } | null = null;
   // Built as their code comes.
   const results = onDemand(() =>
-    import('./results-code').then((code) => {
+    import('./results-code').then((code): { screens: Screens; run: Searches } => {
       const screens = { page3: code.resultsScreen(byId('page3'), options.onOpen), page4: code.resultsScreen(byId('page4'), options.onOpen) };
       const run = code.searches(forms, screens);
       listeners.forEach((listener) => run.onDrawn(listener));
-      return (built = { screens, run });
+      return { screens, run };
     }),
   );
 
@@ -58,10 +57,10 @@ export function startSearch(options: SearchOptions): SearchesShown {
   }
 
   return {
-    shownOn: (screen) => built?.run.shownOn(screen),
+    shownOn: (screen) => results.loaded?.run.shownOn(screen),
     onDrawn: (listener) => {
       listeners.push(listener);
-      built?.run.onDrawn(listener);
+      results.loaded?.run.onDrawn(listener);
     },
   };
 }

@@ -9,8 +9,14 @@ import { activity } from '../protocol/activity';
 import { loading } from './loading';
 import { serviceFailureNotice } from './service-failure';
 
-/** The code `load` gives, once it has come; null when it could not be had. */
-export function onDemand<T>(load: () => Promise<T>): () => Promise<T | null> {
+export interface OnDemand<T> {
+  /** The code `load` gives, once it has come; null when it could not be had. */
+  (): Promise<T | null>;
+  /** The code, if it has come already; null before. */
+  readonly loaded: T | null;
+}
+
+export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
   let code: Promise<T> | null = null;
   let ready: T | null = null;
   const fetchCode = () =>
@@ -22,7 +28,7 @@ export function onDemand<T>(load: () => Promise<T>): () => Promise<T | null> {
       },
     ));
   afterLoad(() => whenIdle(() => void fetchCode().catch(() => undefined)));
-  return async () => {
+  const need = async () => {
     if (ready) return ready;
     activity.begin();
     loading.show();
@@ -36,4 +42,5 @@ export function onDemand<T>(load: () => Promise<T>): () => Promise<T | null> {
       loading.hide();
     }
   };
+  return Object.defineProperty(need, 'loaded', { get: () => ready }) as OnDemand<T>;
 }
