@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { favouriteEntries, isFavourite } from '../shell/stores';
 import { favouriteCounter } from './store';
 import { ADDED_PRICES_KEY, forgetAddedPrice, priceChange, rememberAddedPrice } from './added-prices';
 import { NOTE_PREFIX, readNote, saveNote } from './notes';
 
 const flat = (price: unknown, call_for_price: unknown = 0) => ({ id: 41, price, call_for_price });
+// What is written as the task ends has been written once this resolves.
+const taskEnd = () => Promise.resolve();
 
 describe('the price of a favourite since it was added', () => {
   beforeEach(() => localStorage.clear());
@@ -51,11 +53,23 @@ describe('the price of a favourite since it was added', () => {
     expect(localStorage.getItem(ADDED_PRICES_KEY)).toBe(damaged);
   });
 
-  it("an item that cannot be read counts as no price; the other properties' items stay as they are", () => {
+  it("an item that cannot be read counts as no price; the other properties' items stay as they are", async () => {
     localStorage.setItem(ADDED_PRICES_KEY, '{"v":1,"prices":{"41":"cher","7":100,"8":"x"}}');
     expect(priceChange(flat('500000'))).toBeNull();
     expect(priceChange(flat('600000'))).toBe(20);
+    await taskEnd();
     expect(JSON.parse(localStorage.getItem(ADDED_PRICES_KEY)!)).toEqual({ v: 1, prices: { 41: 500000, 7: 100, 8: 'x' } });
+  });
+
+  it('the first sights of one task are written together as it ends, and a price kept meanwhile wins', async () => {
+    const writes = vi.spyOn(localStorage, 'setItem');
+    for (const id of [51, 52, 53]) priceChange({ id, price: '100000', call_for_price: 0 });
+    rememberAddedPrice({ id: 52, price: '90000', call_for_price: 0 });
+    expect(priceChange({ id: 51, price: '110000', call_for_price: 0 })).toBe(10);
+    await taskEnd();
+    expect(writes.mock.calls.filter(([key]) => key === ADDED_PRICES_KEY)).toHaveLength(2);
+    writes.mockRestore();
+    expect(JSON.parse(localStorage.getItem(ADDED_PRICES_KEY)!)).toEqual({ v: 1, prices: { 51: 100000, 52: 90000, 53: 100000 } });
   });
 });
 

@@ -13,27 +13,54 @@ export const ADDED_PRICES_KEY = `${OWN_DATA_PREFIX}prix-ajout`;
 const VERSION = 1;
 
 interface Kept {
-  /** The prices that can be read, by property id. */
-  prices: Record<string, number>;
+  /** The prices that can be read, by property id, with the first sights not yet written. */
+  price(key: string): number | undefined;
   /** Writes the entry again with `changes`, its items that cannot be read left as they were; nothing when the entry itself cannot be read. */
   keep(changes: Record<string, number | undefined>): void;
 }
 
-function keptPrices(): Kept {
+// The entry as last read, decoded: a list drawing a batch of rows reads it once per row.
+let decoded: { text: string | null; raw: Record<string, unknown>; prices: Record<string, number>; damaged: boolean } | null = null;
+// First sights of this task, written together once it ends: a list drawing a batch of
+// rows writes the entry once, not once per row.
+let firstSights: Record<string, number> | null = null;
+
+function decodedEntry() {
+  const text = persistentStore.read(ADDED_PRICES_KEY);
+  if (decoded?.text === text) return decoded;
   const stored = readOwnData(ADDED_PRICES_KEY);
-  const damaged = persistentStore.read(ADDED_PRICES_KEY) !== null && !(isObject(stored) && stored.v === VERSION && isObject(stored.prices));
+  const damaged = text !== null && !(isObject(stored) && stored.v === VERSION && isObject(stored.prices));
   const raw: Record<string, unknown> = isObject(stored) && isObject(stored.prices) && !damaged ? stored.prices : {};
   const prices: Record<string, number> = {};
   for (const [id, price] of Object.entries(raw)) if (typeof price === 'number' && price > 0) prices[id] = price;
+  decoded = { text, raw, prices, damaged };
+  return decoded;
+}
+
+function keptPrices(): Kept {
+  const { raw, prices, damaged } = decodedEntry();
   return {
-    prices,
+    price: (key) => (damaged ? undefined : prices[key] ?? firstSights?.[key]),
     keep(changes) {
+      if (firstSights) for (const key of Object.keys(changes)) delete firstSights[key];
       if (damaged) return;
       const next = { ...raw, ...changes };
       for (const [id, price] of Object.entries(changes)) if (price === undefined) delete next[id];
       writeOwnData(ADDED_PRICES_KEY, { v: VERSION, prices: next });
     },
   };
+}
+
+function keepFirstSight(key: string, price: number): void {
+  if (firstSights === null) {
+    firstSights = {};
+    queueMicrotask(() => {
+      const seen = firstSights ?? {};
+      firstSights = null;
+      if (Object.keys(seen).length > 0) keptPrices().keep(seen);
+    });
+  }
+  firstSights[key] = price;
 }
 
 /** A favourite has just been added: its price now is the one later prices are compared with. */
@@ -48,7 +75,7 @@ export function rememberAddedPrice(r: PropertyDetail): void {
 export function forgetAddedPrice(id: unknown): void {
   const key = propertyKey(id);
   const kept = keptPrices();
-  if (key !== null && key in kept.prices) kept.keep({ [key]: undefined });
+  if (key !== null && kept.price(key) !== undefined) kept.keep({ [key]: undefined });
 }
 
 /** The whole per cent by which a favourite's price has moved since it was added; null for none. A first sight keeps the price. */
@@ -56,10 +83,9 @@ export function priceChange(r: PropertyDetail): number | null {
   const key = propertyKey(r.id);
   const now = askingPrice(r);
   if (key === null || now === null) return null;
-  const kept = keptPrices();
-  const then = kept.prices[key];
+  const then = keptPrices().price(key);
   if (then === undefined) {
-    kept.keep({ [key]: now });
+    keepFirstSight(key, now);
     return null;
   }
   const percent = Math.round(((now - then) / then) * 100);

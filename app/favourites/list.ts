@@ -1,6 +1,6 @@
 // The favourites list (`page` of `favoris`): one row per favourite entry, from
-// a detail request per entry, appended as the answers arrive, at most
-// DETAILS_AT_ONCE of them in flight. A favourite whose detail could not be had
+// a detail request per entry, appended as the answers arrive (past a screenful,
+// in batches), at most DETAILS_AT_ONCE of them in flight. A favourite whose detail could not be had
 // keeps a row of its own; the loading indicator shows until the last answer.
 // Its styles come with it: the screen's drawing is in the document's HTML.
 import './favourites.css';
@@ -13,6 +13,7 @@ import { loading } from '../shell/loading';
 import { serviceFailureNotice } from '../shell/service-failure';
 import { favouriteEntries } from '../shell/stores';
 import type { PropertyDetail } from '../protocol/records';
+import { arrivingRows, type ArrivingRows } from './arriving-rows';
 import { detailFailed, unavailableRow } from './unavailable-row';
 import { favouriteItem, favouriteItemsRebuilt } from './favourite-items';
 
@@ -32,14 +33,17 @@ function listArea(onOpen: (id: string) => void): HTMLElement {
 
 const propertyRow = (record: PropertyDetail) => favouriteItem(record, summaryRow(record, ROW_PROFILES.favourites));
 
-/** One stored id's row, appended at the end of the list when its answer arrives; gives whether its detail failed. */
-function appendFavouriteRow(area: HTMLElement, id: string, ticket: number): Promise<boolean> {
+/** One stored id's row, added at the end of the list when its answer arrives; gives whether its detail failed. */
+function appendFavouriteRow(rows: ArrivingRows, id: string, ticket: number): Promise<boolean> {
   return details.run(async () => {
     if (!builds.isCurrent(ticket)) return false;
     const answer = await catalogue.propertyDetail(id);
     if (!builds.isCurrent(ticket)) return false;
-    if (detailFailed(answer)) area.append(unavailableRow(id, propertyRow));
-    else if (answer.kind === 'records' && answer.value !== null) area.append(propertyRow(answer.value));
+    if (detailFailed(answer)) rows.add(() => unavailableRow(id, propertyRow));
+    else if (answer.kind === 'records' && answer.value !== null) {
+      const record = answer.value;
+      rows.add(() => propertyRow(record));
+    }
     return detailFailed(answer);
   });
 }
@@ -57,8 +61,10 @@ export async function showFavourites(onOpen: (id: string) => void): Promise<void
   }
   redraw(area);
   loading.show();
-  const failed = await Promise.all(entries.map((entry) => appendFavouriteRow(area, entry.id, ticket)));
+  const rows = arrivingRows(area, () => builds.isCurrent(ticket));
+  const failed = await Promise.all(entries.map((entry) => appendFavouriteRow(rows, entry.id, ticket)));
   if (!builds.isCurrent(ticket)) return;
+  rows.flush();
   loading.hide();
   // Not one favourite could be had: the screen says why, over the rows that hold their places.
   if (failed.every(Boolean)) serviceFailureNotice();
