@@ -1,8 +1,13 @@
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './tests/browser/chromium';
+import { chromiumPath, headlessShellPath } from './tests/browser/chromium';
 import { TEST_PORT as PORT } from './tests/browser/test-port';
+
+// What an installed web app gets from the browser (notifications, periodic background sync,
+// installability) is Chromium's own: those tests run in it, the others in its headless shell.
+const INSTALLED_APP = ['**/alerts.test.ts', '**/web-app.test.ts'];
+const ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'];
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -27,11 +32,12 @@ export default defineConfig({
     // The offline worker would answer pictures before the tests' request interception:
     // only the tests of the installable web app let it run.
     serviceWorkers: 'block',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
-    },
+    launchOptions: { executablePath: headlessShellPath(), args: ARGS },
   },
+  projects: [
+    { name: 'phone', testIgnore: INSTALLED_APP },
+    { name: 'installed app', testMatch: INSTALLED_APP, use: { launchOptions: { executablePath: chromiumPath(), args: ARGS } } },
+  ],
   webServer: {
     // The app is built for this run's port (unless `npm test` has built it already), then served by the demo server.
     command: process.env.ORVANNE_TEST_BUILT ? 'npm run serve:test' : 'npm run build:test && npm run serve:test',

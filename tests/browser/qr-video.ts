@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import config from '../../playwright.config';
-import { chromiumPath } from './chromium';
+import { headlessShellPath } from './chromium';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -49,7 +49,7 @@ export function cameraShowing(text: string | null) {
   return {
     permissions: ['camera'],
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: headlessShellPath(),
       args: [
         ...(config.use?.launchOptions?.args ?? []),
         '--use-fake-ui-for-media-stream',
