@@ -136,31 +136,18 @@ test('"Valider" tapped before the results code has come shows page4 at once and 
   expect(await relinkedStyles(page)).toEqual([]);
 });
 
-interface Refused {
-  what: string;
-  code: RegExp;
-  /** Loads the document and reaches the control, which is then tapped. */
-  reach(page: Page): Promise<void>;
-  tap(page: Page): Promise<void>;
+interface Refused extends Omit<Held, 'waiting'> {
   /** What shows once the failure is told. */
   stays: string;
   /** The steps back to the control, if the tap left it. */
   backToTap?(page: Page): Promise<void>;
-  /** What shows once the code has come. */
-  shown: string;
 }
 
+const heldOn = (what: string): Held => HELD.find((held) => held.what === what)!;
 const back = (page: Page) => page.getByRole('button', { name: 'Retour' }).click();
 
 const REFUSED: Refused[] = [
-  {
-    what: 'a detail code',
-    code: DETAIL_CODE,
-    reach: async (page) => void (await firstRowOfRentals(page)),
-    tap: (page) => page.locator('#page4 .result .summary-row .row-city').first().click(),
-    stays: '#page4',
-    shown: '#page2',
-  },
+  { ...heldOn('a row tapped'), what: 'a detail code', stays: '#page4' },
   {
     what: 'a results code',
     code: RESULTS_CODE,
@@ -170,15 +157,7 @@ const REFUSED: Refused[] = [
     backToTap: back,
     shown: '#page4 .result .summary-row',
   },
-  {
-    what: 'the nearby results code',
-    code: NEARBY_CODE,
-    reach: HELD.find((held) => held.code === NEARBY_CODE)!.reach,
-    tap: (page) => searchButton(page).click(),
-    stays: '#page12',
-    backToTap: back,
-    shown: '#page12 .summary-row[data-id="2"]',
-  },
+  { ...heldOn('the nearby search button'), what: 'the nearby results code', stays: '#page12', backToTap: back },
 ];
 
 for (const refused of REFUSED) {
