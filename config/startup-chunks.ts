@@ -13,6 +13,6 @@ export function withStaticImports(name: string, bundle: Rollup.OutputBundle): Ro
   return [...found.values()];
 }
 
-/** Each document's entry chunk, by document name. */
+/** The entry chunk of each document (a chunk made from an HTML file). */
 export const documentEntries = (bundle: Rollup.OutputBundle): Rollup.OutputChunk[] =>
   Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.isEntry && Boolean(item.facadeModuleId?.endsWith('.html')));
