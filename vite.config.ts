@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { appSettings, forProduction, loadSettings } from './config/settings.ts';
+import { compileHints } from './config/compile-hints.ts';
 import { compressBuild } from './config/compress.ts';
 import { documentHead } from './config/document-head.ts';
 import type { FirstScreenTexts } from './config/first-screen-texts.ts';
@@ -42,6 +43,7 @@ export default defineConfig(({ command, mode }) => {
       firstScreens(define, firstScreenTexts),
       documentHead(settings, firstScreenTexts),
       stylesLoadedOnce(),
+      compileHints(),
       sizeReport(),
       languageDocuments(firstScreenTexts),
       webApp(settings, resolve(root, 'public')),

@@ -30,6 +30,8 @@ async function aroundPage(ctx: BenchContext, body: string): Promise<{ page: Page
     route.fulfill({ status: 200, body, headers: { 'access-control-allow-origin': '*' } }),
   );
   await page.goto(`${ctx.server}/map.html`, { waitUntil: 'load' });
+  // The nearby results come with their code, once the page is idle after its load: the tap is timed with it there.
+  await page.locator('#page12 .nearby-result').waitFor({ state: 'attached' });
   return { page, context };
 }
 
@@ -89,6 +91,6 @@ export default async function nearby(ctx: BenchContext): Promise<void> {
   const { before, after } = await scripts(ctx);
   table('Nearby: JavaScript of `map` (gzip)', ['loaded', 'files', 'KiB'], [
     ['before the first screen', before.length, gzipKb(ctx, before)],
-    ['after it (the map library, on window load)', after.length, gzipKb(ctx, after)],
+    ['after it (the map library, on window load; the nearby results, when the page is idle)', after.length, gzipKb(ctx, after)],
   ]);
 }

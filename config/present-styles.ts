@@ -1,4 +1,5 @@
 import type { Plugin, Rollup } from 'vite';
+import { withStaticImports } from './startup-chunks.ts';
 
 // The file list the bundler's preload helper reads, once per chunk, and its calls naming files by index.
 const FILE_LIST = /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/;
@@ -6,17 +7,7 @@ const FILE_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
 
 /** The style files of `name` and of every chunk it imports statically: in the document once `name` runs. */
 function presentStyles(name: string, bundle: Rollup.OutputBundle): Set<string> {
-  const styles = new Set<string>();
-  const seen = new Set<string>();
-  const walk = (file: string) => {
-    const chunk = bundle[file];
-    if (chunk?.type !== 'chunk' || seen.has(file)) return;
-    seen.add(file);
-    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-    chunk.imports.forEach(walk);
-  };
-  walk(name);
-  return styles;
+  return new Set(withStaticImports(name, bundle).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
 }
 
 /** `code` without the style files of `present` in what its dynamic imports load first; the files are named relative to the chunk. */

@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { Plugin, Rollup } from 'vite';
+import { documentEntries, withStaticImports } from './startup-chunks.ts';
 
 
 export interface DocumentSize {
@@ -12,30 +13,16 @@ export interface DocumentSize {
 
 /** Gzip bytes of each document, and of the JavaScript it loads at start-up. */
 export function firstLoadSizes(bundle: Rollup.OutputBundle): DocumentSize[] {
-  const chunks = new Map<string, Rollup.OutputChunk>();
-  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
   const gz = (name: string) => {
     const item = bundle[name];
     if (!item) return 0;
     return gzipSync(item.type === 'chunk' ? item.code : item.source).length;
   };
-  const sizes: DocumentSize[] = [];
-  for (const chunk of chunks.values()) {
-    if (!chunk.isEntry || !chunk.facadeModuleId?.endsWith('.html')) continue;
-    const seen = new Set<string>();
-    const walk = (name: string) => {
-      const c = chunks.get(name);
-      if (!c || seen.has(name)) return;
-      seen.add(name);
-      c.imports.forEach(walk);
-    };
-    walk(chunk.fileName);
-    sizes.push({
-      document: chunk.name,
-      html: gz(`${chunk.name}.html`),
-      js: [...seen].reduce((sum, name) => sum + gz(name), 0),
-    });
-  }
+  const sizes: DocumentSize[] = documentEntries(bundle).map((entry) => ({
+    document: entry.name,
+    html: gz(`${entry.name}.html`),
+    js: withStaticImports(entry.fileName, bundle).reduce((sum, chunk) => sum + gz(chunk.fileName), 0),
+  }));
   return sizes.sort((a, b) => a.document.localeCompare(b.document));
 }
 

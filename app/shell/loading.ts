@@ -17,7 +17,7 @@ export const loading = {
     element().hidden = false;
   },
   hide: (): void => {
-    element().hidden = true;
+    if (spinner) spinner.hidden = true;
   },
   get shown(): boolean {
     return spinner !== null && !spinner.hidden;

@@ -74,5 +74,5 @@ export function savedSearchStoreReady(): Promise<void> | null {
 
 let opening: Promise<void> | null = null;
 
-/** Resolves once the saved searches can be read where they are kept (at once where they have no store of their own). */
-export const savedSearchesReadable = (): Promise<void> => opening ?? Promise.resolve();
+/** Resolves once the saved searches can be read where they are kept (at once where they have no store of their own); opens their store if it is not yet. */
+export const savedSearchesReadable = (): Promise<void> => savedSearchStoreReady() ?? Promise.resolve();

@@ -1,6 +1,7 @@
 import { followSiteLinks } from './app-links';
 import { attachFooter, attachHeader, type FooterActions } from './chrome';
 import type { DocumentName } from './document-names';
+import { afterLoad } from '../base/after-frame';
 import { drawnIn } from '../base/dom';
 import { DOCUMENTS } from './documents';
 import { startFresh } from './fresh-controls';
@@ -52,15 +53,18 @@ function startShell(name: DocumentName, options: DocumentStart): void {
     performance.mark('first-screen');
   };
   // The saved searches' store opens in every document (it carries the earlier version's entries over and
-  // learns the alerts' language); no start-up waits for it: what reads the saved searches does.
-  void savedSearchStoreReady();
+  // learns the alerts' language), and the site is told the language, once the page has loaded: neither
+  // is needed by the first screen's controls. What reads the saved searches opens the store at once.
+  afterLoad(() => {
+    void savedSearchStoreReady();
+    tellSiteLanguage();
+  });
   // The offline worker's own downloads wait for the start-up, which they would slow on a slow network.
   // With its texts in use already (their script came before the document's modules ran) and no store
   // to wait for, the start-up runs at once, in the same turn as the modules.
   const language = documentLanguage();
   // A browser never loads the code of the packaged app's store on the phone's preferences; without it, the web view's storage stays.
   const store = runsNative ? import('./preferences-store').then(({ persistentStoreReady }) => persistentStoreReady(), () => undefined) : null;
-  tellSiteLanguage();
   if (store !== null || !textsInUse(language)) {
     void Promise.all([store, loadTexts(language)]).then(begin).finally(registerOfflineWorker);
     return;

@@ -1,18 +1,20 @@
 // The code that a start-up leaves out (the detail screen, the results screens
 // of `biens` with their searches, the saved searches' screens, the
-// favourites' comparison and visit day) comes when the page is idle or at its
+// favourites' comparison and visit day, the nearby results of `map`) comes when the page is idle or at its
 // first need: a tap, or a listing link, that
 // comes before it waits for it under the loading indicator; a code that cannot
 // be had is told as a failed request, and a later tap asks for it again.
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { json, nearby, searchButton, TUNIS } from './around-fixtures';
 import { PROPERTY, fakeProperties, servePhotos } from './detail-fixtures';
-import { closeNotice, hold, operationOf, recordRequests } from './support';
+import { closeNotice, fakeCatalogue, hold, operationOf, recordRequests } from './support';
 import { continueButton, favouriteFlats, tick } from './together-fixtures';
 
 const DETAIL_CODE = /\/detail-code-[\w-]+\.js$/;
 const RESULTS_CODE = /\/results-code-[\w-]+\.js$/;
 const SAVED_SCREENS_CODE = /\/screens-[\w-]+\.js$/;
 const DECIDE_CODE = /\/decide-screens-[\w-]+\.js$/;
+const NEARBY_CODE = /\/nearby-code-[\w-]+\.js$/;
 const SERVICE_FAILED = 'Le service ne répond pas pour le moment. Réessayez dans un instant.';
 
 const validateRentals = async (page: Page) => {
@@ -80,6 +82,19 @@ const HELD: Held[] = [
     waiting: '#page',
     shown: '#comparer .compare-table',
   },
+  {
+    what: 'the nearby search button',
+    code: NEARBY_CODE,
+    reach: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(TUNIS);
+      await fakeCatalogue(page, 'map', json([nearby(1), nearby(2)]));
+      await page.goto('map.html');
+    },
+    tap: (page) => searchButton(page).click(),
+    waiting: '#page12',
+    shown: '#page12 .summary-row[data-id="2"]',
+  },
 ];
 
 /** The style files the document links whose rules it has written in already: linked again, later in the cascade, they would win again. */
@@ -121,28 +136,42 @@ test('"Valider" tapped before the results code has come shows page4 at once and 
   expect(await relinkedStyles(page)).toEqual([]);
 });
 
-test('a detail code that cannot be had says the service failed, and a later tap asks for it again and opens the detail', async ({ page }) => {
-  const refuse = (route: Route) => route.abort('connectionrefused');
-  await page.route(DETAIL_CODE, refuse);
-  const row = await firstRowOfRentals(page);
-  await row.locator('.row-city').click();
-  await closeNotice(page, SERVICE_FAILED);
-  await expect(page.locator('.loading')).toBeHidden();
-  await expect(page.locator('#page4')).toBeVisible();
-  await page.unroute(DETAIL_CODE, refuse);
-  await row.locator('.row-city').click();
-  await expect(page.locator('#page2')).toBeVisible();
-});
+interface Refused extends Omit<Held, 'waiting'> {
+  /** What shows once the failure is told. */
+  stays: string;
+  /** The steps back to the control, if the tap left it. */
+  backToTap?(page: Page): Promise<void>;
+}
 
-test('a results code that cannot be had says the service failed, and a later "Valider" asks for it again and draws the list', async ({ page }) => {
-  const refuse = (route: Route) => route.abort('connectionrefused');
-  await page.route(RESULTS_CODE, refuse);
-  await page.goto('biens.html');
-  await validateRentals(page);
-  await closeNotice(page, SERVICE_FAILED);
-  await expect(page.locator('.loading')).toBeHidden();
-  await page.unroute(RESULTS_CODE, refuse);
-  await page.getByRole('button', { name: 'Retour' }).click();
-  await validateRentals(page);
-  await expect(page.locator('#page4 .result .summary-row').first()).toBeVisible();
-});
+const heldOn = (what: string): Held => HELD.find((held) => held.what === what)!;
+const back = (page: Page) => page.getByRole('button', { name: 'Retour' }).click();
+
+const REFUSED: Refused[] = [
+  { ...heldOn('a row tapped'), what: 'a detail code', stays: '#page4' },
+  {
+    what: 'a results code',
+    code: RESULTS_CODE,
+    reach: (page) => page.goto('biens.html').then(() => undefined),
+    tap: validateRentals,
+    stays: '#page4',
+    backToTap: back,
+    shown: '#page4 .result .summary-row',
+  },
+  { ...heldOn('the nearby search button'), what: 'the nearby results code', stays: '#page12', backToTap: back },
+];
+
+for (const refused of REFUSED) {
+  test(`${refused.what} that cannot be had says the service failed, and a later tap asks for it again and shows what it opens`, async ({ page }) => {
+    const refuse = (route: Route) => route.abort('connectionrefused');
+    await page.route(refused.code, refuse);
+    await refused.reach(page);
+    await refused.tap(page);
+    await closeNotice(page, SERVICE_FAILED);
+    await expect(page.locator('.loading')).toBeHidden();
+    await expect(page.locator(refused.stays)).toBeVisible();
+    await page.unroute(refused.code, refuse);
+    await refused.backToTap?.(page);
+    await refused.tap(page);
+    await expect(page.locator(refused.shown).first()).toBeVisible();
+  });
+}
