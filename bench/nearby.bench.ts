@@ -1,6 +1,7 @@
-// "Autour de moi": time from the button tap to the rows drawn, with the position
-// given at once, for nearby answers of 50 and 500 rows (given by request
-// interception), and the JavaScript the `map` document loads before its first screen.
+// "Autour de moi": time from the button tap to the rows drawn (a long list's first
+// window), with the position given at once, for nearby answers of 50 and 500 rows
+// (given by request interception), and the JavaScript the `map` document loads
+// before its first screen.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -24,6 +25,8 @@ async function aroundPage(ctx: BenchContext, body: string): Promise<{ page: Page
   const context = await browser.newContext({
     ...PHONE, deviceScaleFactor: 2,
     geolocation: TUNIS, permissions: ['geolocation'],
+    // The answers are given by request interception, which the offline worker's requests pass by.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   await page.route((url) => url.pathname === '/webservice_new.php' && url.searchParams.get('meth') === 'map', (route) =>
@@ -44,12 +47,14 @@ function timeSearch(page: Page, size: number): Promise<number> {
         const give = setTimeout(() => reject(new Error('the rows were not drawn')), 60_000);
         const start = performance.now();
         const observer = new MutationObserver(() => {
-          if (list.querySelectorAll('.summary-row').length !== n) return;
+          // A list of more than a hundred rows is drawn by windows: its first one, each slot saying the list's size.
+          const rows = list.querySelectorAll('.summary-row').length;
+          if (rows !== n && !(rows > 0 && list.querySelector(`[aria-setsize="${n}"]`))) return;
           observer.disconnect();
           clearTimeout(give);
           resolve(performance.now() - start);
         });
-        observer.observe(list, { childList: true });
+        observer.observe(list, { childList: true, subtree: true });
         document.querySelector<HTMLElement>('.nearby-search')!.click();
       }),
     size,
