@@ -32,6 +32,8 @@ async function positionRefused(page: Page): Promise<void> {
   await page.goto('map.html');
   await noticeShows(page, 'around.enableLocation');
   await expect(page.locator('#map_canvas .map-info')).toBeVisible();
+  // The map's window fades in: its colours are its own once it has.
+  await expect(page.locator('#map_canvas .leaflet-popup')).toHaveCSS('opacity', '1');
 }
 
 export const AROUND_SCREENS: readonly ScreenState[] = [
