@@ -115,7 +115,10 @@ test('a full request carries the labels of zone and sub-zone and the agency mail
 
   // The next request, the frequency untouched, is a daily one.
   await fillRequired(page);
+  // The sub-zone list keeps the entries it has until the zone's answer replaces them.
+  await page.locator('#sousville option').evaluateAll((all) => all.forEach((o) => o.setAttribute('data-before', '')));
   await page.selectOption('#villegerance', { label: 'La Marsa' });
+  await expect(page.locator('#sousville option[data-before]')).toHaveCount(0);
   await page.selectOption('#sousville', { label: 'Sidi Daoud' });
   await send(page);
   await closeNotice(page, 'Merci de nous avoir contacté');
