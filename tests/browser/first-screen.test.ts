@@ -146,6 +146,21 @@ test.describe('once the scripts run', () => {
       expect(built.length).toBeGreaterThan(5);
       expect(live).toEqual(built);
     });
+
+    test(`${name} opens the saved searches' store only once its start-up has run`, async ({ page }) => {
+      // Each opening of a database notes whether the start-up had marked its end by then.
+      await page.addInitScript(() => {
+        const opened: boolean[] = ((window as unknown as { storeOpenings: boolean[] }).storeOpenings = []);
+        const open = indexedDB.open.bind(indexedDB);
+        indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
+          opened.push(performance.getEntriesByName('first-screen').length > 0);
+          return open(...args);
+        };
+      });
+      await page.goto(`${name}.html`);
+      await page.waitForFunction(() => (window as unknown as { storeOpenings: boolean[] }).storeOpenings.length > 0);
+      expect(await page.evaluate(() => (window as unknown as { storeOpenings: boolean[] }).storeOpenings)).not.toContain(false);
+    });
   }
 });
 
