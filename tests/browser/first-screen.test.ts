@@ -146,7 +146,12 @@ test.describe('once the scripts run', () => {
       expect(built.length).toBeGreaterThan(5);
       expect(live).toEqual(built);
     });
+  }
+});
 
+// The home menu's badge counts the saved searches on its first screen, so `index` opens their store at once.
+test.describe('the saved searches\' store', () => {
+  for (const name of DOCUMENTS.filter((n) => n !== 'index')) {
     test(`${name} opens the saved searches' store only once its start-up has run`, async ({ page }) => {
       // Each opening of a database notes whether the start-up had marked its end by then.
       await page.addInitScript(() => {
