@@ -22,6 +22,7 @@ import { drawFooter, drawHeader } from '../shell/chrome';
 import type { DocumentName } from '../shell/document-names';
 import { DOCUMENTS } from '../shell/documents';
 import { drawHomeMenu } from '../shell/home';
+import { drawLoading } from '../shell/loading';
 
 /** The static builder of each document's first screen. */
 export const FIRST_SCREENS: Record<DocumentName, (screen: HTMLElement) => void> = {
@@ -70,5 +71,7 @@ export function drawFirstScreen(name: DocumentName, language: Language = 'fr'): 
   nameScreens();
   document.body.prepend(drawHeader());
   document.body.append(drawFooter(DOCUMENTS[name], first.id));
+  // Its first request shows it at once: the start-up need not make it.
+  if (DOCUMENTS[name].loadingFollowsRequests) document.body.append(drawLoading());
   FIRST_SCREENS[name](first);
 }

@@ -31,9 +31,12 @@ export function startSavedSearches(search: SearchesShown, onOpen: (id: string) =
     if (screen === 'recherches') screens.loaded?.mine.redraw();
     else screens.loaded?.mine.leave();
   });
-  // A tapped alert opens its search's list, the new listings marked.
+  // A tapped alert opens its search's list, the new listings marked. Only an address that names
+  // one waits for the store here; any other leaves its opening for after the load.
+  const asked = new URLSearchParams(location.search);
+  if (!asked.has('recherche') && !asked.has('alerte')) return;
   void savedSearchesReadable().then(() => {
-    const told = alertedSearch(new URLSearchParams(location.search));
+    const told = alertedSearch(asked);
     if (told) void screens().then((shown) => shown?.results.open(told));
   });
 }

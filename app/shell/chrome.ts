@@ -72,13 +72,18 @@ export function attachHeader(header: HTMLElement): void {
   });
 }
 
-/** Marks the current item on every screen change and takes over the items' links. */
-export function attachFooter(nav: HTMLElement, name: DocumentName, profile: DocumentProfile, actions: FooterActions): void {
-  const items = FOOTER.map((look) => ({ look, link: nav.querySelector<HTMLAnchorElement>(`[data-item="${look.item}"]`)! }));
-  let current: FooterItem | undefined;
+/**
+ * Marks the current item on every screen change and takes over the items' links. The build drew the
+ * bar as `drawnScreen` shows it, so the items change only once another screen moves the current item.
+ */
+export function attachFooter(nav: HTMLElement, name: DocumentName, profile: DocumentProfile, actions: FooterActions, drawnScreen: string): void {
+  let current = currentItem(profile, drawnScreen);
   onScreenShown((screen) => {
-    current = currentItem(profile, screen);
-    for (const { look, link } of items) {
+    const next = currentItem(profile, screen);
+    if (next === current) return;
+    current = next;
+    for (const look of FOOTER) {
+      const link = nav.querySelector<HTMLAnchorElement>(`[data-item="${look.item}"]`)!;
       const shown = link.querySelector('[data-picture]');
       if (shown) showPicture(shown, iconOf(look, current));
       if (look.item === current) link.setAttribute('aria-current', 'page');

@@ -20,9 +20,11 @@ function refilledByTheBrowser(): boolean {
   return navigation?.type === 'back_forward' || navigation?.type === 'reload';
 }
 
-/** Runs at start-up: on a history return or a reload, the controls the browser refills go back to their drawn state. */
+/**
+ * Runs at start-up: on a history return or a reload, the controls the browser refills go back to their
+ * drawn state. Which of them the load is, the browser tells at `pageshow`, out of the start-up's way.
+ */
 export function startFresh(): void {
-  if (!refilledByTheBrowser()) return;
   const touched = new WeakSet<EventTarget>();
   const touch = (event: Event) => event.target && touched.add(event.target);
   document.addEventListener('input', touch, true);
@@ -32,6 +34,7 @@ export function startFresh(): void {
     () => {
       document.removeEventListener('input', touch, true);
       document.removeEventListener('change', touch, true);
+      if (!refilledByTheBrowser()) return;
       for (const control of document.querySelectorAll<Control>('input, select, textarea')) {
         if (!touched.has(control)) drawnState(control);
       }

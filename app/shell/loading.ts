@@ -4,10 +4,13 @@ import { el } from '../base/dom';
 
 let spinner: HTMLElement | null = null;
 
+/** The loading indicator, hidden until shown. */
+export const drawLoading = (): HTMLElement =>
+  el('div', { class: 'loading', role: 'progressbar', 'aria-label': t('shell.loading'), hidden: true }, el('span', { class: 'loading-wheel' }));
+
+// Drawn into the documents whose indicator follows their requests; made at its first showing elsewhere.
 function element(): HTMLElement {
-  spinner ??= document.body.appendChild(
-    el('div', { class: 'loading', role: 'progressbar', 'aria-label': t('shell.loading'), hidden: true }, el('span', { class: 'loading-wheel' })),
-  );
+  spinner ??= document.querySelector<HTMLElement>('body > .loading') ?? document.body.appendChild(drawLoading());
   return spinner;
 }
 

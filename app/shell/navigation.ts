@@ -80,8 +80,9 @@ function loadedByTheApp(): boolean {
 }
 
 function depthFromAddress(opened: boolean): number {
+  if (!opened) return 0;
   const h = Number(new URLSearchParams(location.search).get('h'));
-  return Number.isInteger(h) && h > 0 && opened ? h : 0;
+  return Number.isInteger(h) && h > 0 ? h : 0;
 }
 
 /** Shows a document's first screen, on its first load or when the user comes back to it. */

@@ -38,7 +38,7 @@ function startShell(name: DocumentName, options: DocumentStart): void {
   startFresh();
   const first = drawnIn(document, '.screen');
   attachHeader(drawnIn(document, '.app-header'));
-  attachFooter(drawnIn(document, '.app-footer'), name, profile, options);
+  attachFooter(drawnIn(document, '.app-footer'), name, profile, options, first.id);
   if (profile.loadingFollowsRequests) bindLoadingToActivity();
   startNavigation(first.id);
   platform.watchBackButton({ atFirstScreen: atAppStart, back });

@@ -149,6 +149,26 @@ test.describe('once the scripts run', () => {
   }
 });
 
+// The home menu's badge counts the saved searches on its first screen, so `index` opens their store at once.
+test.describe('the saved searches\' store', () => {
+  for (const name of DOCUMENTS.filter((n) => n !== 'index')) {
+    test(`${name} opens the saved searches' store only once its start-up has run`, async ({ page }) => {
+      // Each opening of a database notes whether the start-up had marked its end by then.
+      await page.addInitScript(() => {
+        const opened: boolean[] = ((window as unknown as { storeOpenings: boolean[] }).storeOpenings = []);
+        const open = indexedDB.open.bind(indexedDB);
+        indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
+          opened.push(performance.getEntriesByName('first-screen').length > 0);
+          return open(...args);
+        };
+      });
+      await page.goto(`${name}.html`);
+      await page.waitForFunction(() => (window as unknown as { storeOpenings: boolean[] }).storeOpenings.length > 0);
+      expect(await page.evaluate(() => (window as unknown as { storeOpenings: boolean[] }).storeOpenings)).not.toContain(false);
+    });
+  }
+});
+
 test.describe('inline styles', () => {
   for (const name of DOCUMENTS) {
     test(`${name} inlines its first screen's styles, each allowed by its hash, never by 'unsafe-inline', and links the rest after its screens`, async ({ page }) => {
