@@ -14,6 +14,8 @@ async function leaveAndComeBack(page: Page, document: string): Promise<void> {
   await page.evaluate(() => ((window as unknown as { old: boolean }).old = true));
   await page.getByRole('navigation', { name: 'Navigation' }).getByRole('link', { name: 'A propos' }).click();
   await expect(page).toHaveURL(/\/i\.html/);
+  // The back control answers once the document's start-up has run, before its load event.
+  await page.waitForLoadState('load');
   await backControl(page).click();
   await expect(page).toHaveURL(new RegExp(`/${document}\\.html`));
   await expect(page.locator('.app-header .back')).toBeVisible();
