@@ -2,7 +2,7 @@
 // distance and the sort order, drawn on `page12`. When searches overlap, only
 // the latest one draws, alerts or reports its position.
 import { t } from '../language/texts';
-import { prepareFigureWords } from '../listing/price-per-area';
+import { withFigureWords } from '../listing/price-per-area';
 import type { MapPoint } from '../platform/map';
 import { catalogue, type PriceOrder } from '../protocol/catalogue';
 import { latest } from '../shell/latest';
@@ -44,9 +44,7 @@ export function nearbySearch(distance: () => number, list: NearbyList): NearbySe
 
     async searchFrom(position) {
       const ticket = searches.take();
-      const asked = catalogue.nearby(position.latitude, position.longitude, distance(), order);
-      prepareFigureWords();
-      const answer = await asked;
+      const answer = await withFigureWords(catalogue.nearby(position.latitude, position.longitude, distance(), order));
       if (!searches.isCurrent(ticket)) return;
       switch (answer.kind) {
         case 'records':

@@ -58,14 +58,16 @@ export function perSquareMetreLine(per: number | null, className = 'price-per-ar
 let prepared = false;
 
 /**
- * Makes the digit grouping of the language in use ahead, once, in a task of its
- * own: its first making loads the language's number data, some 80 ms of a slow
- * phone in one piece, which the first rows of an answer would wait for. Asked
- * as a list's first request leaves, it runs while the network answers, rather
- * than when the page is first idle, where an early tap waited behind it.
+ * A list's answer, `asked` once its request has left: the digit grouping of the
+ * language in use is made meanwhile, once, in a task of its own. Its first making
+ * loads the language's number data, some 80 ms of a slow phone in one piece,
+ * which the first rows of an answer would wait for; made while the network
+ * answers, rather than when the page is first idle, no early tap waits behind it.
  */
-export function prepareFigureWords(): void {
-  if (prepared) return;
-  prepared = true;
-  setTimeout(() => groupedNumber(0));
+export function withFigureWords<T>(asked: Promise<T>): Promise<T> {
+  if (!prepared) {
+    prepared = true;
+    setTimeout(() => groupedNumber(0));
+  }
+  return asked;
 }

@@ -3,7 +3,7 @@
 // not shown when it was last opened marked "Nouveau". What it shows becomes
 // the search's known ids.
 import { catalogue } from '../protocol/catalogue';
-import { prepareFigureWords } from '../listing/price-per-area';
+import { withFigureWords } from '../listing/price-per-area';
 import { rowList } from '../listing/row-list';
 import { ROW_PROFILES, noResult, onRowOpen } from '../listing/summary-row';
 import { text } from '../protocol/records';
@@ -44,9 +44,7 @@ export function savedResultsScreen(screen: HTMLElement, onOpen: (id: string) => 
       rows.replace(el('p', { class: 'saved-waiting' }, T.counting));
       showScreen('recherche');
       const moves = moveCount();
-      const asked = catalogue.searchAgain(search.pairs);
-      prepareFigureWords();
-      const answer = await asked;
+      const answer = await withFigureWords(catalogue.searchAgain(search.pairs));
       if (!requests.isCurrent(ticket)) return;
       const found = idsOf(answer);
       if (found === null) return rows.replace(el('p', { class: 'saved-failed' }, T.failed));

@@ -4,7 +4,7 @@
 import { catalogue, searchParams, type PriceOrder, type SearchFlavour } from '../protocol/catalogue';
 import { pairsOf, type Pair } from '../protocol/query';
 import { text } from '../protocol/records';
-import { prepareFigureWords } from '../listing/price-per-area';
+import { withFigureWords } from '../listing/price-per-area';
 import type { SortOrder } from '../listing/price-sort';
 import { loading } from '../shell/loading';
 import { showScreen } from '../shell/navigation';
@@ -36,9 +36,7 @@ export function searches(forms: Forms, screens: Screens): Searches {
     const ticket = screen.requests.take();
     const criteria = { ...forms[flavour].criteria(), order, fltre: clause };
     const pairs = pairsOf(searchParams(flavour, criteria));
-    const asked = catalogue.search(flavour, criteria);
-    prepareFigureWords();
-    const answer = await asked;
+    const answer = await withFigureWords(catalogue.search(flavour, criteria));
     if (!screen.requests.isCurrent(ticket)) return;
     const outcome = screen.show(answer, {
       onClose: () => void self.formSearch(flavour),
